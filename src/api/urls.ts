@@ -1,0 +1,8 @@
+import { config } from '@/config';
+
+export const API_URL = config.API_URL;
+export const API_ROOT_URL = `${API_URL}/wp-json`;
+export const DEFINITIONS_API_URL = `${API_ROOT_URL}/definitions/v1`;
+export const JWT_API_URL = `${API_ROOT_URL}/jwt-auth/v1`;
+export const WP_API_URL = `${API_ROOT_URL}/wp/v2`;
+export const FAQ_URL = `${API_URL}/faq/`;

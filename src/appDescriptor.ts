@@ -1,0 +1,1 @@
+export const appDescriptor = { name: 'tavolune', displayName: 'Tavolune' } as const;

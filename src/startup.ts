@@ -1,0 +1,26 @@
+import { LogBox, Platform } from 'react-native';
+
+import { config } from '@/config';
+import { pushClient } from '@/platform/push';
+import { getStore } from '@/store/store';
+
+/** The first two steps of start-up: the push service, then the store with its workflows. */
+export const startPushService = (): void => {
+  pushClient.init({ pw_appid: config.PUSHWOOSH_APP_ID, project_number: config.FIREBASE_SENDER_ID });
+  if (Platform.OS !== 'ios') {
+    pushClient.setMultiNotificationMode(true);
+    pushClient.setLightScreenOnNotification(true);
+  }
+  // Not waited for: what registration leads to needs nothing from the store.
+  pushClient.register(
+    () => console.log('[push] registered'),
+    (error) => console.log('[push] registration failed', error),
+  );
+};
+
+export const startUp = () => {
+  startPushService();
+  const store = getStore();
+  LogBox.ignoreAllLogs(true);
+  return store;
+};

@@ -1,0 +1,43 @@
+export type Action<P = unknown> = { type: string; payload?: P };
+
+type Creator<P> = (payload?: P) => Action<P>;
+
+export type Routine<TTrigger = unknown, TSuccess = unknown, TFailure = unknown> = Creator<TTrigger> & {
+  TRIGGER: string;
+  REQUEST: string;
+  SUCCESS: string;
+  FAILURE: string;
+  FULFILL: string;
+  trigger: Creator<TTrigger>;
+  request: Creator<void>;
+  success: Creator<TSuccess>;
+  failure: Creator<TFailure>;
+  fulfill: Creator<void>;
+};
+
+// Called without argument, a creator makes an action with no payload field at all.
+const creator =
+  <P>(type: string): Creator<P> =>
+  (...args: [P?]) =>
+    args.length === 0 || args[0] === undefined ? { type } : { type, payload: args[0] };
+
+export const createRoutine = <TTrigger = unknown, TSuccess = unknown, TFailure = unknown>(
+  prefix: string,
+): Routine<TTrigger, TSuccess, TFailure> => {
+  const types = {
+    TRIGGER: `${prefix}/TRIGGER`,
+    REQUEST: `${prefix}/REQUEST`,
+    SUCCESS: `${prefix}/SUCCESS`,
+    FAILURE: `${prefix}/FAILURE`,
+    FULFILL: `${prefix}/FULFILL`,
+  };
+  const trigger = creator<TTrigger>(types.TRIGGER);
+  return Object.assign((payload?: TTrigger) => trigger(payload), {
+    ...types,
+    trigger,
+    request: creator<void>(types.REQUEST),
+    success: creator<TSuccess>(types.SUCCESS),
+    failure: creator<TFailure>(types.FAILURE),
+    fulfill: creator<void>(types.FULFILL),
+  });
+};

@@ -1,0 +1,1 @@
+export const LOAD_BONS_PLANS = 'EN_DIRECT/LOAD_BONS_PLANS';

@@ -1,0 +1,75 @@
+import { createFeedReducer, createFeedRoutine, initialFeedState, type FeedState } from '../createFeed';
+import { mergeById } from '../mergeById';
+
+import type { Action } from '@/store/createRoutine';
+import { makeDeal, makeDeals } from '@/test/factories/deal';
+
+const routine = createFeedRoutine('TEST/LOAD_BONS_PLANS');
+const reducer = createFeedReducer(routine);
+const replay = (actions: Action[], from: FeedState = initialFeedState) => actions.reduce(reducer, from);
+
+const ids = (state: FeedState) => state.data.mergedData.map((d) => d.id);
+
+describe('feed slice', () => {
+  it('merges pages by id, keeps first content and takes the page nextPage', () => {
+    const state = replay([
+      routine.trigger({ page: 1, reset: true }),
+      routine.success({ data: makeDeals(3, 1), nextPage: 2 }),
+      routine.fulfill(),
+      routine.trigger({ page: 2 }),
+      routine.success({ data: [makeDeal({ id: 3, title: 'changed' }), ...makeDeals(2, 4)], nextPage: 3 }),
+      routine.fulfill(),
+    ]);
+    expect(ids(state)).toEqual([1, 2, 3, 4, 5]);
+    expect(state.data.mergedData[2].title).toBe('Bon plan 3');
+    expect(state.data.nextPage).toBe(3);
+    expect(state.loading).toBe(false);
+  });
+
+  it('takes nextPage from a page whose deals are all known, and treats a missing data as empty', () => {
+    const loaded = replay([routine.success({ data: makeDeals(2, 1), nextPage: 2 })]);
+    const again = replay([routine.success({ data: makeDeals(2, 1), nextPage: 3 })], loaded);
+    expect(again.data.mergedData).toBe(loaded.data.mergedData);
+    expect(again.data.nextPage).toBe(3);
+    const empty = replay([routine.success({ nextPage: 0 })], again);
+    expect(ids(empty)).toEqual([1, 2]);
+    expect(empty.data.nextPage).toBe(0);
+  });
+
+  it('keeps its own nextPage during a reload and appends only new deals at the end', () => {
+    const loaded = replay([routine.success({ data: makeDeals(2, 10), nextPage: 2 })]);
+    const state = replay(
+      [routine.trigger({ page: 1, reload: true }), routine.success({ data: makeDeals(3, 9), nextPage: 7 })],
+      loaded,
+    );
+    expect(state.isReload).toBe(true);
+    expect(ids(state)).toEqual([10, 11, 9]);
+    expect(state.data.nextPage).toBe(2);
+    expect(replay([routine.fulfill()], state).isReload).toBe(false);
+  });
+
+  it('keeps earlier pages on failure and clears the error on the next trigger', () => {
+    const failed = replay([
+      routine.success({ data: makeDeals(4, 1), nextPage: 3 }),
+      routine.trigger({ page: 3 }),
+      routine.failure('Network Error'),
+      routine.fulfill(),
+    ]);
+    expect(failed.error).toBe('Network Error');
+    expect(ids(failed)).toEqual([1, 2, 3, 4]);
+    const retried = replay([routine.trigger({ page: 1, reset: true })], failed);
+    expect(retried).toEqual({ ...initialFeedState, loading: true });
+  });
+
+  it('ignores other routines', () => {
+    const other = createFeedRoutine('OTHER/LOAD_BONS_PLANS');
+    expect(replay([other.trigger({ page: 1, reset: true })])).toBe(initialFeedState);
+  });
+});
+
+describe('mergeById', () => {
+  it('leaves out duplicates inside the page too', () => {
+    const merged = mergeById(makeDeals(1, 1), [makeDeal({ id: 2 }), makeDeal({ id: 2 }), makeDeal({ id: 1 })]);
+    expect(merged.map((d) => d.id)).toEqual([1, 2]);
+  });
+});

@@ -1,0 +1,80 @@
+import { createReducer } from '@reduxjs/toolkit';
+import { call, put, takeLatest } from 'redux-saga/effects';
+
+import { mergeById } from './mergeById';
+
+import { apiClient } from '@/api/apiClient';
+import { errorMessage } from '@/store/errorMessage';
+import { createRoutine, type Action, type Routine } from '@/store/createRoutine';
+import type { Deal, Page, PagedList } from '@/store/types';
+
+export type FeedTrigger = { page: number | string; reset?: boolean; reload?: boolean };
+
+export type FeedState = {
+  data: PagedList<Deal>;
+  loading: boolean;
+  error?: string;
+  isReload: boolean;
+};
+
+export type FeedRoutine = Routine<FeedTrigger, Page<Deal>, string>;
+
+export const initialFeedState: FeedState = {
+  data: { nextPage: undefined, mergedData: [] },
+  loading: false,
+  error: undefined,
+  isReload: false,
+};
+
+export const createFeedRoutine = (prefix: string): FeedRoutine =>
+  createRoutine<FeedTrigger, Page<Deal>, string>(prefix);
+
+export const createFeedReducer = (routine: FeedRoutine) =>
+  createReducer(initialFeedState, (builder) => {
+    builder
+      .addCase(routine.TRIGGER, (state, { payload }: Action<FeedTrigger>) => {
+        const base = payload?.reset ? initialFeedState : state;
+        return { ...base, loading: true, error: undefined, isReload: Boolean(payload?.reload) };
+      })
+      .addCase(routine.SUCCESS, (state, { payload }: Action<Page<Deal>>) => ({
+        ...state,
+        data: {
+          nextPage: state.isReload ? state.data.nextPage : payload?.nextPage,
+          mergedData: mergeById(state.data.mergedData, payload?.data),
+        },
+      }))
+      .addCase(routine.FAILURE, (state, { payload }: Action<string>) => ({ ...state, error: payload }))
+      .addCase(routine.FULFILL, (state) => ({ ...state, loading: false, isReload: false }));
+  });
+
+export type FeedSource = {
+  routine: FeedRoutine;
+  path: (page: number | string) => string;
+  /** Answers true once after the app came back to the foreground; then clears itself. */
+  shouldSkip: () => boolean;
+  quitSkipping: () => void;
+};
+
+export const createFeedSaga = ({ routine, path, shouldSkip, quitSkipping }: FeedSource) => {
+  function* loadFeed({ payload }: Action<FeedTrigger>) {
+    try {
+      if (shouldSkip()) {
+        quitSkipping();
+        return;
+      }
+      yield put(routine.request());
+      const response: { data: Page<Deal> } = yield call(
+        [apiClient, apiClient.get],
+        path(payload?.page ?? 1),
+      );
+      yield put(routine.success(response.data));
+    } catch (error) {
+      yield put(routine.failure(errorMessage(error)));
+    } finally {
+      yield put(routine.fulfill());
+    }
+  }
+  return function* watchFeed() {
+    yield takeLatest(routine.TRIGGER, loadFeed);
+  };
+};

@@ -1,0 +1,20 @@
+import { combineReducers } from '@reduxjs/toolkit';
+import { all, fork } from 'redux-saga/effects';
+
+import { enDirectBonsPlansReducer } from '@/store/enDirectBonsPlans/reducer';
+import { watchEnDirectSaga } from '@/store/enDirectBonsPlans/sagas';
+import { reserverBonsPlansReducer } from '@/store/reserverBonsPlans/reducer';
+import { watchReserverSaga } from '@/store/reserverBonsPlans/sagas';
+import { selectionBonsPlansReducer } from '@/store/selectionBonsPlans/reducer';
+import { watchSelectionSaga } from '@/store/selectionBonsPlans/sagas';
+
+// The order of composition is the order of the state tree.
+export const homeReducer = combineReducers({
+  enDirectBonsPlans: enDirectBonsPlansReducer,
+  selectionBonsPlans: selectionBonsPlansReducer,
+  reserverBonsPlans: reserverBonsPlansReducer,
+});
+
+export function* homeSaga() {
+  yield all([fork(watchEnDirectSaga), fork(watchSelectionSaga), fork(watchReserverSaga)]);
+}

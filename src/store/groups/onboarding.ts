@@ -1,0 +1,10 @@
+import { all } from 'redux-saga/effects';
+
+import type { Action } from '@/store/createRoutine';
+
+// Its features add their slices and watchers here as they land.
+export const onboardingReducer = (state: Record<string, never> = {}, _action?: Action) => state;
+
+export function* onboardingSaga() {
+  yield all([]);
+}

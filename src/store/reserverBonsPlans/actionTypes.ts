@@ -1,0 +1,1 @@
+export const LOAD_BONS_PLANS = 'RESERVER/LOAD_BONS_PLANS';

@@ -1,0 +1,24 @@
+import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+
+import { alertReducer } from '@/store/groups/alert';
+import { authReducer } from '@/store/groups/auth';
+import { homeReducer } from '@/store/groups/home';
+import { onboardingReducer } from '@/store/groups/onboarding';
+import { settingsReducer } from '@/store/groups/settings';
+import { uiReducer } from '@/store/ui/reducer';
+
+export const RESET_AFTER_LOGOUT = 'AUTH/RESET_AFTER_LOGOUT';
+
+const appReducer = combineReducers({
+  auth: authReducer,
+  onboarding: onboardingReducer,
+  home: homeReducer,
+  alert: alertReducer,
+  settings: settingsReducer,
+  ui: uiReducer,
+});
+
+export type RootState = ReturnType<typeof appReducer>;
+
+export const rootReducer = (state: RootState | undefined, action: UnknownAction): RootState =>
+  appReducer(action.type === RESET_AFTER_LOGOUT ? undefined : state, action);

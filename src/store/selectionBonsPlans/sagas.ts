@@ -1,0 +1,12 @@
+import { loadBonsPlansRoutine } from './routines';
+
+import { apiClient } from '@/api/apiClient';
+import { paths } from '@/api/paths';
+import { createFeedSaga } from '@/store/feeds/createFeed';
+
+export const watchSelectionSaga = createFeedSaga({
+  routine: loadBonsPlansRoutine,
+  path: paths.selectedBonsPlan,
+  shouldSkip: apiClient.shouldSkipApiCall_selectedBonsPlan,
+  quitSkipping: apiClient.quitSkippingApiCall_selectedBonsPlan,
+});

@@ -1,0 +1,1 @@
+export const SHOW_TOAST = 'TOAST/SHOW_TOAST';

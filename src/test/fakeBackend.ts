@@ -1,0 +1,122 @@
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+
+import { apiClient } from '@/api/apiClient';
+
+export type FakeRequest = {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  data: unknown;
+  aborted: boolean;
+};
+
+export type FakeReply = { status?: number; data?: unknown } | 'network-error';
+type Responder = FakeReply | ((request: FakeRequest) => FakeReply | Promise<FakeReply>);
+
+type Route = { method: string; path: string | RegExp; responder: Responder; once: boolean };
+
+const pathOf = (url: string): string => {
+  const at = url.indexOf('/wp-json');
+  return at >= 0 ? url.slice(at + '/wp-json'.length) : url;
+};
+
+/**
+ * Fakes the site at the HTTP transport, so workflows run every step of their own, headers and
+ * bodies included. Paths are matched below "/wp-json" (for example "/definitions/v1/bonplan/3").
+ */
+export const createFakeBackend = () => {
+  const requests: FakeRequest[] = [];
+  const routes: Route[] = [];
+
+  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    const headers = Object.fromEntries(
+      Object.entries(config.headers.toJSON()).map(([k, v]) => [k, String(v)]),
+    );
+    const request: FakeRequest = {
+      method: (config.method ?? 'get').toUpperCase(),
+      url: config.url ?? '',
+      headers,
+      data: config.data,
+      aborted: false,
+    };
+    requests.push(request);
+    const path = pathOf(request.url);
+    const index = routes.findIndex(
+      (r) =>
+        r.method === request.method &&
+        (typeof r.path === 'string' ? r.path === path : r.path.test(path)),
+    );
+    if (index < 0) throw new AxiosError(`Aucune route pour ${request.method} ${path}`, 'ERR_NETWORK', config);
+    const route = routes[index];
+    if (route.once) routes.splice(index, 1);
+
+    const aborted = new Promise<never>((_, reject) => {
+      config.signal?.addEventListener?.('abort', () => {
+        request.aborted = true;
+        reject(new AxiosError('canceled', 'ERR_CANCELED', config));
+      });
+    });
+    const reply = await Promise.race([
+      Promise.resolve(typeof route.responder === 'function' ? route.responder(request) : route.responder),
+      aborted,
+    ]);
+    if (reply === 'network-error') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+    const response = {
+      data: reply.data,
+      status: reply.status ?? 200,
+      statusText: '',
+      headers: {},
+      config,
+      request: {},
+    };
+    if (response.status < 200 || response.status > 299) {
+      throw new AxiosError(
+        `Request failed with status code ${response.status}`,
+        'ERR_BAD_RESPONSE',
+        config,
+        {},
+        response,
+      );
+    }
+    return response;
+  };
+
+  const backend = {
+    requests,
+    /** Answers every matching request. */
+    on(method: string, path: string | RegExp, responder: Responder) {
+      routes.push({ method: method.toUpperCase(), path, responder, once: false });
+      return backend;
+    },
+    /** Answers the next matching request only. */
+    once(method: string, path: string | RegExp, responder: Responder) {
+      routes.push({ method: method.toUpperCase(), path, responder, once: true });
+      return backend;
+    },
+    install() {
+      apiClient.setAdapter(adapter);
+      return backend;
+    },
+    uninstall() {
+      apiClient.setAdapter(undefined);
+      routes.length = 0;
+      requests.length = 0;
+    },
+    paths: () => requests.map((r) => `${r.method} ${pathOf(r.url)}`),
+  };
+  return backend;
+};
+
+/** A reply that the test releases when it chooses, to hold a workflow at its backend call. */
+export const deferred = <T = FakeReply>() => {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+};
+
+/** Lets pending promise callbacks and saga steps run. */
+export const flush = async (times = 5): Promise<void> => {
+  for (let i = 0; i < times; i += 1) await new Promise((r) => setImmediate(r));
+};

@@ -1,0 +1,4 @@
+export * from './colors';
+export * from './colorMaps';
+export * from './layout';
+export * from './normalize';
