@@ -1,0 +1,87 @@
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { test as base, expect, type Page } from '@playwright/test';
+
+const root = join(__dirname, '..');
+export const webRoot = join(root, 'dist');
+const artifacts = join(root, 'e2e', 'artifacts');
+
+export type Site = { url: string; port: number; dataDir: string; close: () => Promise<void> };
+
+/**
+ * A site on a free port over a new data folder, run as its own process as in `npm start`.
+ * Passing `port` and `dataDir` again restarts the same site at the same address.
+ */
+export const launchSite = (options: { dataDir?: string; port?: number } = {}): Promise<Site> => {
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'tavolune-e2e-'));
+  const child = spawn(
+    process.execPath,
+    [join(root, 'server/src/main.js'), '--port', String(options.port ?? 0), '--data', dataDir, '--web', webRoot],
+    { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, TAVOLUNE_QUIET: '1' } },
+  );
+  let output = '';
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => fail(new Error(`the site did not start:\n${output}`)), 30_000);
+    const fail = (error: Error) => {
+      clearTimeout(timer);
+      child.kill('SIGKILL');
+      reject(error);
+    };
+    const close = () =>
+      new Promise<void>((done) => {
+        if (child.exitCode !== null) return done();
+        child.once('exit', () => done());
+        child.kill('SIGTERM');
+      });
+    child.stderr.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+    });
+    child.stdout.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = /Tavolune site: (http:\/\/[^\s]+)/.exec(output);
+      if (found) {
+        clearTimeout(timer);
+        const url = found[1].replace(/\/$/, '');
+        resolve({ url, port: Number(new URL(url).port), dataDir, close });
+      }
+    });
+    child.once('exit', (code) => fail(new Error(`the site stopped (${code}):\n${output}`)));
+  });
+};
+
+type Fixtures = { site: Site; shot: (name: string) => Promise<void> };
+
+export const test = base.extend<Fixtures>({
+  site: async ({}, use) => {
+    const site = await launchSite();
+    await use(site);
+    await site.close().catch(() => undefined);
+    rmSync(site.dataDir, { recursive: true, force: true });
+  },
+  baseURL: async ({ site }, use) => {
+    await use(site.url);
+  },
+  shot: async ({ page }, use, testInfo) => {
+    mkdirSync(artifacts, { recursive: true });
+    const file = (name: string) =>
+      join(artifacts, `${testInfo.titlePath.slice(1).join(' - ')} - ${name}.png`.replace(/[/\\:]/g, '_'));
+    await use(async (name) => {
+      await page.screenshot({ path: file(name) });
+    });
+  },
+});
+
+export { expect };
+
+export const demo = {
+  marie: { email: 'marie@tavolune.test', password: 'Marie-2026!', id: 2 },
+  lucas: { email: 'lucas@tavolune.test', password: 'Lucas-2026!', id: 3 },
+};
+
+/** Waits until the app has left its start screen. */
+export const waitForStart = async (page: Page) => {
+  await expect(page.getByTestId('auth-loading')).toHaveCount(0, { timeout: 20_000 });
+};

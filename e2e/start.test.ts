@@ -1,0 +1,26 @@
+import { expect, test, waitForStart } from './fixtures';
+
+test.describe('start and links', () => {
+  test('the app starts in the browser and leaves its start screen', async ({ page, shot }) => {
+    await page.goto('/');
+    await waitForStart(page);
+    await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+    await shot('onboarding');
+  });
+
+  test('a deal page path opens that deal', async ({ page, site, shot }) => {
+    const deals = await (await fetch(`${site.url}/wp-json/definitions/v1/directbonsplan/1`)).json();
+    const id = String(deals.data[0].id);
+    await page.goto(`/promotion/some-deal/${id}`);
+    await expect(page.getByTestId('single-bon-plan')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('single-bon-plan')).toContainText(id);
+    await shot('linked deal');
+  });
+
+  test('an unknown path changes nothing', async ({ page, shot }) => {
+    await page.goto('/nowhere/at-all');
+    await waitForStart(page);
+    await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+    await shot('unknown path');
+  });
+});

@@ -1,0 +1,3 @@
+import { exportWeb } from './webBuild.mjs';
+
+exportWeb({ force: process.argv.includes('--force') });

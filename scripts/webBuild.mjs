@@ -1,0 +1,57 @@
+// Exports the web app only when its sources changed since the last export, so `npm start` and
+// the browser tests do not pay for a full bundle on every run.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = fileURLToPath(new URL('..', import.meta.url));
+
+const inputs = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json'];
+const STAMP = '.tavolune-build';
+
+const filesBelow = (path) => {
+  if (!existsSync(path)) return [];
+  if (!statSync(path).isDirectory()) return [path];
+  return readdirSync(path)
+    .filter((name) => name !== '__tests__')
+    .sort()
+    .flatMap((name) => filesBelow(join(path, name)));
+};
+
+const sourceHash = (env) => {
+  const hash = createHash('sha256');
+  for (const [key, value] of Object.entries(env).sort()) hash.update(`${key}=${value}\n`);
+  for (const file of inputs.flatMap((input) => filesBelow(join(root, input)))) {
+    hash.update(relative(root, file));
+    hash.update(readFileSync(file));
+  }
+  return hash.digest('hex');
+};
+
+/** Builds the web app into `outDir` unless an export of the same sources is already there. */
+export const exportWeb = ({ outDir = join(root, 'dist'), force = false, env = {}, quiet = false } = {}) => {
+  const publicEnv = Object.fromEntries(
+    Object.entries({ ...process.env, ...env }).filter(([key]) => key.startsWith('EXPO_PUBLIC_')),
+  );
+  const hash = sourceHash(publicEnv);
+  const stamp = join(outDir, STAMP);
+  if (!force && existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) {
+    if (!quiet) console.log(`Web app up to date in ${relative(root, outDir) || outDir}`);
+    return outDir;
+  }
+  if (!quiet) console.log('Exporting the web app…');
+  const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+  const run = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: root,
+    env: { ...process.env, ...env, CI: '1' },
+    stdio: quiet ? 'pipe' : 'inherit',
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) {
+    throw new Error(`expo export failed (${run.status})\n${run.stdout ?? ''}${run.stderr ?? ''}`);
+  }
+  writeFileSync(stamp, hash);
+  return outDir;
+};
