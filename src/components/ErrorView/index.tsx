@@ -1,0 +1,98 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/components/Button';
+import { IconButton } from '@/components/IconButton';
+import { UppercaseText } from '@/components/UppercaseText';
+import { navigationService } from '@/services/navigationService';
+import { colors, normalize } from '@/theme';
+
+const ERROR_PICTURE = require('@/assets/images/error.png');
+
+export type ErrorViewProps = {
+  retry?: () => void;
+  withBack?: boolean;
+  onBackPress?: () => void;
+  testID?: string;
+};
+
+export const ErrorView = ({
+  retry,
+  withBack = false,
+  onBackPress,
+  testID = 'error-view',
+}: ErrorViewProps) => {
+  const goBack = () => (onBackPress ? onBackPress() : navigationService.back());
+  return (
+    <View testID={testID} style={styles.container}>
+      {withBack ? (
+        <IconButton
+          type="arrow-back"
+          height={normalize(22)}
+          width={normalize(12)}
+          onPress={goBack}
+          accessibilityLabel="Retour"
+          buttonTestID="error-view-back"
+          style={styles.back}
+        />
+      ) : null}
+      <Text style={styles.heading}>Quelque chose a mal tourné</Text>
+      <Text style={styles.text}>Nous n&apos;avons pas pu nous connecter à nos serveurs</Text>
+      {retry ? (
+        <Button
+          onPress={retry}
+          accessibilityLabel="Réessayer"
+          testID="error-view-retry"
+          style={styles.retry}
+          labelStyle={styles.retryLabel}
+        >
+          <UppercaseText>Réessayer</UppercaseText>
+        </Button>
+      ) : null}
+      <Image
+        testID="error-view-picture"
+        source={ERROR_PICTURE}
+        resizeMode="contain"
+        style={styles.picture}
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: normalize(20),
+    backgroundColor: colors.emptyViewLogoBackground,
+  },
+  back: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+  },
+  heading: {
+    fontWeight: 'bold',
+    fontSize: normalize(16),
+    color: colors.notificationDateGrey,
+    textAlign: 'center',
+  },
+  text: {
+    marginTop: normalize(10),
+    fontSize: normalize(17),
+    color: colors.notificationDateGrey,
+    textAlign: 'center',
+  },
+  retry: {
+    alignSelf: 'stretch',
+    marginTop: normalize(20),
+  },
+  retryLabel: {
+    fontSize: normalize(15),
+  },
+  picture: {
+    marginTop: normalize(30),
+    height: normalize(124),
+    width: normalize(147),
+  },
+});

@@ -1,0 +1,76 @@
+import { useMemo } from 'react';
+import { useWindowDimensions, type TextStyle } from 'react-native';
+import RenderHTML, {
+  HTMLContentModel,
+  HTMLElementModel,
+  type MixedStyleDeclaration,
+  type RenderHTMLProps,
+} from 'react-native-render-html';
+
+import { useThemeRecord } from '@/components/ThemeRecord';
+import { colors, normalize } from '@/theme';
+
+import { EmbeddedFrame } from './EmbeddedFrame';
+import { openHtmlLink } from './openHtmlLink';
+
+export { openHtmlLink } from './openHtmlLink';
+
+export const textStyle: TextStyle = { fontSize: normalize(14), color: colors.primarydarkGrey };
+
+const LINK_COLOR = '#ff4e00';
+const PICTURE_WIDTH_SHARE = 0.8;
+
+// The renderer knows no iframe by default; it is a block drawn by our own frame element.
+const customHTMLElementModels = {
+  iframe: HTMLElementModel.fromCustomModel({
+    tagName: 'iframe',
+    contentModel: HTMLContentModel.block,
+  }),
+};
+const renderers = { iframe: EmbeddedFrame };
+const renderersProps = {
+  a: { onPress: (_event: unknown, href: string) => void openHtmlLink(href) },
+};
+const tagsStyles: Record<string, MixedStyleDeclaration> = { a: { color: LINK_COLOR } };
+
+export type HtmlTextProps = Omit<Partial<RenderHTMLProps>, 'source'> & {
+  html: string;
+  extraFontStyle?: TextStyle;
+};
+
+/** A fragment of the site's HTML (descriptions, comments, messages) drawn as text and pictures. */
+export const HtmlText = ({ html, extraFontStyle, ...rendererProps }: HtmlTextProps) => {
+  const { width } = useWindowDimensions();
+  const { dark } = useThemeRecord();
+
+  const baseStyle = useMemo<MixedStyleDeclaration>(
+    () =>
+      ({
+        ...textStyle,
+        ...(dark ? { color: colors.white } : null),
+        ...extraFontStyle,
+      }) as MixedStyleDeclaration,
+    [dark, extraFontStyle],
+  );
+  const computeEmbeddedMaxWidth = useMemo(
+    () => (contentWidth: number, tagName: string) =>
+      tagName === 'img' ? width * PICTURE_WIDTH_SHARE : contentWidth,
+    [width],
+  );
+  const source = useMemo(() => ({ html }), [html]);
+
+  return (
+    <RenderHTML
+      contentWidth={width}
+      emSize={normalize(14)}
+      baseStyle={baseStyle}
+      tagsStyles={tagsStyles}
+      customHTMLElementModels={customHTMLElementModels}
+      renderers={renderers}
+      renderersProps={renderersProps}
+      computeEmbeddedMaxWidth={computeEmbeddedMaxWidth}
+      {...rendererProps}
+      source={source}
+    />
+  );
+};
