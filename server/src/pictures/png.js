@@ -58,11 +58,12 @@ export function makePng({ width, height, background, accent, seed = 1 }) {
   checkColour(second, 'accent');
 
   const random = makeRandom(seed);
-  const discs = Array.from({ length: 3 }, () => ({
-    x: random() * width,
-    y: random() * height,
-    r: (0.15 + random() * 0.25) * Math.min(width, height),
-  }));
+  const discs = Array.from({ length: 3 }, () => {
+    const x = random() * width;
+    const y = random() * height;
+    const r = (0.15 + random() * 0.25) * Math.min(width, height);
+    return { x, y, r, r2: r * r };
+  });
 
   const stride = width * 3 + 1;
   const raw = Buffer.alloc(stride * height);
@@ -72,8 +73,10 @@ export function makePng({ width, height, background, accent, seed = 1 }) {
     for (let x = 0; x < width; x += 1) {
       let t = (x + y) / span;
       for (const d of discs) {
-        const dist = Math.hypot(x - d.x, y - d.y);
-        if (dist < d.r) t = Math.min(1, t + 0.35 * (1 - dist / d.r));
+        const dx = x - d.x;
+        const dy = y - d.y;
+        const square = dx * dx + dy * dy;
+        if (square < d.r2) t = Math.min(1, t + 0.35 * (1 - Math.sqrt(square) / d.r));
       }
       const offset = y * stride + 1 + x * 3;
       for (let c = 0; c < 3; c += 1) {
@@ -94,7 +97,7 @@ export function makePng({ width, height, background, accent, seed = 1 }) {
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IDAT', deflateSync(raw, { level: 6 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
