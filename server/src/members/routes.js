@@ -1,0 +1,130 @@
+import { SiteError, parseDecimalId } from '../errors.js';
+import { hashPassword } from '../auth/passwords.js';
+import { optionalMember, requireMember } from '../auth/guard.js';
+import { checkDisplayName, checkEmail, checkNewPassword } from '../accounts/validation.js';
+import { readForm } from '../http/form.js';
+import { removeUpload, sniffPicture, storeUpload } from '../uploads/index.js';
+import { ownProfile, publicProfile } from './present.js';
+import { findMemberByEmail, findMemberById, updateMember } from './repository.js';
+
+const FAVOURITES = ['game', 'film', 'serie', 'anime', 'citation'];
+
+export default async function memberRoutes(app) {
+  const { db, settings, uploadsDir } = app.site;
+  const uploadBytes = settings.limits.uploadBytes;
+
+  app.get('/user/:id', async (request) => {
+    const id = parseDecimalId(request.params.id, 'le membre');
+    const viewer = await optionalMember(request);
+    const member = findMemberById(db, id);
+    if (!member) throw new SiteError(404, 'rest_user_invalid_id', 'Membre introuvable.');
+    return viewer?.id === member.id
+      ? ownProfile(request, db, member)
+      : publicProfile(request, member);
+  });
+
+  app.post('/edituserinfos/:id', async (request) => {
+    const member = await requireMember(request, request.params.id);
+    const { fields, files } = await readForm(request, {
+      fields: {
+        id: { maxLength: 16 },
+        anime: { maxLength: 200 },
+        name: { maxLength: 200 },
+        citation: { maxLength: 500 },
+        email: { maxLength: 254 },
+        film: { maxLength: 200 },
+        game: { maxLength: 200 },
+        serie: { maxLength: 200 },
+        password: { maxLength: 4096 },
+        delete_avatar: { maxLength: 5 },
+      },
+      files: { thumbnail: { maxBytes: uploadBytes } },
+    });
+
+    // Everything is checked before anything is written: a refused save changes nothing.
+    if ('id' in fields && parseDecimalId(fields.id, 'id') !== member.id) {
+      throw new SiteError(400, 'rest_invalid_param', 'Le champ id ne correspond pas au membre.');
+    }
+    const changes = {};
+    for (const field of FAVOURITES) if (field in fields) changes[field] = fields[field].trim();
+    if ('name' in fields) {
+      const name = checkDisplayName(fields.name);
+      if (name !== member.display_name) {
+        if (member.name_changes >= 1) {
+          throw new SiteError(
+            403,
+            'rest_name_locked',
+            'Le pseudo n’est modifiable qu’une seule fois.',
+          );
+        }
+        changes.display_name = name;
+        changes.name_changes = member.name_changes + 1;
+      }
+    }
+    if ('email' in fields) {
+      const email = checkEmail(fields.email);
+      const owner = findMemberByEmail(db, email);
+      if (owner && owner.id !== member.id)
+        throw new SiteError(409, 'existing_user_email', 'Cette adresse e-mail est déjà utilisée.');
+      if (email !== member.email) changes.email = email;
+    }
+    if (fields.password)
+      changes.password_hash = await hashPassword(
+        checkNewPassword(fields.password),
+        settings.scrypt,
+      );
+    const deleteAvatar = fields.delete_avatar === 'true';
+    if ('delete_avatar' in fields && !deleteAvatar && fields.delete_avatar !== 'false') {
+      throw new SiteError(
+        400,
+        'rest_invalid_param',
+        'Le champ delete_avatar doit valoir « true ».',
+      );
+    }
+    if (deleteAvatar && files.thumbnail) {
+      throw new SiteError(
+        400,
+        'rest_invalid_param',
+        'Envoyez soit un avatar, soit delete_avatar, pas les deux.',
+      );
+    }
+    if (files.thumbnail && !sniffPicture(files.thumbnail.buffer)) {
+      throw new SiteError(
+        415,
+        'rest_upload_invalid_type',
+        'L’avatar doit être une image JPEG, PNG ou WebP.',
+      );
+    }
+
+    let stored = null;
+    if (files.thumbnail) {
+      stored = storeUpload(uploadsDir, files.thumbnail.buffer, 'avatars');
+      changes.avatar_url = stored;
+    } else if (deleteAvatar) {
+      changes.avatar_url = null;
+    }
+    try {
+      updateMember(db, member.id, changes);
+    } catch (error) {
+      if (stored) removeUpload(uploadsDir, stored);
+      if (String(error.code).startsWith('SQLITE_CONSTRAINT')) {
+        throw new SiteError(409, 'existing_user_email', 'Cette adresse e-mail est déjà utilisée.');
+      }
+      throw error;
+    }
+    if ('avatar_url' in changes && member.avatar_url && member.avatar_url !== changes.avatar_url) {
+      removeUpload(uploadsDir, member.avatar_url);
+    }
+    return ownProfile(request, db, findMemberById(db, member.id));
+  });
+
+  app.post('/sethwid/:id', async (request) => {
+    const member = await requireMember(request, request.params.id);
+    const { fields } = await readForm(request, {
+      fields: { hwid_user: { maxLength: 512, nullable: true } },
+    });
+    const hwid = fields.hwid_user ? fields.hwid_user.trim() || null : null;
+    updateMember(db, member.id, { hwid });
+    return { success: true, hwid: hwid ?? '' };
+  });
+}

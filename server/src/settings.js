@@ -1,0 +1,48 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+const SEED_SETTINGS = fileURLToPath(new URL('../seed/settings.json', import.meta.url));
+
+const isRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+function merge(base, extra) {
+  if (!isRecord(extra)) return base;
+  const out = { ...base };
+  for (const [key, value] of Object.entries(extra)) {
+    if (value === undefined) continue;
+    out[key] = isRecord(value) && isRecord(base[key]) ? merge(base[key], value) : value;
+  }
+  return out;
+}
+
+function fromEnv(env) {
+  const out = {};
+  if (env.TAVOLUNE_JWT_SECRET) out.jwtSecret = env.TAVOLUNE_JWT_SECRET;
+  if (env.TAVOLUNE_DEV_ORIGINS) {
+    out.devOrigins = env.TAVOLUNE_DEV_ORIGINS.split(',')
+      .map((o) => o.trim())
+      .filter(Boolean);
+  }
+  if (env.TAVOLUNE_PUBLIC_URL) out.publicUrl = env.TAVOLUNE_PUBLIC_URL.replace(/\/+$/, '');
+  return out;
+}
+
+/**
+ * The site's settings: the seed file, then the environment, then what the caller gives
+ * (tests lower the hashing cost or the rate limits this way).
+ */
+export function loadSettings(overrides = {}, env = process.env) {
+  const seed = JSON.parse(readFileSync(SEED_SETTINGS, 'utf8'));
+  const settings = merge(merge(seed, fromEnv(env)), overrides);
+  settings.demoAccounts = (settings.demoAccounts ?? []).map((account) => ({
+    ...account,
+    password: (account.passwordEnv && env[account.passwordEnv]) || account.password,
+  }));
+  settings.scrypt = { ...settings.scrypt };
+  // scrypt needs 128 * N * r * p bytes; Node's default ceiling (32 MB) is below that at N=2^17.
+  settings.scrypt.maxmem = Math.max(
+    settings.scrypt.maxmem ?? 0,
+    256 * settings.scrypt.N * settings.scrypt.r * settings.scrypt.p,
+  );
+  return settings;
+}
