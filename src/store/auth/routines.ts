@@ -1,3 +1,6 @@
+import type { FilePart } from '@/api/form';
+import { createRoutine, type Action } from '@/store/createRoutine';
+
 import {
   APPLE_LOGIN,
   CHECK_TOKEN,
@@ -8,14 +11,15 @@ import {
   LOAD_USER_ALERT_IDS,
   LOGIN,
   LOGOUT,
+  RESET_AFTER_LOGOUT,
+  RESET_CREATE_ACCOUNT_ERROR,
+  RESET_FORGOT_PASSWORD_ERROR,
+  RESET_LOGIN_ERROR,
   SET_LOGGED_USER_HWID,
   TWITTER_LOGIN,
   UPDATE_USER_ALERT_IDS,
 } from './actionTypes';
-import type { Redirect } from './types';
-
-import type { FilePart } from '@/api/form';
-import { createRoutine } from '@/store/createRoutine';
+import type { AccountError, AlertId, Member, Redirect } from './types';
 
 export type LoginTrigger = Redirect & { email: string; password: string };
 export type FacebookLoginTrigger = Redirect & { accessToken: string };
@@ -31,20 +35,45 @@ export type CreateAccountTrigger = Redirect & {
   email: string;
   password: string;
 };
+export type UserAlertIdsAnswer = { alertsID?: AlertId[] | null; [field: string]: unknown };
 
-export const postCheckTokenRoutine = createRoutine<{ token?: string | null }>(CHECK_TOKEN);
-export const postLoginRoutine = createRoutine<LoginTrigger>(LOGIN);
-export const postFacebookLoginRoutine = createRoutine<FacebookLoginTrigger>(FBLOGIN);
-export const postTwitterLoginRoutine = createRoutine<TwitterLoginTrigger>(TWITTER_LOGIN);
-export const postAppleLoginRoutine = createRoutine<AppleLoginTrigger>(APPLE_LOGIN);
-export const postForgotPasswordRoutine = createRoutine<{ username: string }>(FORGOT_PASSWORD);
-export const postCreateAccountRoutine = createRoutine<CreateAccountTrigger>(CREATE_ACCOUNT);
-export const postLogoutRoutine = createRoutine<void>(LOGOUT);
-export const setLoggedUserHwidRoutine = createRoutine<{ myUserId: number; userHwid: string }>(
-  SET_LOGGED_USER_HWID,
+export const postCheckTokenRoutine = createRoutine<{ token?: string | null }, Member, string>(
+  CHECK_TOKEN,
 );
-export const loadUserAlertIdsRoutine = createRoutine<{ userId: number }>(LOAD_USER_ALERT_IDS);
+export const postLoginRoutine = createRoutine<LoginTrigger, Member, AccountError>(LOGIN);
+export const postFacebookLoginRoutine = createRoutine<FacebookLoginTrigger, Member, AccountError>(
+  FBLOGIN,
+);
+export const postTwitterLoginRoutine = createRoutine<TwitterLoginTrigger, Member, AccountError>(
+  TWITTER_LOGIN,
+);
+export const postAppleLoginRoutine = createRoutine<AppleLoginTrigger, Member, AccountError>(
+  APPLE_LOGIN,
+);
+export const postForgotPasswordRoutine = createRoutine<{ username: string }, unknown, AccountError>(
+  FORGOT_PASSWORD,
+);
+export const postCreateAccountRoutine = createRoutine<CreateAccountTrigger, unknown, AccountError>(
+  CREATE_ACCOUNT,
+);
+export const postLogoutRoutine = createRoutine<void, void, string>(LOGOUT);
+export const setLoggedUserHwidRoutine = createRoutine<
+  { myUserId: number; userHwid: string },
+  unknown,
+  string
+>(SET_LOGGED_USER_HWID);
+export const loadUserAlertIdsRoutine = createRoutine<
+  { userId: number },
+  UserAlertIdsAnswer,
+  string
+>(LOAD_USER_ALERT_IDS);
 /** Success stage only: one deal id, as text. */
 export const updateUserAlertIdsRoutine = createRoutine<void, string>(UPDATE_USER_ALERT_IDS);
 /** Success stage only: one deal id. */
-export const deleteUserAlertIdsRoutine = createRoutine<void, number | string>(DELETE_USER_ALERT_ID);
+export const deleteUserAlertIdsRoutine = createRoutine<void, AlertId>(DELETE_USER_ALERT_ID);
+
+// Plain actions without payload.
+export const resetLoginError = (): Action => ({ type: RESET_LOGIN_ERROR });
+export const resetCreateAccountError = (): Action => ({ type: RESET_CREATE_ACCOUNT_ERROR });
+export const resetForgotPasswordError = (): Action => ({ type: RESET_FORGOT_PASSWORD_ERROR });
+export const resetAfterLogout = (): Action => ({ type: RESET_AFTER_LOGOUT });

@@ -11,20 +11,26 @@ export type Member = {
 export type RouteParams = Record<string, unknown>;
 
 export type Redirect = {
-  redirectAfterLogin?: string;
-  redirectParamAfterLogin?: RouteParams;
+  redirectAfterLogin?: string | null;
+  redirectParamAfterLogin?: RouteParams | null;
 };
+
+/** What an account screen shows above its form: a full record, or only `message` for a local check. */
+export type AccountError = ErrorDetails | { message: string };
 
 export type OperationState<E> = { error?: E; loading: boolean };
 
+/** Deal ids are texts as the alert workflows add them; the site may send numbers. */
+export type AlertId = string | number;
+
 export type AuthState = {
-  login: OperationState<ErrorDetails | { message: string }>;
+  login: OperationState<AccountError>;
   checkToken: OperationState<string>;
-  createAccount: OperationState<ErrorDetails | { message: string }>;
-  forgotPassword: OperationState<ErrorDetails | { message: string }>;
+  createAccount: OperationState<AccountError>;
+  forgotPassword: OperationState<AccountError>;
   logout: OperationState<string>;
   user?: Member;
-  userAlertIds: { data?: string[]; loading: boolean; error?: string };
+  userAlertIds: { data?: AlertId[]; loading: boolean; error?: string };
   facebook?: boolean;
   twitter?: boolean;
   apple?: boolean;

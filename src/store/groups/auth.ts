@@ -1,10 +1,10 @@
-import { all } from 'redux-saga/effects';
+import { all, fork } from 'redux-saga/effects';
 
-import type { Action } from '@/store/createRoutine';
+import { authReducer } from '@/store/auth/reducer';
+import { watchAuthSagas } from '@/store/auth/sagas';
 
-// Its features add their slices and watchers here as they land.
-export const authReducer = (state: Record<string, never> = {}, _action?: Action) => state;
+export { authReducer };
 
 export function* authSaga() {
-  yield all([]);
+  yield all([fork(watchAuthSagas)]);
 }

@@ -1,10 +1,10 @@
-import { all } from 'redux-saga/effects';
+import { all, fork } from 'redux-saga/effects';
 
-import type { Action } from '@/store/createRoutine';
+import { onboardingReducer } from '@/store/onboarding/reducer';
+import { watchOnboardingSagas } from '@/store/onboarding/sagas';
 
-// Its features add their slices and watchers here as they land.
-export const onboardingReducer = (state: Record<string, never> = {}, _action?: Action) => state;
+export { onboardingReducer };
 
 export function* onboardingSaga() {
-  yield all([]);
+  yield all([fork(watchOnboardingSagas)]);
 }

@@ -1,0 +1,1 @@
+export const LOAD_SLIDES = 'ONBOARDING/LOAD_SLIDES';

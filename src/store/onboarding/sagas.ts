@@ -1,0 +1,27 @@
+import { call, put, takeEvery } from 'redux-saga/effects';
+
+import { apiClient, type ApiResponse } from '@/api/apiClient';
+import { paths } from '@/api/paths';
+import { errorMessage } from '@/store/errorMessage';
+
+import { loadSlidesRoutine } from './routines';
+import type { Slide } from './types';
+
+export function* loadSlidesSaga() {
+  try {
+    yield put(loadSlidesRoutine.request());
+    const response: ApiResponse<Slide[]> = yield call(
+      [apiClient, apiClient.get],
+      paths.firstScreens(),
+    );
+    yield put(loadSlidesRoutine.success(response.data));
+  } catch (error) {
+    yield put(loadSlidesRoutine.failure(errorMessage(error)));
+  } finally {
+    yield put(loadSlidesRoutine.fulfill());
+  }
+}
+
+export function* watchOnboardingSagas() {
+  yield takeEvery(loadSlidesRoutine.TRIGGER, loadSlidesSaga);
+}
