@@ -44,7 +44,8 @@ const firstTitle = (body: unknown): string | undefined => {
 const isUrlEncoded = (headers: Record<string, string> | undefined): boolean =>
   Object.entries(headers ?? {}).some(
     ([name, value]) =>
-      name.toLowerCase() === 'content-type' && value.startsWith('application/x-www-form-urlencoded'),
+      name.toLowerCase() === 'content-type' &&
+      value.startsWith('application/x-www-form-urlencoded'),
   );
 
 export class ApiClient {
@@ -88,7 +89,8 @@ export class ApiClient {
     options: RequestOptions = {},
   ): CancellablePromise<ApiResponse<T>> {
     let data = body;
-    if (isFormBody(body)) data = isUrlEncoded(options.headers) ? body.toUrlEncoded() : body.toFormData();
+    if (isFormBody(body))
+      data = isUrlEncoded(options.headers) ? body.toUrlEncoded() : body.toFormData();
     return this.send<T>({ method: 'post', data }, path, options);
   }
 

@@ -67,7 +67,9 @@ export const paths = {
   // Base W
   usersMe: () => '/users/me',
   socialLogin: (provider: SocialProvider) =>
-    ({ facebook: '/m_facebook/login', twitter: '/m_twitter/login', apple: '/m_apple/login' })[provider],
+    ({ facebook: '/m_facebook/login', twitter: '/m_twitter/login', apple: '/m_apple/login' })[
+      provider
+    ],
   register: () => 'm_users/register',
   password: () => 'm_users/password',
 } as const;

@@ -2,14 +2,19 @@ export type Action<P = unknown> = { type: string; payload?: P };
 
 type Creator<P> = (payload?: P) => Action<P>;
 
-export type Routine<TTrigger = unknown, TSuccess = unknown, TFailure = unknown> = Creator<TTrigger> & {
+export type Routine<
+  TTrigger = unknown,
+  TSuccess = unknown,
+  TFailure = unknown,
+  TRequest = void,
+> = Creator<TTrigger> & {
   TRIGGER: string;
   REQUEST: string;
   SUCCESS: string;
   FAILURE: string;
   FULFILL: string;
   trigger: Creator<TTrigger>;
-  request: Creator<void>;
+  request: Creator<TRequest>;
   success: Creator<TSuccess>;
   failure: Creator<TFailure>;
   fulfill: Creator<void>;
@@ -21,9 +26,14 @@ const creator =
   (...args: [P?]) =>
     args.length === 0 || args[0] === undefined ? { type } : { type, payload: args[0] };
 
-export const createRoutine = <TTrigger = unknown, TSuccess = unknown, TFailure = unknown>(
+export const createRoutine = <
+  TTrigger = unknown,
+  TSuccess = unknown,
+  TFailure = unknown,
+  TRequest = void,
+>(
   prefix: string,
-): Routine<TTrigger, TSuccess, TFailure> => {
+): Routine<TTrigger, TSuccess, TFailure, TRequest> => {
   const types = {
     TRIGGER: `${prefix}/TRIGGER`,
     REQUEST: `${prefix}/REQUEST`,
@@ -35,7 +45,7 @@ export const createRoutine = <TTrigger = unknown, TSuccess = unknown, TFailure =
   return Object.assign((payload?: TTrigger) => trigger(payload), {
     ...types,
     trigger,
-    request: creator<void>(types.REQUEST),
+    request: creator<TRequest>(types.REQUEST),
     success: creator<TSuccess>(types.SUCCESS),
     failure: creator<TFailure>(types.FAILURE),
     fulfill: creator<void>(types.FULFILL),

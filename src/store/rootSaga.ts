@@ -7,5 +7,11 @@ import { onboardingSaga } from '@/store/groups/onboarding';
 import { settingsSaga } from '@/store/groups/settings';
 
 export function* rootSaga() {
-  yield all([fork(authSaga), fork(onboardingSaga), fork(homeSaga), fork(alertSaga), fork(settingsSaga)]);
+  yield all([
+    fork(authSaga),
+    fork(onboardingSaga),
+    fork(homeSaga),
+    fork(alertSaga),
+    fork(settingsSaga),
+  ]);
 }

@@ -1,16 +1,23 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 
 import { rootReducer } from '@/store/rootReducer';
 import { rootSaga } from '@/store/rootSaga';
 
-export const createAppStore = () => {
+export type AppStoreOptions = {
+  /** Runs ahead of the workflows' middleware: it sees every action, workflow puts included, in order. */
+  middleware?: Middleware[];
+};
+
+export const createAppStore = ({ middleware = [] }: AppStoreOptions = {}) => {
   const sagaMiddleware = createSagaMiddleware();
   const store = configureStore({
     reducer: rootReducer,
     // Routine payloads carry errors and elements (the sheet's body), which are not serialisable.
     middleware: (getDefault) =>
-      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(sagaMiddleware),
+      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false })
+        .concat(middleware)
+        .concat(sagaMiddleware),
   });
   // Started at once, so every watcher waits before any screen exists.
   const rootTask = sagaMiddleware.run(rootSaga);

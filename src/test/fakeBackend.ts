@@ -1,3 +1,4 @@
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
 import { apiClient } from '@/api/apiClient';
@@ -46,7 +47,8 @@ export const createFakeBackend = () => {
         r.method === request.method &&
         (typeof r.path === 'string' ? r.path === path : r.path.test(path)),
     );
-    if (index < 0) throw new AxiosError(`Aucune route pour ${request.method} ${path}`, 'ERR_NETWORK', config);
+    if (index < 0)
+      throw new AxiosError(`Aucune route pour ${request.method} ${path}`, 'ERR_NETWORK', config);
     const route = routes[index];
     if (route.once) routes.splice(index, 1);
 
@@ -57,7 +59,9 @@ export const createFakeBackend = () => {
       });
     });
     const reply = await Promise.race([
-      Promise.resolve(typeof route.responder === 'function' ? route.responder(request) : route.responder),
+      Promise.resolve(
+        typeof route.responder === 'function' ? route.responder(request) : route.responder,
+      ),
       aborted,
     ]);
     if (reply === 'network-error') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
@@ -105,6 +109,27 @@ export const createFakeBackend = () => {
     paths: () => requests.map((r) => `${r.method} ${pathOf(r.url)}`),
   };
   return backend;
+};
+
+/** A fake site already answering for the app's client; call `uninstall()` after the test. */
+export const installFakeBackend = () => createFakeBackend().install();
+
+/**
+ * Records every action that reaches the store, the workflows' puts included, in delivery
+ * order: pass `middleware` to `createAppStore({ middleware: [log.middleware] })`.
+ */
+export const recordActions = () => {
+  const actions: UnknownAction[] = [];
+  const middleware: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
+  return {
+    actions,
+    middleware,
+    /** The types seen so far, optionally only those starting with a prefix. */
+    types: (prefix = '') => actions.map((a) => a.type).filter((t) => t.startsWith(prefix)),
+  };
 };
 
 /** A reply that the test releases when it chooses, to hold a workflow at its backend call. */

@@ -40,7 +40,10 @@ export const closeTextButtonColorMap: ColorMap = {
 
 export type ControlState = { disabled?: boolean; pressed?: boolean };
 
-export const pickColor = ({ disabled, pressed }: ControlState, map: ColorMap): string | undefined => {
+export const pickColor = (
+  { disabled, pressed }: ControlState,
+  map: ColorMap,
+): string | undefined => {
   if (disabled && map.disabled) return map.disabled;
   if (pressed && map.pressed) return map.pressed;
   return map.normal;

@@ -5,7 +5,11 @@ export type PushInitOptions = {
   project_number: string;
 };
 
-export type PushNotification = { title?: string; message?: string; userdata?: Record<string, unknown> };
+export type PushNotification = {
+  title?: string;
+  message?: string;
+  userdata?: Record<string, unknown>;
+};
 
 /** What the app asks of the push service's client. */
 export interface PushClient {

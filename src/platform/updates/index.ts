@@ -19,7 +19,10 @@ export const deploymentKeyFor = (
 
 // Silent: only the key, so the service's default check-and-install applies unseen.
 // Otherwise the service shows its dialog and installs at once.
-export const updatePolicy = (config: Pick<Config, 'CODEPUSH_SILENT_UPDATE' | 'CODEPUSH_DEPLOYMENT_KEY'>, os?: string): UpdatePolicy => {
+export const updatePolicy = (
+  config: Pick<Config, 'CODEPUSH_SILENT_UPDATE' | 'CODEPUSH_DEPLOYMENT_KEY'>,
+  os?: string,
+): UpdatePolicy => {
   const deploymentKey = deploymentKeyFor(config.CODEPUSH_DEPLOYMENT_KEY, os);
   return config.CODEPUSH_SILENT_UPDATE
     ? { deploymentKey }

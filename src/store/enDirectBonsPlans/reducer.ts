@@ -1,5 +1,5 @@
-import { loadBonsPlansRoutine } from './routines';
-
 import { createFeedReducer } from '@/store/feeds/createFeed';
+
+import { loadBonsPlansRoutine } from './routines';
 
 export const enDirectBonsPlansReducer = createFeedReducer(loadBonsPlansRoutine);

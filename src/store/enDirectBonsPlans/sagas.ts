@@ -1,8 +1,8 @@
-import { loadBonsPlansRoutine } from './routines';
-
 import { apiClient } from '@/api/apiClient';
 import { paths } from '@/api/paths';
 import { createFeedSaga } from '@/store/feeds/createFeed';
+
+import { loadBonsPlansRoutine } from './routines';
 
 export const watchEnDirectSaga = createFeedSaga({
   routine: loadBonsPlansRoutine,

@@ -1,12 +1,12 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
-import { mergeById } from './mergeById';
-
 import { apiClient } from '@/api/apiClient';
-import { errorMessage } from '@/store/errorMessage';
 import { createRoutine, type Action, type Routine } from '@/store/createRoutine';
+import { errorMessage } from '@/store/errorMessage';
 import type { Deal, Page, PagedList } from '@/store/types';
+
+import { mergeById } from './mergeById';
 
 export type FeedTrigger = { page: number | string; reset?: boolean; reload?: boolean };
 
@@ -43,7 +43,10 @@ export const createFeedReducer = (routine: FeedRoutine) =>
           mergedData: mergeById(state.data.mergedData, payload?.data),
         },
       }))
-      .addCase(routine.FAILURE, (state, { payload }: Action<string>) => ({ ...state, error: payload }))
+      .addCase(routine.FAILURE, (state, { payload }: Action<string>) => ({
+        ...state,
+        error: payload,
+      }))
       .addCase(routine.FULFILL, (state) => ({ ...state, loading: false, isReload: false }));
   });
 

@@ -1,5 +1,5 @@
-import { LOAD_BONS_PLANS } from './actionTypes';
-
 import { createFeedRoutine } from '@/store/feeds/createFeed';
+
+import { LOAD_BONS_PLANS } from './actionTypes';
 
 export const loadBonsPlansRoutine = createFeedRoutine(LOAD_BONS_PLANS);

@@ -1,8 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { showToastRoutine } from './routines';
-
 import type { Action } from '@/store/createRoutine';
+
+import { showToastRoutine } from './routines';
 
 export type ToastState = { data?: string };
 export type UIState = { toast: ToastState };
@@ -15,7 +15,5 @@ const show = (_state: UIState, action: Action<string>): UIState => ({
 });
 
 export const uiReducer = createReducer(initialState, (builder) => {
-  builder
-    .addCase(showToastRoutine.TRIGGER, show)
-    .addCase(showToastRoutine.REQUEST, show);
+  builder.addCase(showToastRoutine.TRIGGER, show).addCase(showToastRoutine.REQUEST, show);
 });
