@@ -6,10 +6,6 @@ import { colors } from '@/theme';
 import { LoginForm } from '../LoginForm';
 
 // The HTML renderer pulls in the web view, which has no native module under Jest.
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return { WebView: View };
-});
 
 // The icon font loads asynchronously; a plain text with the icon's name stands in for it.
 jest.mock('@expo/vector-icons', () => {

@@ -8,10 +8,6 @@ import { renderWithStore } from '@/test/renderWithStore';
 
 import { LoginScreen } from '..';
 
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return { WebView: View };
-});
 jest.mock('@expo/vector-icons', () => {
   const { Text } = jest.requireActual('react-native');
   return {
