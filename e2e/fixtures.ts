@@ -75,6 +75,7 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+export type { Page };
 
 export const demo = {
   marie: { email: 'marie@tavolune.test', password: 'Marie-2026!', id: 2 },

@@ -12,8 +12,8 @@ test.describe('start and links', () => {
     const deals = await (await fetch(`${site.url}/wp-json/definitions/v1/directbonsplan/1`)).json();
     const id = String(deals.data[0].id);
     await page.goto(`/promotion/some-deal/${id}`);
-    await expect(page.getByTestId('single-bon-plan')).toBeVisible({ timeout: 20_000 });
-    await expect(page.getByTestId('single-bon-plan')).toContainText(id);
+    await expect(page.getByTestId('placeholder-SingleBonPlan')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('placeholder-param-bonPlanId')).toContainText(id);
     await shot('linked deal');
   });
 

@@ -2,21 +2,26 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
-import { RootNavigator } from '@/navigators/RootNavigator';
+import { DeepLinkHandler } from '@/navigators/DeepLinkHandler';
+import { NavigationRoot } from '@/navigators/NavigationRoot';
 import { BagdeHandler } from '@/platform/badge/BadgeContext';
 import { getStore } from '@/store/store';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
+/** The root element: the link listener (outside the store), then the store, badge and navigation. */
 export const App = () => {
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
   return (
-    <Provider store={getStore()}>
-      <BagdeHandler>
-        <RootNavigator />
-      </BagdeHandler>
-    </Provider>
+    <>
+      <DeepLinkHandler />
+      <Provider store={getStore()}>
+        <BagdeHandler>
+          <NavigationRoot />
+        </BagdeHandler>
+      </Provider>
+    </>
   );
 };

@@ -1,8 +1,28 @@
-import { Text, View } from 'react-native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-// Replaced by the route tree.
+import { AppNavigator } from '@/navigators/AppNavigator';
+import { AuthNavigator } from '@/navigators/AuthNavigator';
+import { screens } from '@/navigators/screens';
+import { switchLike } from '@/navigators/switchRouter';
+import type { RootParamList } from '@/navigators/types';
+
+const Root = createStackNavigator<RootParamList>();
+
+const switchOptions: StackNavigationOptions = {
+  headerShown: false,
+  animation: 'none',
+  gestureEnabled: false,
+};
+
+/** The root switch: `AuthLoading` first, then one of the two areas at a time. */
 export const RootNavigator = () => (
-  <View>
-    <Text>Tavolune</Text>
-  </View>
+  <Root.Navigator
+    initialRouteName="AuthLoading"
+    screenOptions={switchOptions}
+    UNSTABLE_router={switchLike}
+  >
+    <Root.Screen name="AuthLoading" component={screens.AuthLoading} />
+    <Root.Screen name="Auth" component={AuthNavigator} />
+    <Root.Screen name="App" component={AppNavigator} />
+  </Root.Navigator>
 );

@@ -1,0 +1,4 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+/** Every screen draws its own top bar. */
+export const headerless: StackNavigationOptions = { headerShown: false };

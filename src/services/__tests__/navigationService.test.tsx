@@ -1,0 +1,274 @@
+import { screen } from '@testing-library/react-native';
+import { BackHandler, Linking, Text } from 'react-native';
+
+import { navigationService } from '@/services/navigationService';
+import { focusedPath, leafRoutes, renderNavigation } from '@/test/navigation';
+
+jest.mock('@/navigators/screens', () => jest.requireActual('@/test/placeholderScreens'));
+jest.useFakeTimers();
+
+type Nav = ReturnType<typeof renderNavigation>;
+
+const routeNamed = (nav: Nav, path: string[]) => {
+  let state: ReturnType<Nav['rootState']> | undefined = nav.rootState();
+  let route;
+  for (const name of path) {
+    route = state?.routes.find((r) => r.name === name);
+    state = route?.state as typeof state;
+  }
+  return route;
+};
+
+const toHomeTab = async () => {
+  const nav = renderNavigation();
+  await nav.go(() => navigationService.navigate('Home'));
+  return nav;
+};
+
+describe('navigate', () => {
+  it.each([
+    [
+      'SingleBonPlan',
+      { bonPlanId: '42', bonPlanMock: { id: '42' } },
+      ['App', 'Home', 'Single', 'SingleBonPlan'],
+    ],
+    ['FilteredBonsPlans', { subcategories: ['7'] }, ['App', 'Home', 'Filter', 'FilteredBonsPlans']],
+    [
+      'NotificationSetting',
+      undefined,
+      ['App', 'Home', 'Tabs', 'ProfileTab', 'NotificationSetting'],
+    ],
+  ])('reaches %s from the home tab, with its parameters', async (name, params, path) => {
+    const nav = await toHomeTab();
+    expect(nav.path()).toEqual(['App', 'Home', 'Tabs', 'Home']);
+
+    await nav.go(() => navigationService.navigate(name, params));
+
+    expect(nav.path()).toEqual(path);
+    expect(routeNamed(nav, path)?.params).toEqual(params);
+    expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+  });
+
+  it('keeps the navigator first route below a route it enters, so back returns to it', async () => {
+    const nav = await toHomeTab();
+    await nav.go(() => navigationService.navigate('FilteredBonsPlans', { subcategories: ['7'] }));
+    await nav.go(() => navigationService.back());
+    expect(nav.path()).toEqual(['App', 'Home', 'Filter', 'Categories']);
+  });
+
+  it('goes back to the tab bar already open instead of opening a second one', async () => {
+    const nav = await toHomeTab();
+    await nav.go(() => navigationService.navigate('SingleBonPlan', { bonPlanId: '5' }));
+    await nav.go(() => navigationService.navigate('Home', { isDeepLinkRedirection: false }));
+
+    expect(nav.path()).toEqual(['App', 'Home', 'Tabs', 'Home']);
+    const main = routeNamed(nav, ['App', 'Home'])?.state;
+    expect(main?.routes.map((r) => r.name)).toEqual(['Tabs']);
+    expect(routeNamed(nav, ['App', 'Home', 'Tabs', 'Home'])?.params).toEqual({
+      isDeepLinkRedirection: false,
+    });
+  });
+
+  // Guards the route tree description against drifting from the navigators that draw it.
+  it.each(
+    leafRoutes()
+      .filter((path) => path[path.length - 1] !== 'Modal')
+      .map((path) => [path.join(' > '), path] as const),
+  )('finds %s through the navigators', async (_name, path) => {
+    const nav = renderNavigation();
+    await nav.go(() => navigationService.navigate(path[path.length - 1]));
+    expect(nav.path()).toEqual(path);
+  });
+
+  it('ignores an unknown route and a call before the navigator is attached', async () => {
+    navigationService.setTopLevelNavigator(null);
+    expect(() => navigationService.navigate('SingleBonPlan')).not.toThrow();
+
+    const nav = await toHomeTab();
+    await nav.go(() => navigationService.navigate('NoSuchRoute'));
+    expect(nav.path()).toEqual(['App', 'Home', 'Tabs', 'Home']);
+  });
+});
+
+describe('the root switch', () => {
+  const captureBackButton = () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    return () => [...handlers].reverse().some((handler) => handler());
+  };
+
+  it('shows one area at a time and never goes back to AuthLoading', async () => {
+    const pressBack = captureBackButton();
+    const nav = renderNavigation();
+    await nav.go(() => navigationService.navigate('App'));
+
+    expect(nav.rootState().routes.map((r) => r.name)).toEqual(['App']);
+    await nav.go(() => navigationService.back());
+    let handled = false;
+    await nav.go(() => {
+      handled = pressBack();
+    });
+    expect(handled).toBe(false);
+    expect(nav.path()).toEqual(['App', 'Home', 'Tabs', 'Home']);
+    expect(screen.queryByTestId('placeholder-AuthLoading')).toBeNull();
+  });
+
+  it('drops the left area: going to Login and back to App starts the main area afresh', async () => {
+    const nav = await toHomeTab();
+    await nav.go(() => navigationService.navigate('Search'));
+    await nav.go(() => navigationService.navigate('Login'));
+    expect(nav.rootState().routes.map((r) => r.name)).toEqual(['Auth']);
+    expect(nav.path()).toEqual(['Auth', 'Login']);
+
+    await nav.go(() => navigationService.navigate('App'));
+    expect(nav.path()).toEqual(['App', 'Home', 'Tabs', 'Home']);
+  });
+
+  it('lets the back button close screens inside an area', async () => {
+    const pressBack = captureBackButton();
+    const nav = await toHomeTab();
+    await nav.go(() => navigationService.navigate('Search'));
+    let handled = false;
+    await nav.go(() => {
+      handled = pressBack();
+    });
+    expect(handled).toBe(true);
+    expect(nav.path()).toEqual(['App', 'Home', 'Tabs', 'Home']);
+  });
+});
+
+describe('setParam', () => {
+  it('merges parameters into the Home tab, whose key is "Home"', async () => {
+    const nav = await toHomeTab();
+    const tab = routeNamed(nav, ['App', 'Home', 'Tabs', 'Home']);
+    expect(tab?.key).toBe('Home');
+
+    await nav.go(() => navigationService.navigate('Home', { a: 1 }));
+    await nav.go(() => navigationService.setParam('Home', { isDeepLinkRedirection: true }));
+
+    expect(routeNamed(nav, ['App', 'Home', 'Tabs', 'Home'])?.params).toEqual({
+      a: 1,
+      isDeepLinkRedirection: true,
+    });
+    // The main stack's own route is also called "Home" and must stay untouched.
+    expect(routeNamed(nav, ['App', 'Home'])?.params).not.toHaveProperty('isDeepLinkRedirection');
+  });
+
+  it('holds parameters for a route not drawn yet and gives them once it appears', async () => {
+    const nav = renderNavigation();
+    await nav.go(() => {
+      navigationService.setParam('Home', { isDeepLinkRedirection: true });
+      navigationService.navigate('SingleBonPlan', { bonPlanId: '9' });
+    });
+
+    expect(nav.path()).toEqual(['App', 'Home', 'Single', 'SingleBonPlan']);
+    expect(routeNamed(nav, ['App', 'Home', 'Tabs', 'Home'])?.params).toEqual({
+      isDeepLinkRedirection: true,
+    });
+
+    // Held parameters are given once, not again on the next appearance.
+    await nav.go(() => navigationService.navigate('Home', { isDeepLinkRedirection: false }));
+    await nav.go(() => navigationService.navigate('Login'));
+    await nav.go(() => navigationService.navigate('Home'));
+    expect(routeNamed(nav, ['App', 'Home', 'Tabs', 'Home'])?.params).toBeUndefined();
+  });
+});
+
+describe('back and reset', () => {
+  it('back closes the top screen of the active stack', async () => {
+    const nav = await toHomeTab();
+    await nav.go(() => navigationService.navigate('Comments'));
+    await nav.go(() => navigationService.back());
+    expect(nav.path()).toEqual(['App', 'Home', 'Single', 'SingleBonPlan']);
+  });
+
+  it('resets to a history of one "Home" at logout: the main area, sheet and screens gone', async () => {
+    const nav = await toHomeTab();
+    await nav.go(() => navigationService.navigate('Settings'));
+    await nav.go(() => navigationService.navigate('Modal', { body: <Text>Corps</Text> }));
+
+    await nav.go(() => navigationService.reset({ index: 0, actions: [{ routeName: 'Home' }] }));
+
+    expect(nav.path()).toEqual(['App', 'Home', 'Tabs', 'Home']);
+    expect(routeNamed(nav, ['App'])?.state?.routes.map((r) => r.name)).toEqual(['Home']);
+    expect(screen.queryByText('Corps')).toBeNull();
+  });
+
+  it('resets the navigator a key names, and nothing when no navigator has it', async () => {
+    const nav = await toHomeTab();
+    await nav.go(() => navigationService.navigate('Comments'));
+    const single = routeNamed(nav, ['App', 'Home', 'Single'])?.state;
+
+    await nav.go(() =>
+      navigationService.reset({ index: 0, key: 'no-such-key', actions: [{ routeName: 'Search' }] }),
+    );
+    expect(nav.path()).toEqual(['App', 'Home', 'Single', 'Comments']);
+
+    await nav.go(() =>
+      navigationService.reset({
+        index: 0,
+        key: single?.key,
+        actions: [{ routeName: 'AuthorProfile', params: { id: 3 } }],
+      }),
+    );
+    expect(nav.path()).toEqual(['App', 'Home', 'Single', 'AuthorProfile']);
+    expect(routeNamed(nav, ['App', 'Home', 'Single'])?.state?.routes).toHaveLength(1);
+  });
+});
+
+describe('openUrl', () => {
+  const systemSays = (canOpen: boolean | Error) => {
+    const canOpenURL = jest
+      .spyOn(Linking, 'canOpenURL')
+      .mockImplementation(() =>
+        canOpen instanceof Error ? Promise.reject(canOpen) : Promise.resolve(canOpen),
+      );
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    // The platform's Linking is already a mock whose calls would carry over between tests.
+    canOpenURL.mockClear();
+    openURL.mockClear();
+    return { canOpenURL, openURL };
+  };
+
+  it('opens an address the system can open', async () => {
+    const { canOpenURL, openURL } = systemSays(true);
+    await navigationService.openUrl('https://tavolune.test/faq/');
+    expect(canOpenURL).toHaveBeenCalledWith('https://tavolune.test/faq/');
+    expect(openURL).toHaveBeenCalledWith('https://tavolune.test/faq/');
+  });
+
+  it.each([
+    ['the system cannot open it', 'mailto:redaction@tavolune.test', false],
+    ['the question fails', 'https://tavolune.test/', new Error('no answer')],
+  ])('writes the diagnostic line and opens nothing when %s', async (_case, url, answer) => {
+    const { openURL } = systemSays(answer);
+    await expect(navigationService.openUrl(url)).resolves.toBeUndefined();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith("Don't know how to open URI: " + url);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<script>1</script>',
+    'file:///etc/passwd',
+    'intent://x#Intent;end',
+  ])('drops %s before asking the system, which would say yes on the web', async (url) => {
+    const { canOpenURL, openURL } = systemSays(true);
+    await navigationService.openUrl(url);
+    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith("Don't know how to open URI: " + url);
+  });
+});
+
+it('focusedPath follows the focused route of each level', () => {
+  expect(
+    focusedPath({
+      index: 1,
+      routes: [{ name: 'A' }, { name: 'B', state: { routes: [{ name: 'C' }] } }],
+    }),
+  ).toEqual(['B', 'C']);
+});

@@ -1,0 +1,172 @@
+import {
+  CommonActions,
+  type NavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+import { Linking } from 'react-native';
+
+import { findRoutePath, findStackHolding } from '@/navigators/routeTree';
+import { isOpenableUrl } from '@/services/linkPolicy';
+
+export type TopLevelNavigator = NavigationContainerRef<ParamListBase>;
+
+export type ResetAction = {
+  index: number;
+  key?: string | null;
+  actions: { routeName: string; params?: object }[];
+};
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+let navigator: TopLevelNavigator | null = null;
+// Parameters for a route that is not in the tree yet (a link followed from the loading screen
+// marks the `Home` tab before the main area exists); they are given as soon as it appears.
+const pendingParams = new Map<string, object>();
+
+const ready = (operation: string): TopLevelNavigator | null => {
+  if (navigator?.isReady()) return navigator;
+  console.log(`[navigation] ${operation} before the navigator is ready`);
+  return null;
+};
+
+/** The params of a navigation through `path`, each navigator keeping its first route below. */
+const nestedParams = (path: string[], params: object | undefined): object | undefined => {
+  if (path.length === 0) return params;
+  return {
+    screen: path[0],
+    params: nestedParams(path.slice(1), params),
+    initial: false,
+    pop: true,
+  };
+};
+
+type AnyRoute = AnyState['routes'][number];
+
+const findRoute = (state: AnyState | undefined, key: string): AnyRoute | undefined => {
+  for (const route of state?.routes ?? []) {
+    const found = route.key === key ? route : findRoute(route.state, key);
+    if (found) return found;
+  }
+  return undefined;
+};
+
+const findStateKey = (state: AnyState | undefined, key: string): boolean =>
+  !!state && (state.key === key || state.routes.some((route) => findStateKey(route.state, key)));
+
+const stateAlong = (
+  path: string[],
+  leaf: PartialState<NavigationState>,
+): PartialState<NavigationState> =>
+  path.reduceRight<PartialState<NavigationState>>(
+    (inner, name) => ({ index: 0, routes: [{ name, state: inner }] }),
+    leaf,
+  );
+
+const dispatchSetParams = (nav: TopLevelNavigator, key: string, params: object) => {
+  nav.dispatch({ ...CommonActions.setParams(params), source: key });
+};
+
+export const navigationService = {
+  setTopLevelNavigator(ref: TopLevelNavigator | null) {
+    navigator = ref;
+  },
+
+  /** Goes to the named route wherever it sits, entering the navigators on the way. */
+  navigate(routeName: string, params?: object) {
+    const nav = ready(`navigate(${routeName})`);
+    if (!nav) return;
+    const path = findRoutePath(routeName);
+    if (!path) {
+      console.log(`[navigation] unknown route ${routeName}`);
+      return;
+    }
+    nav.dispatch(
+      CommonActions.navigate(path[0], nestedParams(path.slice(1), params), { pop: true }),
+    );
+  },
+
+  /** Merges `params` into the route whose key is `key` (the `Home` tab's key is "Home"). */
+  setParam(key: string, params: object) {
+    const nav = ready(`setParam(${key})`);
+    if (!nav) return;
+    if (findRoute(nav.getRootState(), key)) {
+      dispatchSetParams(nav, key, params);
+    } else {
+      pendingParams.set(key, { ...pendingParams.get(key), ...params });
+    }
+  },
+
+  /**
+   * Parameters held for a route not drawn yet; a navigator gives them as the route's initial
+   * parameters, so the screen's first drawing already has them.
+   */
+  heldParams(key: string): object | undefined {
+    return pendingParams.get(key);
+  },
+
+  /** Called on every change of the navigation state: hands over parameters held for a new route. */
+  handleStateChange() {
+    if (pendingParams.size === 0 || !navigator?.isReady()) return;
+    const nav = navigator;
+    for (const [key, params] of [...pendingParams]) {
+      const route = findRoute(nav.getRootState(), key);
+      if (!route) continue;
+      pendingParams.delete(key);
+      const given = (route.params ?? {}) as Record<string, unknown>;
+      const missing = Object.entries(params).some(([name, value]) => given[name] !== value);
+      // A navigator that has just appeared does not take actions until its effects have run.
+      if (missing) setTimeout(() => dispatchSetParams(nav, key, params), 0);
+    }
+  },
+
+  back() {
+    const nav = ready('back');
+    if (nav?.canGoBack()) nav.dispatch(CommonActions.goBack());
+  },
+
+  /**
+   * Replaces a stack's history. With a key, the navigator holding that key is reset; without
+   * one, the stack that holds the first named route (at logout, "Home": the main area).
+   */
+  reset({ index, key, actions }: ResetAction) {
+    const nav = ready('reset');
+    if (!nav || actions.length === 0) return;
+    const routes = actions.map(({ routeName, params }) => ({ name: routeName, params }));
+    if (key) {
+      if (!findStateKey(nav.getRootState(), key)) {
+        console.log(`[navigation] no navigator with key ${key}`);
+        return;
+      }
+      nav.dispatch({ ...CommonActions.reset({ index, routes }), target: key });
+      return;
+    }
+    const holder = findStackHolding(actions[0].routeName);
+    if (!holder) {
+      console.log(`[navigation] no stack holds ${actions[0].routeName}`);
+      return;
+    }
+    nav.dispatch(CommonActions.reset(stateAlong(holder, { index, routes })));
+  },
+
+  /** Opens an address in the browser or another app, once the link policy and the system agree. */
+  async openUrl(url: string): Promise<void> {
+    const address = typeof url === 'string' ? url.trim() : '';
+    try {
+      if (isOpenableUrl(address) && (await Linking.canOpenURL(address))) {
+        await Linking.openURL(address);
+        return;
+      }
+    } catch (error) {
+      console.log(`[navigation] opening ${address} failed`, error);
+    }
+    console.log("Don't know how to open URI: " + url);
+  },
+};
+
+/** For tests: forgets the navigator and any parameters held back. */
+export const resetNavigationServiceForTests = () => {
+  navigator = null;
+  pendingParams.clear();
+};
