@@ -56,6 +56,10 @@ const operations: {
 
 const sameId = (a: AlertId, b: AlertId): boolean => String(a) === String(b);
 
+// A member without alerts may come back with something other than a list; it counts as none
+// rather than breaking every later alert change.
+const idList = (data: unknown): AlertId[] | undefined => (Array.isArray(data) ? data : undefined);
+
 export const authReducer = createReducer(initialState, (builder) => {
   for (const routine of loginGroup) {
     builder.addCase(routine.REQUEST, (state) => ({
@@ -101,11 +105,11 @@ export const authReducer = createReducer(initialState, (builder) => {
       ...state,
       userAlertIds: {
         ...state.userAlertIds,
-        data: [...(state.userAlertIds.data ?? []), String(payload)],
+        data: [...(idList(state.userAlertIds.data) ?? []), String(payload)],
       },
     }))
     .addCase(deleteUserAlertIdsRoutine.SUCCESS, (state, { payload }: Action<AlertId>) => {
-      const { data } = state.userAlertIds;
+      const data = idList(state.userAlertIds.data);
       if (!data || payload === undefined) return state;
       return {
         ...state,

@@ -168,6 +168,22 @@ describe('auth slice: alert ids', () => {
       ['4'],
     ],
     ['leaves an absent list absent', [deleteUserAlertIdsRoutine.success(12)], undefined],
+    [
+      'appends to an answer that is not a list as to none',
+      [
+        loadUserAlertIdsRoutine.success({ alertsID: false as unknown as string[] }),
+        updateUserAlertIdsRoutine.success('12'),
+      ],
+      ['12'],
+    ],
+    [
+      'leaves an answer that is not a list untouched by a removal',
+      [
+        loadUserAlertIdsRoutine.success({ alertsID: {} as unknown as string[] }),
+        deleteUserAlertIdsRoutine.success(12),
+      ],
+      {},
+    ],
   ])('%s', (_name, actions, expected) => {
     expect(ids(actions)).toEqual(expected);
   });

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { colors } from '@/theme';
 
@@ -56,6 +56,18 @@ describe('LoginForm', () => {
       [' marie@tavolune.test ', 'Marie-2026!'],
       [' marie@tavolune.test ', 'Marie-2026!'],
     ]);
+  });
+
+  it('moves from the e-mail field to the password field with the return key, without signing in', () => {
+    // The test renderer's text fields share one focus stand-in; `this` tells which field it was.
+    const focus = TextInput.prototype.focus as jest.Mock;
+    focus.mockClear();
+    const { onLogin } = renderForm();
+    fireEvent(screen.getByTestId('login-email'), 'submitEditing');
+    expect(focus.mock.contexts.map((field: TextInput) => field.props.testID)).toEqual([
+      'login-password',
+    ]);
+    expect(onLogin).not.toHaveBeenCalled();
   });
 
   it('sends an empty form without checking it', () => {
