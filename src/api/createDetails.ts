@@ -32,8 +32,36 @@ const validationData = (body: unknown): Record<string, unknown> => {
   return data;
 };
 
-export const createDetails = (error: unknown): ErrorDetails => {
-  const failure = (error ?? {}) as FailureShape;
+type RequestCarrier = {
+  name?: string;
+  code?: string;
+  config?: { method?: string; url?: string };
+  request?: unknown;
+};
+
+/**
+ * The failure as kept for diagnostics. A client failure also holds the request it answers,
+ * whose body may be a password and whose headers hold the member's token; the record lives in
+ * the store, where a state inspector would show it, so only what locates the failure is kept.
+ */
+const forDiagnostics = (error: unknown): unknown => {
+  const carrier = error as RequestCarrier | null;
+  if (!carrier || typeof carrier !== 'object' || !('config' in carrier || 'request' in carrier)) {
+    return error;
+  }
+  const failure = error as FailureShape;
+  return Object.assign(new Error(ownMessage(failure)), {
+    name: carrier.name ?? 'Error',
+    code: carrier.code,
+    status: failure.response?.status,
+    method: carrier.config?.method,
+    url: carrier.config?.url,
+  });
+};
+
+export const createDetails = (cause: unknown): ErrorDetails => {
+  const error = forDiagnostics(cause);
+  const failure = (cause ?? {}) as FailureShape;
   const response = failure.response;
   if (response && response.status === 400) {
     return {

@@ -96,16 +96,28 @@ describe('createDetails', () => {
       },
     });
     try {
+      apiClient.setToken('jeton-secret');
       const failure = await apiClient
-        .post('/token', {}, { baseURL: JWT_API_URL })
+        .post(
+          '/token',
+          { username: 'marie', password: 'mot-de-passe-secret' },
+          { baseURL: JWT_API_URL },
+        )
         .catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(AxiosError);
-      expect(createDetails(failure)).toMatchObject({
+      const details = createDetails(failure);
+      expect(details).toMatchObject({
         type: 'http',
         status: 403,
         message: 'Identifiants invalides.',
+        error: { status: 403, method: 'post' },
       });
+      // The kept failure locates the request without carrying its body or its token.
+      const kept = JSON.stringify(details.error, Object.getOwnPropertyNames(details.error));
+      expect(kept).toContain('/token');
+      expect(kept).not.toMatch(/mot-de-passe-secret|jeton-secret/);
     } finally {
+      apiClient.setToken('');
       backend.uninstall();
     }
   });
