@@ -3,13 +3,14 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { forOpacityByPosition } from '@/navigators/appTransitions';
 import { HomeNavigator } from '@/navigators/HomeNavigator';
 import { screens } from '@/navigators/screens';
+import { headerless } from '@/navigators/stackOptions';
 import type { AppParamList } from '@/navigators/types';
 
 const Stack = createStackNavigator<AppParamList>();
 
 // Transparent cards keep the screen below drawn under the bottom sheet.
 const modalArea: StackNavigationOptions = {
-  headerShown: false,
+  ...headerless,
   presentation: 'transparentModal',
   cardStyle: { backgroundColor: 'transparent' },
   cardOverlayEnabled: false,

@@ -3,13 +3,14 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { AppNavigator } from '@/navigators/AppNavigator';
 import { AuthNavigator } from '@/navigators/AuthNavigator';
 import { screens } from '@/navigators/screens';
+import { headerless } from '@/navigators/stackOptions';
 import { switchLike } from '@/navigators/switchRouter';
 import type { RootParamList } from '@/navigators/types';
 
 const Root = createStackNavigator<RootParamList>();
 
 const switchOptions: StackNavigationOptions = {
-  headerShown: false,
+  ...headerless,
   animation: 'none',
   gestureEnabled: false,
 };

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { ScreenName } from '@/navigators/types';
+import { HomeScreen } from '@/screens/app/HomeScreen';
 import { ModalScreen } from '@/screens/app/Modal';
 import { AuthLoading } from '@/screens/auth/AuthLoading';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
@@ -19,7 +20,7 @@ export const screens = {
   CreateAccountSuccess: Placeholder,
   ForgotPassword: Placeholder,
   ForgotPasswordSuccess: Placeholder,
-  Home: Placeholder,
+  Home: HomeScreen,
   MyOffers: Placeholder,
   MyPreorders: Placeholder,
   Settings: Placeholder,

@@ -1,8 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { CalendarAlert } from '@/containers/CalendarAlert';
+import { GiftAlert } from '@/containers/GiftAlert';
 import { colors, normalize } from '@/theme';
 
 export type TabIconProps = { focused: boolean };
@@ -11,32 +12,12 @@ export type TabName = 'Home' | 'MyOffers' | 'MyPreorders' | 'ProfileTab';
 const homeFocused = require('@/assets/images/tabs/bottom-icon-home-white.png');
 const homeIdle = require('@/assets/images/tabs/bottom-icon-home.png');
 
-const tint = (focused: boolean) => (focused ? colors.white : colors.primaryLightkGrey);
-
 const HomeIcon = ({ focused }: TabIconProps) => (
   <Image
     source={focused ? homeFocused : homeIdle}
     style={styles.wide}
     resizeMode="contain"
     testID={focused ? 'tab-icon-Home-focused' : 'tab-icon-Home'}
-  />
-);
-
-// Drawn until the alert icons with their dot take these two tabs over.
-const OffersIcon = ({ focused }: TabIconProps) => (
-  <MaterialCommunityIcons
-    name="gift-outline"
-    size={normalize(24)}
-    color={tint(focused)}
-    style={styles.glyph}
-  />
-);
-const PreordersIcon = ({ focused }: TabIconProps) => (
-  <MaterialCommunityIcons
-    name="calendar-blank-outline"
-    size={normalize(24)}
-    color={tint(focused)}
-    style={styles.glyph}
   />
 );
 
@@ -53,14 +34,13 @@ const ProfileIcon = ({ focused }: TabIconProps) => (
 /** Each tab's icon, given whether its tab is focused. */
 export const tabIcons: Record<TabName, (props: TabIconProps) => ReactNode> = {
   Home: HomeIcon,
-  MyOffers: OffersIcon,
-  MyPreorders: PreordersIcon,
+  MyOffers: GiftAlert,
+  MyPreorders: CalendarAlert,
   ProfileTab: ProfileIcon,
 };
 
 const styles = StyleSheet.create({
   wide: { height: normalize(24), width: normalize(27) },
-  glyph: { height: normalize(24), width: normalize(27), textAlign: 'center' },
   focusedTint: { tintColor: colors.white },
   idleTint: { tintColor: colors.primaryLightkGrey },
 });

@@ -1,10 +1,10 @@
-import { all } from 'redux-saga/effects';
+import { all, fork } from 'redux-saga/effects';
 
-import type { Action } from '@/store/createRoutine';
+import { alertSlicesReducer } from '@/store/alert/reducer';
+import { watchAlertSaga } from '@/store/alert/sagas';
 
-// Its features add their slices and watchers here as they land.
-export const alertReducer = (state: Record<string, never> = {}, _action?: Action) => state;
+export const alertReducer = alertSlicesReducer;
 
 export function* alertSaga() {
-  yield all([]);
+  yield all([fork(watchAlertSaga)]);
 }

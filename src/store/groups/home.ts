@@ -3,6 +3,10 @@ import { all, fork } from 'redux-saga/effects';
 
 import { enDirectBonsPlansReducer } from '@/store/enDirectBonsPlans/reducer';
 import { watchEnDirectSaga } from '@/store/enDirectBonsPlans/sagas';
+import { notificationsReducer } from '@/store/notifications/reducer';
+import { watchNotificationsSaga } from '@/store/notifications/sagas';
+import { notificationTopBarReducer } from '@/store/notificationTopBar/reducer';
+import { watchNotificationTopBarSaga } from '@/store/notificationTopBar/sagas';
 import { reserverBonsPlansReducer } from '@/store/reserverBonsPlans/reducer';
 import { watchReserverSaga } from '@/store/reserverBonsPlans/sagas';
 import { selectionBonsPlansReducer } from '@/store/selectionBonsPlans/reducer';
@@ -13,8 +17,16 @@ export const homeReducer = combineReducers({
   enDirectBonsPlans: enDirectBonsPlansReducer,
   selectionBonsPlans: selectionBonsPlansReducer,
   reserverBonsPlans: reserverBonsPlansReducer,
+  notifications: notificationsReducer,
+  notificationTopBar: notificationTopBarReducer,
 });
 
 export function* homeSaga() {
-  yield all([fork(watchEnDirectSaga), fork(watchSelectionSaga), fork(watchReserverSaga)]);
+  yield all([
+    fork(watchEnDirectSaga),
+    fork(watchSelectionSaga),
+    fork(watchReserverSaga),
+    fork(watchNotificationsSaga),
+    fork(watchNotificationTopBarSaga),
+  ]);
 }

@@ -1,0 +1,54 @@
+import { useCallback, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+import {
+  SceneMap,
+  TabView,
+  type NavigationState,
+  type SceneRendererProps,
+} from 'react-native-tab-view';
+
+import { EnDirectScreen } from '@/screens/app/HomeScreen/feeds/EnDirectScreen';
+import { ReserverScreen } from '@/screens/app/HomeScreen/feeds/ReserverScreen';
+import { SelectionScreen } from '@/screens/app/HomeScreen/feeds/SelectionScreen';
+
+import { FeedTabBar, type FeedRoute } from './FeedTabBar';
+
+export const FEED_ROUTES: FeedRoute[] = [
+  { key: 'selection', title: 'Sélection ', testID: 'feed-tab-selection' },
+  { key: 'enDirect', title: 'En direct ', testID: 'feed-tab-en-direct' },
+  { key: 'reserver', title: 'Réserver ', testID: 'feed-tab-reserver' },
+];
+
+/** "En direct" first. */
+export const INITIAL_FEED_INDEX = 1;
+
+// Module-level, so the scenes keep their identity and are never re-created by a redraw.
+const renderScene = SceneMap({
+  selection: SelectionScreen,
+  enDirect: EnDirectScreen,
+  reserver: ReserverScreen,
+});
+
+const renderTabBar = (
+  props: SceneRendererProps & { navigationState: NavigationState<FeedRoute> },
+) => <FeedTabBar {...props} />;
+
+/** The three feeds side by side; all three are created at once, in their order. */
+export const FeedTabView = () => {
+  const [index, setIndex] = useState(INITIAL_FEED_INDEX);
+  const { width } = useWindowDimensions();
+  const onIndexChange = useCallback((next: number) => setIndex(next), []);
+  return (
+    <TabView
+      navigationState={{ index, routes: FEED_ROUTES }}
+      renderScene={renderScene}
+      renderTabBar={renderTabBar}
+      onIndexChange={onIndexChange}
+      initialLayout={{ width }}
+      lazy={false}
+      // Otherwise the tabs beside the shown one are created a moment later, after it: the
+      // foreground rule relies on the three hearing the app state in their table order.
+      lazyPreloadDistance={FEED_ROUTES.length - 1}
+    />
+  );
+};

@@ -1,0 +1,3 @@
+import type { TextStyle } from 'react-native';
+
+export const LABEL_WEIGHT: TextStyle['fontWeight'] = '400';

@@ -1,0 +1,105 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text } from 'react-native';
+
+import { homePictures } from '@/assets/images/home';
+import { Touchable } from '@/components/Touchable';
+import { HeaderBar } from '@/screens/app/HomeScreen/HeaderBar';
+import { colors, normalize } from '@/theme';
+
+import { NotificationBell } from './NotificationBell';
+
+export { NotificationBell } from './NotificationBell';
+
+export type TopBarProps = {
+  title?: string;
+  leftIconAction?: () => void;
+  rightIconAction?: () => void;
+  /** The magnifier when absent. */
+  leftComponent?: ReactNode;
+  /** The notification bell when absent. */
+  rightComponent?: ReactNode;
+  leftAccessibilityLabel?: string;
+  rightAccessibilityLabel?: string;
+  leftTestID?: string;
+  rightTestID?: string;
+};
+
+const Slot = ({
+  action,
+  label,
+  testID,
+  children,
+}: {
+  action?: () => void;
+  label: string;
+  testID: string;
+  children: ReactNode;
+}) =>
+  action ? (
+    <Touchable testID={testID} accessibilityLabel={label} onPress={action} style={styles.slot}>
+      {children}
+    </Touchable>
+  ) : null;
+
+/** The white top bar: the logo (or a title) between two optional controls. */
+export const TopBar = ({
+  title,
+  leftIconAction,
+  rightIconAction,
+  leftComponent,
+  rightComponent,
+  leftAccessibilityLabel = 'Rechercher',
+  rightAccessibilityLabel = 'Notifications',
+  leftTestID = 'top-bar-search',
+  rightTestID = 'top-bar-bell',
+}: TopBarProps) => (
+  <HeaderBar
+    testID="top-bar"
+    statusBarTheme="light"
+    backgroundColor={colors.white}
+    leftComponent={
+      <Slot action={leftIconAction} label={leftAccessibilityLabel} testID={leftTestID}>
+        {leftComponent ?? (
+          <Image source={homePictures['nav-icon-loupe']} resizeMode="contain" style={styles.icon} />
+        )}
+      </Slot>
+    }
+    centerComponent={
+      title ? (
+        <Text numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+      ) : (
+        <Image
+          testID="top-bar-logo"
+          source={homePictures.logo}
+          resizeMode="contain"
+          style={styles.logo}
+        />
+      )
+    }
+    rightComponent={
+      <Slot action={rightIconAction} label={rightAccessibilityLabel} testID={rightTestID}>
+        {rightComponent ?? <NotificationBell />}
+      </Slot>
+    }
+  />
+);
+
+const styles = StyleSheet.create({
+  slot: {
+    padding: normalize(15),
+  },
+  icon: {
+    width: normalize(23),
+    height: normalize(23),
+  },
+  title: {
+    fontSize: normalize(17),
+    color: colors.primarydarkGrey,
+  },
+  logo: {
+    width: normalize(210),
+    height: normalize(32),
+  },
+});

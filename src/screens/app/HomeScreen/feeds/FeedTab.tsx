@@ -1,0 +1,123 @@
+import { useCallback, useEffect } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  type ListRenderItem,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ErrorView } from '@/components/ErrorView';
+import { CARD_HEIGHT, getCardLayout, ListItem } from '@/components/ListItem';
+import { LoadingView } from '@/components/LoadingView';
+import { Separator, SEPARATOR_HEIGHT } from '@/components/Separator';
+import type { FeedRoutine, FeedState } from '@/store/feeds/createFeed';
+import type { RootState } from '@/store/rootReducer';
+import type { Deal } from '@/store/types';
+import { colors, normalize } from '@/theme';
+
+import { useReturnToForeground } from './useReturnToForeground';
+
+export type FeedName = 'SELECTION' | 'EN_DIRECT' | 'RESERVER';
+
+export type FeedTabProps = {
+  name: FeedName;
+  selectFeed: (state: RootState) => FeedState;
+  routine: FeedRoutine;
+  /** Prefix of each row's key. */
+  keyPrefix: string;
+  /** Alert source of a deal that has no `type`. */
+  fallbackSource: string;
+  onReturnToForeground: () => void;
+};
+
+// Enough rows for one screen, and one screen of rows either side: rows further off are not drawn.
+const ROWS_PER_SCREEN = Math.ceil(
+  Dimensions.get('window').height / (CARD_HEIGHT + SEPARATOR_HEIGHT),
+);
+
+const hasNextPage = (nextPage: FeedState['data']['nextPage']) =>
+  nextPage !== undefined &&
+  nextPage !== null &&
+  nextPage !== false &&
+  nextPage !== 0 &&
+  nextPage !== '';
+
+/** One feed of the home screen: loading, error with retry, or the card list with paging. */
+export const FeedTab = ({
+  name,
+  selectFeed,
+  routine,
+  keyPrefix,
+  fallbackSource,
+  onReturnToForeground,
+}: FeedTabProps) => {
+  const dispatch = useDispatch();
+  const { data, loading, error, isReload } = useSelector(selectFeed);
+  const { mergedData, nextPage } = data;
+
+  const loadFirstPage = useCallback(() => {
+    dispatch(routine.trigger({ page: 1, reset: true }));
+  }, [dispatch, routine]);
+
+  useEffect(() => {
+    loadFirstPage();
+  }, [loadFirstPage]);
+
+  useReturnToForeground(onReturnToForeground);
+
+  const loadNextPage = useCallback(() => {
+    if (!loading && hasNextPage(nextPage))
+      dispatch(routine.trigger({ page: nextPage as number | string }));
+  }, [dispatch, routine, loading, nextPage]);
+
+  const reload = useCallback(() => {
+    dispatch(routine.trigger({ page: 1, reload: true }));
+  }, [dispatch, routine]);
+
+  const keyExtractor = useCallback((deal: Deal) => `${keyPrefix}${deal.id}`, [keyPrefix]);
+  const renderItem: ListRenderItem<Deal> = useCallback(
+    ({ item }) => <ListItem item={item} isWithAlert source={item.type || fallbackSource} />,
+    [fallbackSource],
+  );
+
+  if (loading && mergedData.length === 0) return <LoadingView testID={`feed-loading-${name}`} />;
+  if (error) return <ErrorView testID={`feed-error-${name}`} retry={loadFirstPage} />;
+
+  return (
+    <FlatList
+      testID={`feed-list-${name}`}
+      data={mergedData}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Separator}
+      getItemLayout={getCardLayout}
+      initialNumToRender={ROWS_PER_SCREEN}
+      maxToRenderPerBatch={ROWS_PER_SCREEN}
+      windowSize={3}
+      onEndReached={loadNextPage}
+      onEndReachedThreshold={0.5}
+      refreshControl={
+        <RefreshControl
+          refreshing={isReload && loading}
+          onRefresh={reload}
+          colors={[colors.primaryOrange]}
+        />
+      }
+      style={styles.list}
+      contentContainerStyle={styles.content}
+    />
+  );
+};
+
+const styles = StyleSheet.create({
+  list: {
+    flex: 1,
+    backgroundColor: colors.homeTabBorder,
+  },
+  // Room under the last card for the floating filter button.
+  content: {
+    paddingBottom: normalize(90),
+  },
+});

@@ -1,0 +1,2 @@
+export const SET_ALERT = 'ALERT/SET_ALERT';
+export const DELETE_ALERT = 'ALERT/DELETE_ALERT';

@@ -1,0 +1,6 @@
+import { createRoutine } from '@/store/createRoutine';
+
+import { LOAD_CATEGORIES } from './actionTypes';
+
+/** Triggered without payload; the home screen asks for it so the filter screens open ready. */
+export const loadCategoriesRoutine = createRoutine<void>(LOAD_CATEGORIES);

@@ -1,0 +1,24 @@
+import { createRoutine } from '@/store/createRoutine';
+import type { AlertListTrigger } from '@/store/myOffers/routines';
+import type { Deal } from '@/store/types';
+
+import {
+  LOAD_PREORDER_ALERTS_ONGOING,
+  LOAD_PREORDER_ALERTS_PAST,
+  TEMPORARY_DELETE_PREORDER_ONGOING,
+  TEMPORARY_DELETE_PREORDER_PAST,
+} from './actionTypes';
+
+export const loadPreorderAlertsOngoingRoutine = createRoutine<AlertListTrigger, Deal[], string>(
+  LOAD_PREORDER_ALERTS_ONGOING,
+);
+export const loadPreorderAlertsPastRoutine = createRoutine<AlertListTrigger, Deal[], string>(
+  LOAD_PREORDER_ALERTS_PAST,
+);
+/** No workflow, like the offer list's temporary delete. */
+export const temporaryDeletePreorderOngoingRoutine = createRoutine<number | string>(
+  TEMPORARY_DELETE_PREORDER_ONGOING,
+);
+export const temporaryDeletePreorderPastRoutine = createRoutine<number | string>(
+  TEMPORARY_DELETE_PREORDER_PAST,
+);

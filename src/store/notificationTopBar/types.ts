@@ -1,0 +1,27 @@
+/** The site's names of the three notification categories. */
+export type NotificationCategory = 'comments' | 'offres' | 'precos';
+
+/** What a check answers: the categories with something unseen, or the 0 the app puts itself. */
+export type NewNotificationData = string[] | 0;
+
+export type HasNewNotificationTrigger = { myUserId?: number | false | null } | 0 | undefined;
+
+export type HasNewNotificationState = {
+  data?: NewNotificationData;
+  loading: boolean;
+  error?: string;
+  commentsNotificationDot: boolean;
+  offresNotificationDot: boolean;
+  precosNotificationDot: boolean;
+};
+
+export type DeleteAllNotificationState = {
+  data: boolean;
+  loading: boolean;
+  error?: string;
+};
+
+export type NotificationTopBarState = {
+  hasNewNotification: HasNewNotificationState;
+  deleteAllNotification: DeleteAllNotificationState;
+};

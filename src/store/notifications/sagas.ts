@@ -1,0 +1,28 @@
+import { call, put, takeLatest } from 'redux-saga/effects';
+
+import { apiClient, type ApiResponse } from '@/api/apiClient';
+import { paths } from '@/api/paths';
+import type { Action } from '@/store/createRoutine';
+import { errorMessage } from '@/store/errorMessage';
+
+import { getAllNotificationsRoutine } from './routines';
+
+export function* getAllNotifications({ payload }: Action<{ userId: number }>) {
+  try {
+    yield put(getAllNotificationsRoutine.request());
+    const response: ApiResponse<{ notifications?: never }> = yield call(
+      [apiClient, apiClient.get],
+      paths.notifications(payload!.userId),
+    );
+    yield put(getAllNotificationsRoutine.success(response.data));
+  } catch (error) {
+    yield put(getAllNotificationsRoutine.failure(errorMessage(error)));
+  } finally {
+    // Also when a newer trigger cancelled this run, so loading never stays on.
+    yield put(getAllNotificationsRoutine.fulfill());
+  }
+}
+
+export function* watchNotificationsSaga() {
+  yield takeLatest(getAllNotificationsRoutine.TRIGGER, getAllNotifications);
+}

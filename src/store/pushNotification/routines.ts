@@ -1,0 +1,8 @@
+import { createRoutine } from '@/store/createRoutine';
+
+import { LOAD_PUSH_NOTIFICATION } from './actionTypes';
+
+export type PushNotificationParamTrigger = { userId: number };
+
+export const loadPushNotificationParamRoutine =
+  createRoutine<PushNotificationParamTrigger>(LOAD_PUSH_NOTIFICATION);
