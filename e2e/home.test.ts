@@ -27,9 +27,11 @@ test.describe('home feeds', () => {
     await shot('en direct');
     await page.getByTestId('feed-tab-selection').click();
     await expect(cards(page, 'SELECTION').first()).toBeVisible();
+    await page.waitForTimeout(500); // lets the pager settle before the picture
     await shot('selection');
     await page.getByTestId('feed-tab-reserver').click();
     await expect(cards(page, 'RESERVER').first()).toBeVisible();
+    await page.waitForTimeout(500);
     await shot('reserver');
   });
 
@@ -108,20 +110,16 @@ test.describe('home feeds', () => {
 test.describe('alerts from the bell', () => {
   test('a member bell turns active at once and stays so after a reload', async ({ page, shot }) => {
     await signInFromStart(page);
-    const first = cards(page, 'EN_DIRECT').first();
-    await expect(first).toBeVisible();
-    const id = (await first.getAttribute('data-testid'))!.replace('deal-card-', '');
-    const bell = page.getByTestId(`alert-bell-${id}`).first();
-    const before = await bell.getAttribute('aria-selected');
+    const live = page.getByTestId('feed-list-EN_DIRECT');
+    await expect(cards(page, 'EN_DIRECT').first()).toBeVisible();
+    const bell = live.locator('[data-testid^="alert-bell-"][aria-selected="false"]').first();
+    const id = (await bell.getAttribute('data-testid'))!;
     await bell.click();
-    await expect(bell).toHaveAttribute('aria-selected', before === 'true' ? 'false' : 'true');
-    await shot('bell toggled');
+    await expect(live.getByTestId(id)).toHaveAttribute('aria-selected', 'true');
+    await shot('bell placed');
     await page.reload();
     await waitForStart(page);
-    await expect(page.getByTestId(`alert-bell-${id}`).first()).toHaveAttribute(
-      'aria-selected',
-      before === 'true' ? 'false' : 'true',
-    );
+    await expect(page.getByTestId('feed-list-EN_DIRECT').getByTestId(id)).toHaveAttribute('aria-selected', 'true');
   });
 
   test('a guest bell opens the prompt and signing in from it returns to the home tab', async ({ page, shot }) => {
