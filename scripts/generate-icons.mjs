@@ -1,156 +1,28 @@
 #!/usr/bin/env node
 // Draws the UI kit's pictures (icon set, loading glyph, error picture) as PNG files at 1x, 2x
 // and 3x. Every picture is described as signed distance fields on a small design grid and
-// rasterised with analytic anti-aliasing, so the three densities come out equally crisp.
+// rasterised with analytic anti-aliasing (scripts/pictures/drawing.mjs), so the three densities
+// come out equally crisp.
 // Run: node scripts/generate-icons.mjs  (writes into src/assets/images/)
-import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+
+import {
+  arc,
+  box,
+  capsule,
+  circle,
+  halfPlaneBelow,
+  hex,
+  intersect,
+  outline,
+  polyline,
+  renderPng,
+  union,
+} from './pictures/drawing.mjs';
 
 const OUT_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'images');
-
-// ---------------------------------------------------------------------------------------------
-// PNG encoding (RGBA, 8 bits per channel, no interlace)
-
-const CRC_TABLE = new Uint32Array(256).map((_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-const crc32 = (buf) => {
-  let c = 0xffffffff;
-  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-
-const chunk = (type, data) => {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-};
-
-export const encodePng = (width, height, rgba) => {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    raw[y * (width * 4 + 1)] = 0; // no filter
-    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-};
-
-// ---------------------------------------------------------------------------------------------
-// Signed distance fields, in design-grid units (negative inside)
-
-const length = (x, y) => Math.hypot(x, y);
-
-const circle = (cx, cy, r) => (x, y) => length(x - cx, y - cy) - r;
-
-const capsule = (ax, ay, bx, by, r) => (x, y) => {
-  const px = x - ax;
-  const py = y - ay;
-  const dx = bx - ax;
-  const dy = by - ay;
-  const h = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy || 1)));
-  return length(px - dx * h, py - dy * h) - r;
-};
-
-// Box from its top-left corner, width, height and corner radius.
-const box =
-  (left, top, w, h, radius = 0) =>
-  (x, y) => {
-    const hw = w / 2;
-    const hh = h / 2;
-    const qx = Math.abs(x - (left + hw)) - hw + radius;
-    const qy = Math.abs(y - (top + hh)) - hh + radius;
-    return length(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
-  };
-
-// Arc of a circle between two angles (radians, clockwise from 3 o'clock as y grows down).
-const arc = (cx, cy, r, from, to, halfWidth) => (x, y) => {
-  const a = Math.atan2(y - cy, x - cx);
-  const span = (((to - from) % (2 * Math.PI)) + 2 * Math.PI) % (2 * Math.PI);
-  const rel = (((a - from) % (2 * Math.PI)) + 2 * Math.PI) % (2 * Math.PI);
-  if (rel <= span) return Math.abs(length(x - cx, y - cy) - r) - halfWidth;
-  const end = (angle) => length(x - (cx + r * Math.cos(angle)), y - (cy + r * Math.sin(angle)));
-  return Math.min(end(from), end(to)) - halfWidth;
-};
-
-const union =
-  (...fields) =>
-  (x, y) =>
-    Math.min(...fields.map((f) => f(x, y)));
-const intersect = (a, b) => (x, y) => Math.max(a(x, y), b(x, y));
-// The outline of a shape, centred on its edge.
-const outline = (f, width) => (x, y) => Math.abs(f(x, y)) - width / 2;
-// Polyline of round-capped, round-joined segments.
-const polyline = (points, width) =>
-  union(
-    ...points.slice(1).map(([x, y], i) => capsule(points[i][0], points[i][1], x, y, width / 2)),
-  );
-const halfPlaneBelow = (limit) => (_x, y) => y - limit;
-
-// ---------------------------------------------------------------------------------------------
-// Rasteriser: layers of (field, colour) painted over each other
-
-const hex = (value, alpha = 1) => {
-  const v = value.replace('#', '');
-  const full = v.length === 3 ? [...v].map((c) => c + c).join('') : v;
-  return [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16)).concat(alpha);
-};
-
-export const rasterize = ({ width, height, layers }, scale) => {
-  const pw = Math.round(width * scale);
-  const ph = Math.round(height * scale);
-  const rgba = Buffer.alloc(pw * ph * 4);
-  for (let py = 0; py < ph; py += 1) {
-    for (let px = 0; px < pw; px += 1) {
-      const x = (px + 0.5) / scale;
-      const y = (py + 0.5) / scale;
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (const { field, color } of layers) {
-        // Distance in device pixels gives a one-pixel anti-aliased edge at every density.
-        const coverage = Math.max(0, Math.min(1, 0.5 - field(x, y) * scale));
-        if (coverage === 0) continue;
-        const srcA = coverage * color[3];
-        const outA = srcA + a * (1 - srcA);
-        r = (color[0] * srcA + r * a * (1 - srcA)) / outA;
-        g = (color[1] * srcA + g * a * (1 - srcA)) / outA;
-        b = (color[2] * srcA + b * a * (1 - srcA)) / outA;
-        a = outA;
-      }
-      const i = (py * pw + px) * 4;
-      rgba[i] = Math.round(r);
-      rgba[i + 1] = Math.round(g);
-      rgba[i + 2] = Math.round(b);
-      rgba[i + 3] = Math.round(a * 255);
-    }
-  }
-  return { width: pw, height: ph, rgba };
-};
-
-const render = (picture, scale) => {
-  const { width, height, rgba } = rasterize(picture, scale);
-  return encodePng(width, height, rgba);
-};
 
 // ---------------------------------------------------------------------------------------------
 // Pictures. Line icons sit on a 24-unit grid with a 2-unit stroke, like the rest of the set.
@@ -332,7 +204,7 @@ const main = () => {
     for (const [suffix, scale] of SCALES) {
       const file = join(OUT_DIR, `${name}${suffix}.png`);
       mkdirSync(dirname(file), { recursive: true });
-      writeFileSync(file, render(picture, scale));
+      writeFileSync(file, renderPng(picture, scale));
     }
   }
   console.log(`Wrote ${Object.keys(PICTURES).length * SCALES.length} pictures to ${OUT_DIR}`);

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// Drawn by generate.mjs beside this file; the bundler resolves the @2x / @3x variants.
+// Drawn by scripts/generate-home-pictures.mjs.
 export const homePictures = {
   'nav-icon-loupe': require('./nav-icon-loupe.png'),
   'nav-icon-bell': require('./nav-icon-bell.png'),

@@ -1,109 +1,35 @@
 #!/usr/bin/env node
 // Draws the home screen's pictures (top bar, deal card, alert bells, alert tab icons, logo) as
-// PNG files at 1x, 2x and 3x, next to this file. Shapes are signed distance fields on a small
-// design grid, rasterised with analytic anti-aliasing, so every density comes out crisp.
-// Run: node src/assets/images/home/generate.mjs
-import { Buffer } from 'node:buffer';
+// PNG files at 1x, 2x and 3x, into src/assets/images/home/. Shapes are signed distance fields on
+// a small design grid, rasterised with analytic anti-aliasing (scripts/pictures/drawing.mjs), so
+// every density comes out crisp.
+// Run: node scripts/generate-home-pictures.mjs  (writes into src/assets/images/home/)
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
 
-const OUT_DIR = dirname(fileURLToPath(import.meta.url));
+import {
+  box,
+  capsule,
+  circle,
+  ellipse,
+  hex,
+  polygon,
+  polyline,
+  renderPng,
+  stroke,
+  subtract,
+  union,
+} from './pictures/drawing.mjs';
 
-const CRC_TABLE = new Uint32Array(256).map((_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (buf) => {
-  let c = 0xffffffff;
-  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-const chunk = (type, data) => {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-};
-const encodePng = (width, height, rgba) => {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 6;
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    raw[y * (width * 4 + 1)] = 0;
-    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-};
-
-// Signed distance fields in design units, negative inside.
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
-const capsule = (ax, ay, bx, by, r) => (x, y) => {
-  const px = x - ax;
-  const py = y - ay;
-  const dx = bx - ax;
-  const dy = by - ay;
-  const h = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy || 1)));
-  return Math.hypot(px - dx * h, py - dy * h) - r;
-};
-const box =
-  (left, top, w, h, radius = 0) =>
-  (x, y) => {
-    const qx = Math.abs(x - (left + w / 2)) - w / 2 + radius;
-    const qy = Math.abs(y - (top + h / 2)) - h / 2 + radius;
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
-  };
-const polygon = (points) => (x, y) => {
-  let d = Infinity;
-  let sign = 1;
-  for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
-    const [ax, ay] = points[i];
-    const [bx, by] = points[j];
-    const ex = bx - ax;
-    const ey = by - ay;
-    const wx = x - ax;
-    const wy = y - ay;
-    const h = Math.max(0, Math.min(1, (wx * ex + wy * ey) / (ex * ex + ey * ey)));
-    d = Math.min(d, Math.hypot(wx - ex * h, wy - ey * h));
-    const c1 = y >= ay;
-    const c2 = y < by;
-    const c3 = ex * wy > ey * wx;
-    if ((c1 && c2 && c3) || (!c1 && !c2 && !c3)) sign = -sign;
-  }
-  return sign * d;
-};
-const ellipse = (cx, cy, a, b, angle) => (x, y) => {
-  const c = Math.cos(-angle);
-  const s = Math.sin(-angle);
-  const px = (x - cx) * c - (y - cy) * s;
-  const py = (x - cx) * s + (y - cy) * c;
-  return (Math.hypot(px / a, py / b) - 1) * Math.min(a, b);
-};
-const union =
-  (...fields) =>
-  (x, y) =>
-    Math.min(...fields.map((f) => f(x, y)));
-const subtract = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
-const stroke = (field, width) => (x, y) => Math.abs(field(x, y)) - width / 2;
-const polyline = (points, r) =>
-  union(...points.slice(1).map(([x, y], i) => capsule(points[i][0], points[i][1], x, y, r)));
-
-const hex = (value) => {
-  const v = value.replace('#', '');
-  return [parseInt(v.slice(0, 2), 16), parseInt(v.slice(2, 4), 16), parseInt(v.slice(4, 6), 16)];
-};
+const OUT_DIR = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'src',
+  'assets',
+  'images',
+  'home',
+);
 
 // Colours of the palette.
 const DARK = hex('#252932');
@@ -113,37 +39,6 @@ const GOLD = hex('#FFD700');
 const GOLD_DEEP = hex('#C9A800');
 const GREY = hex('#7C7E84');
 const LIGHT_GREY = hex('#B3B3B3');
-
-const render = ({ width, height, layers }, scale) => {
-  const w = Math.round(width * scale);
-  const h = Math.round(height * scale);
-  const rgba = Buffer.alloc(w * h * 4);
-  for (let py = 0; py < h; py += 1) {
-    for (let px = 0; px < w; px += 1) {
-      const x = (px + 0.5) / scale;
-      const y = (py + 0.5) / scale;
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (const { field, color } of layers) {
-        const coverage = Math.max(0, Math.min(1, 0.5 - field(x, y) * scale));
-        if (coverage === 0) continue;
-        const out = coverage + a * (1 - coverage);
-        r = (color[0] * coverage + r * a * (1 - coverage)) / out;
-        g = (color[1] * coverage + g * a * (1 - coverage)) / out;
-        b = (color[2] * coverage + b * a * (1 - coverage)) / out;
-        a = out;
-      }
-      const o = (py * w + px) * 4;
-      rgba[o] = Math.round(r);
-      rgba[o + 1] = Math.round(g);
-      rgba[o + 2] = Math.round(b);
-      rgba[o + 3] = Math.round(a * 255);
-    }
-  }
-  return encodePng(w, h, rgba);
-};
 
 // Bell on a 24 grid: a dome, flared sides, a rim, a clapper and a knob.
 const dome = Array.from({ length: 13 }, (_, i) => {
@@ -239,7 +134,7 @@ const letters = {
           x + 3.5 + 3.2 * Math.cos((Math.PI * i) / 12),
           7.8 + 3.2 * Math.sin((Math.PI * i) / 12),
         ]),
-        R,
+        R * 2,
       ),
     ),
   N: (x) =>
@@ -320,6 +215,6 @@ for (const [name, picture] of Object.entries(pictures)) {
     ['@3x', 3],
   ]) {
     const scale = name === 'logo' ? (LOGO_WIDTH * density) / picture.width : density;
-    writeFileSync(join(OUT_DIR, `${name}${suffix}.png`), render(picture, scale));
+    writeFileSync(join(OUT_DIR, `${name}${suffix}.png`), renderPng(picture, scale));
   }
 }

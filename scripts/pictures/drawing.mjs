@@ -1,0 +1,185 @@
+// Drawing helpers shared by the picture generators: a small PNG encoder, signed distance
+// fields on a design grid, and a rasteriser with analytic anti-aliasing. Importing this module
+// writes nothing; each generator decides what to draw and where to put it.
+import { Buffer } from 'node:buffer';
+import { deflateSync } from 'node:zlib';
+
+// ---------------------------------------------------------------------------------------------
+// PNG encoding (RGBA, 8 bits per channel, no interlace)
+
+const CRC_TABLE = new Uint32Array(256).map((_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+export const crc32 = (buf) => {
+  let c = 0xffffffff;
+  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+};
+
+export const chunk = (type, data) => {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+};
+
+export const encodePng = (width, height, rgba) => {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 6; // RGBA
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y += 1) {
+    raw[y * (width * 4 + 1)] = 0; // no filter
+    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+};
+
+// ---------------------------------------------------------------------------------------------
+// Signed distance fields, in design-grid units (negative inside)
+
+const length = (x, y) => Math.hypot(x, y);
+
+export const circle = (cx, cy, r) => (x, y) => length(x - cx, y - cy) - r;
+
+// Segment from (ax, ay) to (bx, by) with round ends, r being half its thickness.
+export const capsule = (ax, ay, bx, by, r) => (x, y) => {
+  const px = x - ax;
+  const py = y - ay;
+  const dx = bx - ax;
+  const dy = by - ay;
+  const h = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy || 1)));
+  return length(px - dx * h, py - dy * h) - r;
+};
+
+// Box from its top-left corner, width, height and corner radius.
+export const box =
+  (left, top, w, h, radius = 0) =>
+  (x, y) => {
+    const hw = w / 2;
+    const hh = h / 2;
+    const qx = Math.abs(x - (left + hw)) - hw + radius;
+    const qy = Math.abs(y - (top + hh)) - hh + radius;
+    return length(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
+  };
+
+// Closed polygon through the given [x, y] points (even-odd rule for the inside).
+export const polygon = (points) => (x, y) => {
+  let d = Infinity;
+  let sign = 1;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
+    const [ax, ay] = points[i];
+    const [bx, by] = points[j];
+    const ex = bx - ax;
+    const ey = by - ay;
+    const wx = x - ax;
+    const wy = y - ay;
+    const h = Math.max(0, Math.min(1, (wx * ex + wy * ey) / (ex * ex + ey * ey)));
+    d = Math.min(d, length(wx - ex * h, wy - ey * h));
+    const c1 = y >= ay;
+    const c2 = y < by;
+    const c3 = ex * wy > ey * wx;
+    if ((c1 && c2 && c3) || (!c1 && !c2 && !c3)) sign = -sign;
+  }
+  return sign * d;
+};
+
+// Ellipse with half-axes a and b, turned by angle (radians). The distance is approximate.
+export const ellipse = (cx, cy, a, b, angle) => (x, y) => {
+  const c = Math.cos(-angle);
+  const s = Math.sin(-angle);
+  const px = (x - cx) * c - (y - cy) * s;
+  const py = (x - cx) * s + (y - cy) * c;
+  return (length(px / a, py / b) - 1) * Math.min(a, b);
+};
+
+// Arc of a circle between two angles (radians, clockwise from 3 o'clock as y grows down).
+export const arc = (cx, cy, r, from, to, halfWidth) => (x, y) => {
+  const a = Math.atan2(y - cy, x - cx);
+  const span = (((to - from) % (2 * Math.PI)) + 2 * Math.PI) % (2 * Math.PI);
+  const rel = (((a - from) % (2 * Math.PI)) + 2 * Math.PI) % (2 * Math.PI);
+  if (rel <= span) return Math.abs(length(x - cx, y - cy) - r) - halfWidth;
+  const end = (angle) => length(x - (cx + r * Math.cos(angle)), y - (cy + r * Math.sin(angle)));
+  return Math.min(end(from), end(to)) - halfWidth;
+};
+
+export const halfPlaneBelow = (limit) => (_x, y) => y - limit;
+
+export const union =
+  (...fields) =>
+  (x, y) =>
+    Math.min(...fields.map((f) => f(x, y)));
+export const intersect = (a, b) => (x, y) => Math.max(a(x, y), b(x, y));
+export const subtract = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
+
+// The outline of a shape, `width` thick and centred on its edge.
+export const outline = (field, width) => (x, y) => Math.abs(field(x, y)) - width / 2;
+export const stroke = outline;
+
+// Polyline of round-capped, round-joined segments, `width` thick.
+export const polyline = (points, width) =>
+  union(
+    ...points.slice(1).map(([x, y], i) => capsule(points[i][0], points[i][1], x, y, width / 2)),
+  );
+
+// ---------------------------------------------------------------------------------------------
+// Colours and rasteriser: layers of (field, colour) painted over each other
+
+// '#rgb' or '#rrggbb' to [r, g, b, alpha], alpha between 0 and 1.
+export const hex = (value, alpha = 1) => {
+  const v = value.replace('#', '');
+  const full = v.length === 3 ? [...v].map((c) => c + c).join('') : v;
+  return [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16)).concat(alpha);
+};
+
+// A colour without an alpha entry counts as opaque.
+export const rasterize = ({ width, height, layers }, scale) => {
+  const pw = Math.round(width * scale);
+  const ph = Math.round(height * scale);
+  const rgba = Buffer.alloc(pw * ph * 4);
+  for (let py = 0; py < ph; py += 1) {
+    for (let px = 0; px < pw; px += 1) {
+      const x = (px + 0.5) / scale;
+      const y = (py + 0.5) / scale;
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let a = 0;
+      for (const { field, color } of layers) {
+        // Distance in device pixels gives a one-pixel anti-aliased edge at every density.
+        const coverage = Math.max(0, Math.min(1, 0.5 - field(x, y) * scale));
+        if (coverage === 0) continue;
+        const srcA = coverage * (color[3] ?? 1);
+        const outA = srcA + a * (1 - srcA);
+        r = (color[0] * srcA + r * a * (1 - srcA)) / outA;
+        g = (color[1] * srcA + g * a * (1 - srcA)) / outA;
+        b = (color[2] * srcA + b * a * (1 - srcA)) / outA;
+        a = outA;
+      }
+      const i = (py * pw + px) * 4;
+      rgba[i] = Math.round(r);
+      rgba[i + 1] = Math.round(g);
+      rgba[i + 2] = Math.round(b);
+      rgba[i + 3] = Math.round(a * 255);
+    }
+  }
+  return { width: pw, height: ph, rgba };
+};
+
+// A picture ({ width, height, layers } in design units) drawn at `scale` pixels per unit, as PNG.
+export const renderPng = (picture, scale) => {
+  const { width, height, rgba } = rasterize(picture, scale);
+  return encodePng(width, height, rgba);
+};
