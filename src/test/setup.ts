@@ -2,6 +2,16 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+// The stack navigator still schedules through InteractionManager, which React Native 0.85
+// marks deprecated (already when the library loads); the warning is about the library, not
+// about what a test exercises. A plain wrapper, so that tests may still spy on warnings.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
+    return;
+  warn(...args);
+};
+
 // Diagnostic lines are part of the app's behaviour but noise in test output.
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
