@@ -18,6 +18,7 @@ test.describe('accounts', () => {
       await page.getByTestId(`onboarding-mark-${mark}`).click();
       await expect(page.getByTestId(`onboarding-mark-${mark}`)).toHaveAttribute('aria-selected', 'true');
     }
+    await page.waitForTimeout(500); // lets the carousel settle before the picture
     await shot('third slide');
     await page.getByTestId('onboarding-discover').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
