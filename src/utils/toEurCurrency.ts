@@ -1,10 +1,13 @@
 const GROUP = /\B(?=(\d{3})+(?!\d))/g;
 
 // Rounding through the exponent form ("1.005e2") sidesteps binary fractions such as
-// 1.005 * 100 === 100.49999…, so halves always round up as a shopper expects.
+// 1.005 * 100 === 100.49999…, so halves always round up as a shopper expects. A value small
+// enough to print as "1e-7" already carries an exponent, which is shifted rather than doubled.
 const roundToCents = (value: number): number => {
   if (Math.abs(value) >= 1e15) return Math.round(value * 100) / 100;
-  const magnitude = Number(`${Math.round(Number(`${Math.abs(value)}e2`))}e-2`);
+  const [mantissa, exponent = '0'] = String(Math.abs(value)).split('e');
+  const cents = Math.round(Number(`${mantissa}e${Number(exponent) + 2}`));
+  const magnitude = Number(`${cents}e-2`);
   return value < 0 ? -magnitude : magnitude;
 };
 

@@ -11,6 +11,9 @@ describe('toEurCurrency', () => {
     [999.995, '1 000,00€'],
     [-12.5, '-12,50€'],
     [-0.001, '0,00€'],
+    [1e-7, '0,00€'],
+    [-5e-7, '0,00€'],
+    [0.0050000001, '0,01€'],
   ])('formats %p as %p', (value, text) => {
     expect(toEurCurrency(value)).toBe(text);
   });
