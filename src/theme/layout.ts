@@ -24,7 +24,9 @@ const sideValue = (value: Side): number | undefined => {
 
 export const gutter = (setting: GutterSetting): ViewStyle => {
   if (!setting) return {};
-  const pick = (own: Side, shared: Side) => sideValue(own || shared);
+  // Only an absent or false side falls back to the shared one; 0 is a number like any other.
+  const pick = (own: Side, shared: Side) =>
+    sideValue(own === undefined || own === false ? shared : own);
   const sides: ViewStyle = {
     paddingLeft: pick(setting.left, setting.horizontal),
     paddingRight: pick(setting.right, setting.horizontal),

@@ -35,6 +35,10 @@ export const Touchable = ({
   const [pressed, setPressed] = useState(false);
   const inactive = disabled || loading;
 
+  // A press-out that arrives while inactive is ignored, so a control disabled mid-press would
+  // come back drawn as pressed; the flag is dropped as soon as the control turns inactive.
+  if (inactive && pressed) setPressed(false);
+
   const handlePressIn = useCallback(
     (event: GestureResponderEvent) => {
       if (inactive) return;
@@ -59,9 +63,6 @@ export const Touchable = ({
     [inactive, onPress],
   );
 
-  // A control disabled mid-press must not stay drawn as pressed.
-  const shownPressed = pressed && !inactive;
-
   return (
     <Pressable
       {...rest}
@@ -72,7 +73,7 @@ export const Touchable = ({
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
     >
-      {typeof children === 'function' ? children({ pressed: shownPressed }) : children}
+      {typeof children === 'function' ? children({ pressed: pressed && !inactive }) : children}
     </Pressable>
   );
 };

@@ -67,6 +67,10 @@ describe('gutter', () => {
       { paddingLeft: g, paddingRight: g },
     ],
     [
+      { left: 0, horizontal: 'medium' },
+      { paddingLeft: g, paddingRight: m },
+    ],
+    [
       { right: 8, bottom: 'medium' },
       { paddingRight: g, paddingBottom: m },
     ],

@@ -57,6 +57,10 @@ describe('Touchable', () => {
     fireEvent(screen.getByTestId('area'), 'pressIn');
     rerender(view(true));
     expect(screen.getByText('relâché')).toBeTruthy();
+    // The release came while disabled and was ignored; enabled again, it must not look pressed.
+    fireEvent(screen.getByTestId('area'), 'pressOut');
+    rerender(view(false));
+    expect(screen.getByText('relâché')).toBeTruthy();
   });
 });
 
