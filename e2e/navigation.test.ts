@@ -1,0 +1,44 @@
+import { expect, test, waitForStart, type Page } from './fixtures';
+
+const enterAsGuest = async (page: Page) => {
+  await page.goto('/');
+  await waitForStart(page);
+  await page.getByTestId('onboarding-discover').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+};
+
+test.describe('getting around the main area', () => {
+  const fromHome: [string, string, string][] = [
+    ['the magnifier opens the search', 'top-bar-search', 'placeholder-Search'],
+    ['the bell opens the notifications', 'top-bar-bell', 'placeholder-Notification'],
+    ['"Filtres" opens the categories', 'filter-button', 'placeholder-Categories'],
+    ['the gift tab opens my offers', 'tab-MyOffers', 'placeholder-MyOffers'],
+    ['the calendar tab opens my pre-orders', 'tab-MyPreorders', 'placeholder-MyPreorders'],
+    ['the profile tab opens the settings', 'tab-ProfileTab', 'placeholder-Settings'],
+  ];
+  for (const [title, control, route] of fromHome) {
+    test(title, async ({ page, shot }) => {
+      await enterAsGuest(page);
+      await page.getByTestId(control).click();
+      await expect(page.getByTestId(route)).toBeVisible();
+      await shot(route);
+    });
+  }
+
+  test('the sign-in sheet closes with its cross and leaves the home tab as it was', async ({ page }) => {
+    await enterAsGuest(page);
+    const bell = page.getByTestId('feed-list-EN_DIRECT').locator('[data-testid^="alert-bell-"]').first();
+    await bell.click();
+    await expect(page.getByTestId('login-prompt')).toBeVisible();
+    await page.getByTestId('login-prompt-close').click();
+    await expect(page.getByTestId('login-prompt')).toHaveCount(0);
+    await expect(page.getByTestId('feed-tab-en-direct')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('"Creer mon compte " in the sheet leads to the account creation', async ({ page }) => {
+    await enterAsGuest(page);
+    await page.getByTestId('feed-list-EN_DIRECT').locator('[data-testid^="alert-bell-"]').first().click();
+    await page.getByTestId('login-prompt-create').click();
+    await expect(page.getByTestId('placeholder-CreateAccount')).toBeVisible();
+  });
+});
