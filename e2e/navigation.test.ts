@@ -21,6 +21,7 @@ test.describe('getting around the main area', () => {
       await enterAsGuest(page);
       await page.getByTestId(control).click();
       await expect(page.getByTestId(route)).toBeVisible();
+      await page.waitForTimeout(400); // tab pages slide in
       await shot(route);
     });
   }
