@@ -23,4 +23,18 @@ test.describe('start and links', () => {
     await expect(page.getByTestId('onboarding-screen')).toBeVisible();
     await shot('unknown path');
   });
+
+  test('browser history to a filter path opens the filtered list', async ({ page, shot }) => {
+    await page.goto('/promotion/some-deal/148');
+    await expect(page.getByTestId('placeholder-SingleBonPlan')).toBeVisible({ timeout: 20_000 });
+    // Two entries pushed as a page of the site would, then one step back lands on the filter.
+    await page.evaluate(() => {
+      history.pushState({}, '', '/filter/45');
+      history.pushState({}, '', '/ailleurs');
+    });
+    await page.goBack();
+    await expect(page.getByTestId('placeholder-FilteredBonsPlans')).toBeVisible();
+    await expect(page.getByTestId('placeholder-param-subcategories')).toContainText('45');
+    await shot('filtered list');
+  });
 });
