@@ -8,6 +8,7 @@ import axios, {
 import { CANCEL } from 'redux-saga';
 
 import { isFormBody } from './form';
+import { formDataOf } from './formData';
 import { DEFINITIONS_API_URL } from './urls';
 
 export type RequestOptions = {
@@ -88,10 +89,10 @@ export class ApiClient {
     body?: unknown,
     options: RequestOptions = {},
   ): CancellablePromise<ApiResponse<T>> {
-    let data = body;
+    let data: unknown = body;
     if (isFormBody(body))
-      data = isUrlEncoded(options.headers) ? body.toUrlEncoded() : body.toFormData();
-    return this.send<T>({ method: 'post', data }, path, options);
+      data = isUrlEncoded(options.headers) ? body.toUrlEncoded() : formDataOf(body);
+    return this.send<T>({ method: 'post' }, path, options, data);
   }
 
   setToken(token?: string | null): void {
@@ -142,16 +143,21 @@ export class ApiClient {
     request: AxiosRequestConfig,
     path: string,
     { baseURL, headers }: RequestOptions,
+    body?: unknown,
   ): CancellablePromise<ApiResponse<T>> {
     const controller = new AbortController();
     const url = joinUrl(baseURL ?? this.baseURL, path);
-    const promise = this.http.request<T>({
-      ...request,
-      url,
-      baseURL: undefined,
-      headers,
-      signal: controller.signal,
-    });
+    const start = (data: unknown) =>
+      this.http.request<T>({
+        ...request,
+        url,
+        baseURL: undefined,
+        headers,
+        data,
+        signal: controller.signal,
+      });
+    // Only a browser form with file parts has to read its files before the request can start.
+    const promise = body instanceof Promise ? body.then(start) : start(body);
     return Object.assign(promise, { [CANCEL]: () => controller.abort() });
   }
 }

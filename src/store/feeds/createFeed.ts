@@ -1,4 +1,3 @@
-import { createReducer } from '@reduxjs/toolkit';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { apiClient } from '@/api/apiClient';
@@ -29,26 +28,35 @@ export const initialFeedState: FeedState = {
 export const createFeedRoutine = (prefix: string): FeedRoutine =>
   createRoutine<FeedTrigger, Page<Deal>, string>(prefix);
 
-export const createFeedReducer = (routine: FeedRoutine) =>
-  createReducer(initialFeedState, (builder) => {
-    builder
-      .addCase(routine.TRIGGER, (state, { payload }: Action<FeedTrigger>) => {
+// A plain update rule rather than a drafting one: drafting wraps every listed deal that the
+// merge reads, which made each page cost a hundred times the merge itself on long feeds.
+export const createFeedReducer =
+  (routine: FeedRoutine) =>
+  (state: FeedState = initialFeedState, action: Action): FeedState => {
+    switch (action.type) {
+      case routine.TRIGGER: {
+        const payload = action.payload as FeedTrigger | undefined;
         const base = payload?.reset ? initialFeedState : state;
         return { ...base, loading: true, error: undefined, isReload: Boolean(payload?.reload) };
-      })
-      .addCase(routine.SUCCESS, (state, { payload }: Action<Page<Deal>>) => ({
-        ...state,
-        data: {
-          nextPage: state.isReload ? state.data.nextPage : payload?.nextPage,
-          mergedData: mergeById(state.data.mergedData, payload?.data),
-        },
-      }))
-      .addCase(routine.FAILURE, (state, { payload }: Action<string>) => ({
-        ...state,
-        error: payload,
-      }))
-      .addCase(routine.FULFILL, (state) => ({ ...state, loading: false, isReload: false }));
-  });
+      }
+      case routine.SUCCESS: {
+        const page = action.payload as Page<Deal> | undefined;
+        return {
+          ...state,
+          data: {
+            nextPage: state.isReload ? state.data.nextPage : page?.nextPage,
+            mergedData: mergeById(state.data.mergedData, page?.data),
+          },
+        };
+      }
+      case routine.FAILURE:
+        return { ...state, error: action.payload as string | undefined };
+      case routine.FULFILL:
+        return { ...state, loading: false, isReload: false };
+      default:
+        return state;
+    }
+  };
 
 export type FeedSource = {
   routine: FeedRoutine;

@@ -132,3 +132,24 @@ describe('mergeById', () => {
     expect(mergeById<{ id: number | string }>(current, page).map((d) => d.id)).toEqual(expected);
   });
 });
+
+describe('feed slice on a long feed', () => {
+  const median = (run: () => void) => {
+    const times: number[] = [];
+    for (let i = 0; i < 5; i += 1) {
+      const start = performance.now();
+      run();
+      times.push(performance.now() - start);
+    }
+    return times.sort((a, b) => a - b)[2];
+  };
+
+  it('costs about what merging the page costs, not a pass per listed deal on top', () => {
+    const listed = replay([routine.success({ data: makeDeals(50_000, 1), nextPage: 2 })]);
+    const page = { data: makeDeals(20, 50_001), nextPage: 3 };
+    const merging = median(() => mergeById(listed.data.mergedData, page.data));
+    const reducing = median(() => reducer(listed, routine.success(page)));
+    expect(reducing).toBeLessThan(merging * 10 + 2);
+    expect(ids(reducer(listed, routine.success(page))).slice(-2)).toEqual([50_019, 50_020]);
+  });
+});
