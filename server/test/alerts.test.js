@@ -69,6 +69,29 @@ describe('alerts and the three alert lists', () => {
     });
   }
 
+  // Lucas's lists, emptied one by one: a member without alerts must get the answer that
+  // counts as nothing, and a list again as soon as one alert is placed.
+  const lucasLists = [
+    ['offers', '/bonsplanAlert/3', `type = 'simple'`],
+    ['ongoing pre-orders', '/precosAlert/3/en_cours', `type = 'precommandes' AND ${open}`],
+    ['past pre-orders', '/precosAlert/3/passees', `type = 'precommandes' AND NOT (${open})`],
+  ];
+  for (const [what, path, where] of lucasLists) {
+    it(`answers false for an empty list of ${what}, and a list once an alert is placed`, async () => {
+      const asLucas = (url) => get(`${D}${url}`, tokens.lucas);
+      const listed = (await asLucas(path)).json();
+      assert.ok(Array.isArray(listed) && listed.length > 0, `Lucas starts with ${what}`);
+      for (const deal of listed) assert.equal((await asLucas(`/deletealert/3/${deal.id}`)).statusCode, 200);
+      const empty = await asLucas(path);
+      assert.equal(empty.statusCode, 200);
+      assert.equal(empty.json(), false);
+
+      const id = site.db.prepare(`SELECT id FROM deals WHERE ${where} ORDER BY id LIMIT 1`).pluck().get();
+      assert.equal((await asLucas(`/addalert/3/${id}`)).statusCode, 200);
+      assert.deepEqual((await asLucas(path)).json().map((d) => d.id), [id]);
+    });
+  }
+
   it('answers success when removing an alert that is not there, changing nothing', async () => {
     const before = fingerprint(site.db);
     const res = await get(`${D}/deletealert/2/${dealWhere('1 = 1')}`);

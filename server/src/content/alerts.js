@@ -47,12 +47,13 @@ export default async function alertRoutes(app, { db, settings }) {
     return true;
   });
 
+  // A list with nothing in it is answered as false: the app shows its explanation of alerts
+  // (and the way back to the feeds) only for an answer that counts as nothing, never for [].
   const answerList = (request, member, name) => {
     const origin = requestOrigin(request, settings);
     const now = Date.now();
-    return lists[name]
-      .all({ member: member.id, now: new Date(now).toISOString() })
-      .map((row) => listDeal(row, { origin, now }));
+    const rows = lists[name].all({ member: member.id, now: new Date(now).toISOString() });
+    return rows.length === 0 ? false : rows.map((row) => listDeal(row, { origin, now }));
   };
 
   app.get('/bonsplanAlert/:memberId', async (request) => {
