@@ -75,6 +75,19 @@ describe('token, token check and current member', () => {
     });
   }
 
+  it('refuses fields in the empty bodies of the token check and "/users/me"', async () => {
+    const token = await site.loginAs(MARIE.email, MARIE.password);
+    for (const url of ['/wp-json/jwt-auth/v1/token/validate', '/wp-json/wp/v2/users/me']) {
+      for (const payload of [{ id: 3 }, [1]]) {
+        const res = await site.inject({ method: 'POST', url, payload }, token);
+        assert.equal(res.statusCode, 400, `${url} ${JSON.stringify(payload)}`);
+        assert.equal(res.json().data.status, 400);
+      }
+      const bare = await site.inject({ method: 'POST', url }, token);
+      assert.equal(bare.statusCode, 200, `${url} without a body`);
+    }
+  });
+
   const badBodies = [
     ['a missing password', { username: MARIE.email }],
     ['an unknown field', { username: MARIE.email, password: MARIE.password, admin: true }],
@@ -121,6 +134,7 @@ describe('authorization matrix', () => {
         .setAudience('tavolune-app')
         .setExpirationTime('1h')
         .sign(key),
+      noExpiry: await claims(new SignJWT({})).setIssuedAt().sign(key),
       unknownMember: await claims(new SignJWT({}))
         .setSubject('999')
         .setExpirationTime('1h')
@@ -147,6 +161,7 @@ describe('authorization matrix', () => {
     'forged',
     'unsigned',
     'foreignIssuer',
+    'noExpiry',
     'unknownMember',
     'altered',
   ]) {

@@ -125,6 +125,26 @@ describe('"/sethwid/" + id', () => {
     });
   }
 
+  it('moves an identifier to the member who reports it last, leaving other identifiers alone', async () => {
+    site.db.prepare("UPDATE members SET hwid = 'telephone-partage' WHERE id = 3").run();
+    site.db.prepare("UPDATE members SET hwid = 'autre-telephone' WHERE id = 4").run();
+    const res = await site.inject(
+      {
+        method: 'POST',
+        url: '/wp-json/definitions/v1/sethwid/2',
+        payload: 'hwid_user=telephone-partage',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      },
+      marie,
+    );
+    assert.equal(res.statusCode, 200);
+    const hwids = site.db.prepare('SELECT id, hwid FROM members WHERE id IN (2, 3, 4) ORDER BY id');
+    assert.deepEqual(
+      hwids.all().map((m) => m.hwid),
+      ['telephone-partage', null, 'autre-telephone'],
+    );
+  });
+
   it('clears the identifier for a JSON null (no identifier stored on the phone yet)', async () => {
     const res = await site.inject(
       { method: 'POST', url: '/wp-json/definitions/v1/sethwid/2', payload: { hwid_user: null } },

@@ -4,6 +4,7 @@ import { SiteError, loginRefused } from '../errors.js';
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import { issueToken } from '../auth/tokens.js';
 import { requireMember } from '../auth/guard.js';
+import { expectEmptyBody } from '../http/form.js';
 import { siteOrigin } from '../http/urls.js';
 import { meRecord } from '../members/present.js';
 import {
@@ -79,10 +80,15 @@ export default async function accountRoutes(app) {
 
   app.post('/jwt-auth/v1/token/validate', async (request) => {
     await requireMember(request);
+    expectEmptyBody(request);
     return { code: 'jwt_auth_valid_token', data: { status: 200 } };
   });
 
-  const me = async (request) => meRecord(request, await requireMember(request));
+  const me = async (request) => {
+    const member = await requireMember(request);
+    expectEmptyBody(request);
+    return meRecord(request, member);
+  };
   app.post('/wp/v2/users/me', me);
   app.get('/wp/v2/users/me', me);
 

@@ -46,6 +46,8 @@ export async function readToken(key, token) {
       algorithms: ['HS256'],
       issuer: TOKEN_ISSUER,
       audience: AUDIENCE,
+      // A token without an expiry would be good for ever, even one this site signed.
+      requiredClaims: ['exp', 'sub'],
     });
     if (typeof payload.sub !== 'string' || !/^\d{1,15}$/.test(payload.sub)) return null;
     return Number(payload.sub);

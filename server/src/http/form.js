@@ -106,6 +106,19 @@ export async function readForm(request, shape) {
   return { fields, files };
 }
 
+/**
+ * For the calls whose body is an empty JSON object: nothing, or an empty object, is accepted;
+ * any field is refused like an unknown field of any other body.
+ */
+export function expectEmptyBody(request) {
+  const body = request.body;
+  if (body === undefined || body === null) return;
+  if (typeof body !== 'object' || Array.isArray(body) || Buffer.isBuffer(body))
+    throw invalid([['corps', 'Un objet vide est attendu.']]);
+  const names = Object.keys(body);
+  if (names.length > 0) throw invalid(names.map((name) => [name, 'Champ inconnu.']));
+}
+
 export function urlEncodedParser(request, body, done) {
   const out = Object.create(null);
   for (const [key, value] of new URLSearchParams(body)) {

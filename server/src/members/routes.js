@@ -124,7 +124,18 @@ export default async function memberRoutes(app) {
       fields: { hwid_user: { maxLength: 512, nullable: true } },
     });
     const hwid = fields.hwid_user ? fields.hwid_user.trim() || null : null;
-    updateMember(db, member.id, { hwid });
+    // A phone belongs to whoever signed in on it last: the member who used it before must
+    // stop receiving pushes on it.
+    db.transaction(() => {
+      if (hwid) {
+        db.prepare('UPDATE members SET hwid = NULL, updated_at = ? WHERE hwid = ? AND id <> ?').run(
+          new Date().toISOString(),
+          hwid,
+          member.id,
+        );
+      }
+      updateMember(db, member.id, { hwid });
+    })();
     return { success: true, hwid: hwid ?? '' };
   });
 }
