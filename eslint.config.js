@@ -1,12 +1,34 @@
+const js = require('@eslint/js');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
-  expoConfig,
   {
-    ignores: ['dist/*', 'server/*', 'e2e/artifacts/*', 'node_modules/*', '.expo/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'e2e/artifacts/*',
+      'node_modules/*',
+      '.expo/*',
+      'coverage/*',
+      'server/data/*',
+      '.tavolune-data/*',
+    ],
   },
   {
+    // The local site is plain Node (ES modules); the app's React rules do not apply to it.
+    files: ['server/**/*.js'],
+    ...js.configs.recommended,
+    languageOptions: { ecmaVersion: 2023, sourceType: 'module', globals: globals.node },
+  },
+  // A block holding only `ignores` is a global ignore list: it stays as it is.
+  ...expoConfig.map((block) =>
+    Object.keys(block).length === 1 && block.ignores
+      ? block
+      : { ...block, ignores: [...(block.ignores ?? []), 'server/**'] },
+  ),
+  {
+    ignores: ['server/**'],
     rules: {
       'import/order': [
         'warn',
@@ -23,7 +45,10 @@ module.exports = defineConfig([
         {
           patterns: [
             { group: ['../../*'], message: 'Import through the @/ alias.' },
-            { group: ['**/__tests__/*', '**/test/*'], message: 'Production code never imports tests.' },
+            {
+              group: ['**/__tests__/*', '**/test/*'],
+              message: 'Production code never imports tests.',
+            },
           ],
         },
       ],

@@ -66,7 +66,8 @@ function contentSecurityPolicy(videoHosts) {
       styleSrc: ["'self'", "'unsafe-inline'"],
       imgSrc: ["'self'", 'data:', 'blob:'],
       fontSrc: ["'self'", 'data:'],
-      connectSrc: ["'self'"],
+      // The web app reads a picked picture back from its blob: or data: address to upload it.
+      connectSrc: ["'self'", 'blob:', 'data:'],
       mediaSrc: ["'self'"],
       frameSrc: videoHosts.map((host) => `https://${host}`),
       objectSrc: ["'none'"],

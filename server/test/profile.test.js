@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, beforeEach, describe, it } from 'node:test';
 
 import { makePng } from '../src/pictures/png.js';
 import { LUCAS, MARIE, makeTestSite, multipart } from './helpers.js';

@@ -82,7 +82,7 @@ describe('the web app, its fallback and the FAQ page', () => {
     assert.deepEqual(policy['script-src'], ["'self'"]);
     assert.deepEqual(policy['style-src'], ["'self'", "'unsafe-inline'"]);
     assert.deepEqual(policy['img-src'], ["'self'", 'data:', 'blob:']);
-    assert.deepEqual(policy['connect-src'], ["'self'"]);
+    assert.deepEqual(policy['connect-src'], ["'self'", 'blob:', 'data:']);
     assert.deepEqual(policy['frame-src'], [
       'https://www.youtube.com',
       'https://www.youtube-nocookie.com',

@@ -1,4 +1,5 @@
-import axios, {
+import {
+  create,
   type AxiosAdapter,
   type AxiosInstance,
   type AxiosRequestConfig,
@@ -62,7 +63,7 @@ export class ApiClient {
   };
 
   constructor(baseURL: string = DEFINITIONS_API_URL) {
-    this.http = axios.create({ baseURL, headers: { Accept: 'application/json' } });
+    this.http = create({ baseURL, headers: { Accept: 'application/json' } });
     this.http.interceptors.request.use((request: InternalAxiosRequestConfig) => {
       // The URL only: headers and bodies carry the token and passwords.
       console.log(`[api] ${request.method?.toUpperCase()} ${request.url}`);

@@ -38,7 +38,7 @@ export function checkDisplayName(value) {
   const name = String(value ?? '')
     .trim()
     .normalize('NFC');
-  if (name.length < 1 || name.length > 60 || /[<>\u0000-\u001f]/.test(name)) {
+  if (name.length < 1 || name.length > 60 || /[<>\p{Cc}]/u.test(name)) {
     throw refuse(
       'name',
       'invalid_name',
