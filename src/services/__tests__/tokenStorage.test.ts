@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { apiClient } from '@/api/apiClient';
 import { deferred, flush } from '@/test/fakeBackend';
+import { secureStoreItems } from '@/test/secureStoreMock';
 
 import {
   createTokenStorage,
@@ -11,19 +12,11 @@ import {
   type TokenStorage,
 } from '../tokenStorageCore';
 
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    __items: items,
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      items.set(key, value);
-    }),
-    deleteItemAsync: jest.fn(async (key: string) => {
-      items.delete(key);
-    }),
-  };
-});
+jest.mock('expo-secure-store', () =>
+  jest
+    .requireActual<typeof import('@/test/secureStoreMock')>('@/test/secureStoreMock')
+    .createSecureStoreMock(),
+);
 
 /** A device whose every operation waits until the test lets it finish. */
 const slowDevice = () => {
@@ -135,12 +128,7 @@ describe('token storage', () => {
 });
 
 describe.each([
-  [
-    'phones',
-    '../tokenStorage.native',
-    () =>
-      (SecureStore as unknown as { __items: Map<string, string> }).__items.get(TOKEN_KEY) ?? null,
-  ],
+  ['phones', '../tokenStorage.native', () => secureStoreItems(SecureStore).get(TOKEN_KEY) ?? null],
   ['the web', '../tokenStorage.web', () => AsyncStorage.getItem(TOKEN_KEY)],
 ])('token storage on %s', (_platform, modulePath, storedValue) => {
   it('keeps the token in its own store under "tavolune-token"', async () => {

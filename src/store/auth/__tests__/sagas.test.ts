@@ -10,6 +10,7 @@ import { loadSlidesRoutine } from '@/store/onboarding/routines';
 import { createAppStore, type AppStore } from '@/store/store';
 import { showToastRoutine } from '@/store/ui/routines';
 import { flush, installFakeBackend, recordActions, type FakeRequest } from '@/test/fakeBackend';
+import { secureStoreItems } from '@/test/secureStoreMock';
 
 import { PUSH_IDENTIFIER_WAIT_MS } from '../pushIdentifier';
 import {
@@ -22,21 +23,13 @@ import {
   updateUserAlertIdsRoutine,
 } from '../routines';
 
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    __items: items,
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      items.set(key, value);
-    }),
-    deleteItemAsync: jest.fn(async (key: string) => {
-      items.delete(key);
-    }),
-  };
-});
+jest.mock('expo-secure-store', () =>
+  jest
+    .requireActual<typeof import('@/test/secureStoreMock')>('@/test/secureStoreMock')
+    .createSecureStoreMock(),
+);
 
-const deviceItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
+const deviceItems = secureStoreItems(SecureStore);
 const storedToken = () => deviceItems.get(TOKEN_KEY);
 
 const marie = { id: 2, email: 'marie@tavolune.test', name: 'Marie', hwid: '' };
