@@ -24,6 +24,7 @@ import {
   temporaryDeletePreorderPastRoutine,
 } from '@/store/myPreorders/routines';
 import { hasNewNotificationRoutine } from '@/store/notificationTopBar/routines';
+import type { RootState } from '@/store/rootReducer';
 import { createAppStore } from '@/store/store';
 import { showToastRoutine } from '@/store/ui/routines';
 import { selectToast } from '@/store/ui/selectors';
@@ -88,6 +89,17 @@ const temporaryDeletes = {
 } as const;
 
 const sources = Object.keys(reloads) as (keyof typeof reloads)[];
+
+// The failure toast waits 100 ms; the slice stays loading until it is shown.
+const expectToastAfter100ms = async (selectSlice: (state: RootState) => { loading: boolean }) => {
+  jest.advanceTimersByTime(99);
+  await flush();
+  expect(selectToast(ctx.store.getState()).data).toBeUndefined();
+  jest.advanceTimersByTime(1);
+  await flush();
+  expect(selectToast(ctx.store.getState()).data).toBe(ALERT_ERROR_TOAST);
+  expect(selectSlice(ctx.store.getState()).loading).toBe(false);
+};
 
 describe('set-alert workflow', () => {
   it('turns the bell active before the site answers', async () => {
@@ -175,13 +187,7 @@ describe('set-alert workflow', () => {
     });
     expect(selectToast(ctx.store.getState()).data).toBeUndefined();
 
-    jest.advanceTimersByTime(99);
-    await flush();
-    expect(selectToast(ctx.store.getState()).data).toBeUndefined();
-    jest.advanceTimersByTime(1);
-    await flush();
-    expect(selectToast(ctx.store.getState()).data).toBe(ALERT_ERROR_TOAST);
-    expect(selectSet(ctx.store.getState()).loading).toBe(false);
+    await expectToastAfter100ms(selectSet);
 
     const types = ctx.log.types();
     expect(types).not.toContain(loadOfferAlertsRoutine.TRIGGER);
@@ -249,13 +255,7 @@ describe('delete-alert workflow', () => {
     expect(ctx.active()).toBe(true);
     expect(selectDelete(ctx.store.getState()).error).toBe('Network Error');
 
-    jest.advanceTimersByTime(99);
-    await flush();
-    expect(selectToast(ctx.store.getState()).data).toBeUndefined();
-    jest.advanceTimersByTime(1);
-    await flush();
-    expect(selectToast(ctx.store.getState()).data).toBe(ALERT_ERROR_TOAST);
-    expect(selectDelete(ctx.store.getState()).loading).toBe(false);
+    await expectToastAfter100ms(selectDelete);
 
     const types = ctx.log.types();
     expect(types).not.toContain(loadPreorderAlertsOngoingRoutine.TRIGGER);
