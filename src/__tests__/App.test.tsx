@@ -13,7 +13,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@/navigators/screens', () => jest.requireActual('@/test/placeholderScreens'));
+jest.mock('@/navigators/routes', () => jest.requireActual('@/test/placeholderRoutes'));
 jest.useFakeTimers();
 
 describe('the root element', () => {

@@ -1,9 +1,12 @@
+import { isNavigatorRoute, type Route } from '@/navigators/routeTable';
+
 /**
- * The app's route tree, kept beside the navigators that draw it. React Navigation only finds a
- * route by name inside the navigator that holds it, so `navigationService` walks this description
- * to build the nested navigation that reaches a route from anywhere.
+ * The route table seen as a tree of names. React Navigation only finds a route by name inside
+ * the navigator that holds it, so `navigationService` walks this tree to build the nested
+ * navigation that reaches a route from anywhere.
  */
-export type RouteKind = 'screen' | 'switch' | 'stack' | 'tabs';
+export type NavigatorKind = 'switch' | 'stack' | 'tabs';
+export type RouteKind = 'screen' | NavigatorKind;
 
 export type RouteNode = {
   name: string;
@@ -11,76 +14,23 @@ export type RouteNode = {
   children?: readonly RouteNode[];
 };
 
-const screen = (name: string): RouteNode => ({ name, kind: 'screen' });
-const stack = (name: string, children: readonly RouteNode[]): RouteNode => ({
-  name,
-  kind: 'stack',
-  children,
-});
-
-export const routeTree: RouteNode = {
-  name: 'root',
-  kind: 'switch',
-  children: [
-    screen('AuthLoading'),
-    stack('Auth', [
-      screen('Onboarding'),
-      screen('Login'),
-      screen('CreateAccount'),
-      screen('CreateAccountSuccess'),
-      screen('ForgotPassword'),
-      screen('ForgotPasswordSuccess'),
-    ]),
-    stack('App', [
-      stack('Home', [
-        {
-          name: 'Tabs',
-          kind: 'tabs',
-          children: [
-            screen('Home'),
-            screen('MyOffers'),
-            screen('MyPreorders'),
-            stack('ProfileTab', [
-              screen('Settings'),
-              screen('Profile'),
-              screen('Contact'),
-              screen('UserInfo'),
-              screen('NotificationSetting'),
-            ]),
-          ],
-        },
-        screen('Search'),
-        screen('Notification'),
-        stack('Filter', [
-          screen('Categories'),
-          screen('Subcategories'),
-          screen('FilteredBonsPlans'),
-        ]),
-        stack('Single', [
-          screen('SingleBonPlan'),
-          screen('AddComment'),
-          screen('Comments'),
-          screen('AuthorProfile'),
-        ]),
-      ]),
-      screen('Modal'),
-    ]),
-  ],
-};
-
-/** The route names of a navigator's children, in the order the navigator declares them. */
-export const childNames = (navigatorName: string): string[] => {
-  const found = findNavigator(routeTree, navigatorName);
-  return (found?.children ?? []).map((child) => child.name);
-};
-
-const findNavigator = (node: RouteNode, name: string): RouteNode | undefined => {
-  if (node.name === name && node.children) return node;
-  for (const child of node.children ?? []) {
-    const found = findNavigator(child, name);
-    if (found) return found;
-  }
-  return undefined;
+/** The tree below the navigator `root`, each route taking the kind of the navigator it holds. */
+export const routeTreeOf = <Navigator extends string>(
+  groups: Readonly<Record<Navigator, readonly Route[]>>,
+  drawings: Readonly<Record<Navigator, { kind: NavigatorKind }>>,
+  root: Navigator,
+): RouteNode => {
+  const childrenOf = (navigator: Navigator): RouteNode[] =>
+    groups[navigator].map((route) =>
+      isNavigatorRoute(route)
+        ? {
+            name: route.name,
+            kind: drawings[route.navigator as Navigator].kind,
+            children: childrenOf(route.navigator as Navigator),
+          }
+        : { name: route.name, kind: 'screen' },
+    );
+  return { name: 'root', kind: drawings[root].kind, children: childrenOf(root) };
 };
 
 const allPaths = (node: RouteNode, prefix: string[] = []): string[][] =>
@@ -94,8 +44,8 @@ const allPaths = (node: RouteNode, prefix: string[] = []): string[][] =>
  * "Home" (the main stack and its first tab); the deepest one wins, because a navigation to
  * "Home" from inside the main area means the tab.
  */
-export const findRoutePath = (name: string): string[] | undefined => {
-  const matches = allPaths(routeTree).filter((path) => path[path.length - 1] === name);
+export const findRoutePath = (tree: RouteNode, name: string): string[] | undefined => {
+  const matches = allPaths(tree).filter((path) => path[path.length - 1] === name);
   return matches.sort((a, b) => b.length - a.length)[0];
 };
 
@@ -103,7 +53,7 @@ export const findRoutePath = (name: string): string[] | undefined => {
  * The path to the shallowest stack that holds a route called `name`: the stack that a reset
  * naming that route replaces ("Home" names the `App` stack's first route, not the tab).
  */
-export const findStackHolding = (name: string): string[] | undefined => {
+export const findStackHolding = (tree: RouteNode, name: string): string[] | undefined => {
   const walk = (node: RouteNode, prefix: string[]): string[][] => {
     const holds =
       (node.kind === 'stack' || node.kind === 'switch') &&
@@ -114,5 +64,5 @@ export const findStackHolding = (name: string): string[] | undefined => {
       ...(node.children ?? []).flatMap((child) => walk(child, [...prefix, child.name])),
     ];
   };
-  return walk(routeTree, []).sort((a, b) => a.length - b.length)[0];
+  return walk(tree, []).sort((a, b) => a.length - b.length)[0];
 };

@@ -1,86 +1,34 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { ReactElement } from 'react';
 
-import type { Deal } from '@/store/types';
+import type { NavigatorName, RouteGroups } from '@/navigators/routes';
+import type { NavigatorRoute, ScreenRoute } from '@/navigators/routeTable';
 
-/** Parameters of routes whose screens are not settled yet: any record, or none. */
-type Open = object | undefined;
+export type {
+  FilteredBonsPlansParams,
+  HomeTabParams,
+  ModalParams,
+  SingleBonPlanParams,
+} from '@/navigators/params';
 
-export type AuthParamList = {
-  Onboarding: Open;
-  Login: Open;
-  CreateAccount: Open;
-  CreateAccountSuccess: Open;
-  ForgotPassword: Open;
-  ForgotPasswordSuccess: Open;
+type RouteOf<Navigator extends NavigatorName> = RouteGroups[Navigator][number];
+
+type ParamsOf<R> =
+  R extends NavigatorRoute<string, infer Inner extends NavigatorName>
+    ? NavigatorScreenParams<ParamListOf<Inner>> | undefined
+    : R extends ScreenRoute<string, infer P>
+      ? P
+      : never;
+
+/** The parameter list of a navigator, read off its group in the route table. */
+export type ParamListOf<Navigator extends NavigatorName> = {
+  [R in RouteOf<Navigator> as R['name']]: ParamsOf<R>;
 };
 
-export type ProfileTabParamList = {
-  Settings: Open;
-  Profile: Open;
-  Contact: Open;
-  UserInfo: Open;
-  NotificationSetting: Open;
-};
-
-export type HomeTabParams = { isDeepLinkRedirection?: boolean } | undefined;
-
-export type TabsParamList = {
-  Home: HomeTabParams;
-  MyOffers: Open;
-  MyPreorders: Open;
-  ProfileTab: NavigatorScreenParams<ProfileTabParamList> | undefined;
-};
-
-export type FilterParamList = {
-  Categories: Open;
-  Subcategories: Open;
-  FilteredBonsPlans: { subcategories: (string | number)[] } | undefined;
-};
-
-export type SingleBonPlanParams = {
-  bonPlanId: string | number;
-  bonPlanMock?: Partial<Omit<Deal, 'id'>> & { id: string | number };
-  isOpenFromDeepLink?: boolean;
-  isLevelMax?: boolean;
-};
-
-export type SingleParamList = {
-  SingleBonPlan: SingleBonPlanParams | undefined;
-  AddComment: Open;
-  Comments: Open;
-  AuthorProfile: Open;
-};
-
-export type MainParamList = {
-  Tabs: NavigatorScreenParams<TabsParamList> | undefined;
-  Search: Open;
-  Notification: Open;
-  Filter: NavigatorScreenParams<FilterParamList> | undefined;
-  Single: NavigatorScreenParams<SingleParamList> | undefined;
-};
-
-export type ModalParams = { body: ReactElement };
-
-export type AppParamList = {
-  Home: NavigatorScreenParams<MainParamList> | undefined;
-  Modal: ModalParams;
-};
-
-export type RootParamList = {
-  AuthLoading: undefined;
-  Auth: NavigatorScreenParams<AuthParamList> | undefined;
-  App: NavigatorScreenParams<AppParamList> | undefined;
-};
-
-/** Every route that draws a screen of its own (navigators excluded). */
-export type ScreenName =
-  | 'AuthLoading'
-  | keyof AuthParamList
-  | keyof ProfileTabParamList
-  | Exclude<keyof TabsParamList, 'ProfileTab'>
-  | 'Search'
-  | 'Notification'
-  | keyof FilterParamList
-  | keyof SingleParamList
-  | 'Modal';
+export type RootParamList = ParamListOf<'Root'>;
+export type AuthParamList = ParamListOf<'Auth'>;
+export type AppParamList = ParamListOf<'App'>;
+export type MainParamList = ParamListOf<'Main'>;
+export type TabsParamList = ParamListOf<'Tabs'>;
+export type ProfileTabParamList = ParamListOf<'ProfileTab'>;
+export type FilterParamList = ParamListOf<'Filter'>;
+export type SingleParamList = ParamListOf<'Single'>;

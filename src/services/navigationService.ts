@@ -5,10 +5,8 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
-import { Linking } from 'react-native';
 
-import { findRoutePath, findStackHolding } from '@/navigators/routeTree';
-import { isOpenableUrl } from '@/services/linkPolicy';
+import { findRoutePath, findStackHolding, type RouteNode } from '@/navigators/routeTree';
 
 export type TopLevelNavigator = NavigationContainerRef<ParamListBase>;
 
@@ -21,6 +19,9 @@ export type ResetAction = {
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 let navigator: TopLevelNavigator | null = null;
+// The routes the attached navigator draws. It is handed over with the navigator rather than
+// imported, because the route table holds the screens, and the screens navigate through here.
+let routeTree: RouteNode = { name: 'root', kind: 'switch' };
 // Parameters for a route that is not in the tree yet (a link followed from the loading screen
 // marks the `Home` tab before the main area exists); they are given as soon as it appears.
 const pendingParams = new Map<string, object>();
@@ -69,15 +70,17 @@ const dispatchSetParams = (nav: TopLevelNavigator, key: string, params: object) 
 };
 
 export const navigationService = {
-  setTopLevelNavigator(ref: TopLevelNavigator | null) {
+  /** Attaches the root navigator, with the tree of the routes it draws (kept when omitted). */
+  setTopLevelNavigator(ref: TopLevelNavigator | null, routes?: RouteNode) {
     navigator = ref;
+    if (routes) routeTree = routes;
   },
 
   /** Goes to the named route wherever it sits, entering the navigators on the way. */
   navigate(routeName: string, params?: object) {
     const nav = ready(`navigate(${routeName})`);
     if (!nav) return;
-    const path = findRoutePath(routeName);
+    const path = findRoutePath(routeTree, routeName);
     if (!path) {
       console.log(`[navigation] unknown route ${routeName}`);
       return;
@@ -142,26 +145,12 @@ export const navigationService = {
       nav.dispatch({ ...CommonActions.reset({ index, routes }), target: key });
       return;
     }
-    const holder = findStackHolding(actions[0].routeName);
+    const holder = findStackHolding(routeTree, actions[0].routeName);
     if (!holder) {
       console.log(`[navigation] no stack holds ${actions[0].routeName}`);
       return;
     }
     nav.dispatch(CommonActions.reset(stateAlong(holder, { index, routes })));
-  },
-
-  /** Opens an address in the browser or another app, once the link policy and the system agree. */
-  async openUrl(url: string): Promise<void> {
-    const address = typeof url === 'string' ? url.trim() : '';
-    try {
-      if (isOpenableUrl(address) && (await Linking.canOpenURL(address))) {
-        await Linking.openURL(address);
-        return;
-      }
-    } catch (error) {
-      console.log(`[navigation] opening ${address} failed`, error);
-    }
-    console.log("Don't know how to open URI: " + url);
   },
 };
 

@@ -1,13 +1,12 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
+import { RESET_AFTER_LOGOUT } from '@/store/auth/actionTypes';
 import { alertReducer } from '@/store/groups/alert';
 import { authReducer } from '@/store/groups/auth';
 import { homeReducer } from '@/store/groups/home';
 import { onboardingReducer } from '@/store/groups/onboarding';
 import { settingsReducer } from '@/store/groups/settings';
 import { uiReducer } from '@/store/ui/reducer';
-
-export const RESET_AFTER_LOGOUT = 'AUTH/RESET_AFTER_LOGOUT';
 
 const appReducer = combineReducers({
   auth: authReducer,

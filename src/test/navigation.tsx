@@ -7,7 +7,7 @@ import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { RootNavigator } from '@/navigators/RootNavigator';
+import { RootNavigator, routeTree } from '@/navigators/navigators';
 import {
   navigationService,
   resetNavigationServiceForTests,
@@ -29,11 +29,11 @@ export const focusedPath = (state: AnyState | undefined): string[] => {
   return [route.name, ...focusedPath(route.state)];
 };
 
-export { leafRoutes } from '@/test/placeholderScreens';
+export { leafRoutes } from '@/test/placeholderRoutes';
 
 /**
  * Renders the app's real route tree, attached to `navigationService` as the root element
- * attaches it. Mock `@/navigators/screens` with `@/test/placeholderScreens` to keep feature
+ * attaches it. Mock `@/navigators/routes` with `@/test/placeholderRoutes` to keep feature
  * screens (and their loads) out of navigation tests.
  */
 export const renderNavigation = () => {
@@ -46,7 +46,7 @@ export const renderNavigation = () => {
         <NavigationContainer
           ref={(ref: TopLevelNavigator | null) => {
             current = ref;
-            navigationService.setTopLevelNavigator(ref);
+            navigationService.setTopLevelNavigator(ref, routeTree);
           }}
           onStateChange={navigationService.handleStateChange}
         >

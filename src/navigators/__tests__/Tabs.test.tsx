@@ -5,7 +5,7 @@ import { navigationService } from '@/services/navigationService';
 import { renderNavigation } from '@/test/navigation';
 import { colors, normalize } from '@/theme';
 
-jest.mock('@/navigators/screens', () => jest.requireActual('@/test/placeholderScreens'));
+jest.mock('@/navigators/routes', () => jest.requireActual('@/test/placeholderRoutes'));
 jest.useFakeTimers();
 
 const openTabs = async () => {

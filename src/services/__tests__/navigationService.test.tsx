@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
-import { BackHandler, Linking, Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { navigationService } from '@/services/navigationService';
 import { focusedPath, leafRoutes, renderNavigation } from '@/test/navigation';
 
-jest.mock('@/navigators/screens', () => jest.requireActual('@/test/placeholderScreens'));
+jest.mock('@/navigators/routes', () => jest.requireActual('@/test/placeholderRoutes'));
 jest.useFakeTimers();
 
 type Nav = ReturnType<typeof renderNavigation>;
@@ -216,51 +216,6 @@ describe('back and reset', () => {
     );
     expect(nav.path()).toEqual(['App', 'Home', 'Single', 'AuthorProfile']);
     expect(routeNamed(nav, ['App', 'Home', 'Single'])?.state?.routes).toHaveLength(1);
-  });
-});
-
-describe('openUrl', () => {
-  const systemSays = (canOpen: boolean | Error) => {
-    const canOpenURL = jest
-      .spyOn(Linking, 'canOpenURL')
-      .mockImplementation(() =>
-        canOpen instanceof Error ? Promise.reject(canOpen) : Promise.resolve(canOpen),
-      );
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    // The platform's Linking is already a mock whose calls would carry over between tests.
-    canOpenURL.mockClear();
-    openURL.mockClear();
-    return { canOpenURL, openURL };
-  };
-
-  it('opens an address the system can open', async () => {
-    const { canOpenURL, openURL } = systemSays(true);
-    await navigationService.openUrl('https://tavolune.test/faq/');
-    expect(canOpenURL).toHaveBeenCalledWith('https://tavolune.test/faq/');
-    expect(openURL).toHaveBeenCalledWith('https://tavolune.test/faq/');
-  });
-
-  it.each([
-    ['the system cannot open it', 'mailto:redaction@tavolune.test', false],
-    ['the question fails', 'https://tavolune.test/', new Error('no answer')],
-  ])('writes the diagnostic line and opens nothing when %s', async (_case, url, answer) => {
-    const { openURL } = systemSays(answer);
-    await expect(navigationService.openUrl(url)).resolves.toBeUndefined();
-    expect(openURL).not.toHaveBeenCalled();
-    expect(console.log).toHaveBeenCalledWith("Don't know how to open URI: " + url);
-  });
-
-  it.each([
-    'javascript:alert(1)',
-    'data:text/html,<script>1</script>',
-    'file:///etc/passwd',
-    'intent://x#Intent;end',
-  ])('drops %s before asking the system, which would say yes on the web', async (url) => {
-    const { canOpenURL, openURL } = systemSays(true);
-    await navigationService.openUrl(url);
-    expect(canOpenURL).not.toHaveBeenCalled();
-    expect(openURL).not.toHaveBeenCalled();
-    expect(console.log).toHaveBeenCalledWith("Don't know how to open URI: " + url);
   });
 });
 

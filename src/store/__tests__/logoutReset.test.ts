@@ -1,6 +1,7 @@
+import { RESET_AFTER_LOGOUT } from '@/store/auth/actionTypes';
 import { loadBonsPlansRoutine as enDirect } from '@/store/enDirectBonsPlans/routines';
 import { loadBonsPlansRoutine as reserver } from '@/store/reserverBonsPlans/routines';
-import { RESET_AFTER_LOGOUT, type RootState } from '@/store/rootReducer';
+import type { RootState } from '@/store/rootReducer';
 import { loadBonsPlansRoutine as selection } from '@/store/selectionBonsPlans/routines';
 import { createAppStore } from '@/store/store';
 import { showToastRoutine } from '@/store/ui/routines';

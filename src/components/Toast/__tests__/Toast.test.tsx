@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Toast, TOAST_DURATION_MS } from '@/components/Toast';
-import { RESET_AFTER_LOGOUT } from '@/store/rootReducer';
+import { RESET_AFTER_LOGOUT } from '@/store/auth/actionTypes';
 import { createAppStore } from '@/store/store';
 import { showToastRoutine } from '@/store/ui/routines';
 import { renderWithStore } from '@/test/renderWithStore';

@@ -1,8 +1,8 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { StaticScreenProps } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import type { AppParamList } from '@/navigators/types';
+import type { ModalParams } from '@/navigators/params';
 import { colors, normalize } from '@/theme';
 
 import { USE_NATIVE_DRIVER } from './animationDriver';
@@ -11,7 +11,7 @@ export const SHEET_OFFSET = 200;
 export const SHEET_DURATION_MS = 200;
 export const BACKDROP_COLOR = 'rgba(0, 0, 0, 0.4)';
 
-type Props = StackScreenProps<AppParamList, 'Modal'>;
+type Props = StaticScreenProps<ModalParams>;
 
 /**
  * The bottom sheet: a dimmed backdrop over the screen below and a white panel holding the

@@ -10,7 +10,7 @@ import { renderNavigation } from '@/test/navigation';
 
 import { postCheckTokenRoutine, postLoginRoutine, postLogoutRoutine } from '../routines';
 
-jest.mock('@/navigators/screens', () => jest.requireActual('@/test/placeholderScreens'));
+jest.mock('@/navigators/routes', () => jest.requireActual('@/test/placeholderRoutes'));
 
 const marie = { id: 2, email: 'marie@tavolune.test', hwid: 'hw-known' };
 
