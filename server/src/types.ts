@@ -52,7 +52,13 @@ export type Settings = {
   contactRecipient?: string;
 };
 
-type DeepPartial<T> = { [K in keyof T]?: T[K] extends object ? DeepPartial<T[K]> | T[K] : T[K] };
+type DeepPartial<T> = {
+  [K in keyof T]?: NonNullable<T[K]> extends unknown[]
+    ? T[K]
+    : NonNullable<T[K]> extends object
+      ? DeepPartial<NonNullable<T[K]>>
+      : T[K];
+};
 export type SettingsOverrides = DeepPartial<Settings>;
 
 /** What every part of the site reaches through `app.site`. */

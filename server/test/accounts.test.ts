@@ -3,13 +3,13 @@ import { after, before, describe, it } from 'node:test';
 
 import { SignJWT } from 'jose';
 
-import { MARIE, makeTestSite } from './helpers.ts';
+import { MARIE, makeTestSite, type TestSite, type Row } from './helpers.ts';
 
 const PREFIX = '<strong>ERREUR</strong>\u00a0: ';
-const post = (site, url, payload, token) => site.inject({ method: 'POST', url, payload }, token);
+const post = (site: TestSite, url: string, payload: object, token?: string) => site.inject({ method: 'POST', url, payload }, token);
 
 describe('registration', () => {
-  let site;
+  let site: TestSite;
   before(async () => {
     site = await makeTestSite();
   });
@@ -33,7 +33,7 @@ describe('registration', () => {
     assert.equal(me.json().id, row.id);
   });
 
-  const refused = [
+  const refused: [string, object, number, string][] = [
     [
       'an address already used',
       { username: 'Autre', email: MARIE.email, password: 'un-mot-de-passe' },
@@ -101,7 +101,7 @@ describe('registration', () => {
 });
 
 describe('password reset', () => {
-  let site;
+  let site: TestSite;
   before(async () => {
     site = await makeTestSite();
   });
@@ -118,7 +118,7 @@ describe('password reset', () => {
     const mails = site.db.prepare("SELECT * FROM outbox WHERE kind = 'password_reset'").all();
     assert.equal(mails.length, 1);
     assert.equal(mails[0].recipient, MARIE.email);
-    const key = /key=([A-Za-z0-9_-]+)/.exec(mails[0].body)[1];
+    const key = (/key=([A-Za-z0-9_-]+)/.exec(mails[0].body) ?? [])[1];
     assert.equal(
       site.db.prepare('SELECT COUNT(*) FROM password_resets WHERE key_hash = ?').pluck().get(key),
       0,
@@ -178,18 +178,18 @@ describe('password reset', () => {
 });
 
 describe('social sign-ins through the development identity provider', () => {
-  let site;
+  let site: TestSite;
   before(async () => {
     site = await makeTestSite();
   });
   after(() => site.close());
 
-  const proof = async (body) => {
+  const proof = async (body: Record<string, unknown>) => {
     const res = await post(site, '/wp-json/dev-identity/v1/proof', body);
     assert.equal(res.statusCode, 200, res.body);
     return res.json();
   };
-  const bodies = {
+  const bodies: Record<string, (p: Row) => object> = {
     facebook: (p) => ({ token: p.proof }),
     twitter: (p) => ({ oauth_token: p.proof, oauth_token_secret: p.secret }),
     apple: (p) => ({ id_token: p.proof, user: { name: { firstname: 'Léa', lastname: null } } }),
@@ -228,7 +228,7 @@ describe('social sign-ins through the development identity provider', () => {
     const twitter = await proof({ provider: 'twitter', subject: 'victime' });
     const [header, payload, signature] = facebook.proof.split('.');
     const claims = JSON.parse(Buffer.from(payload, 'base64url').toString());
-    const cases = [
+    const cases: [string, object][] = [
       ['facebook', { token: 'pas-une-preuve' }],
       [
         'facebook',
@@ -286,13 +286,13 @@ describe('rate limits', () => {
       settings: { rateLimits: { token: low, register: low, password: low } },
     });
     try {
-      const calls = [
+      const calls: [string, object][] = [
         ['/wp-json/jwt-auth/v1/token', { username: MARIE.email, password: 'faux' }],
         ['/wp-json/wp/v2/m_users/register', { username: 'x', email: 'x', password: 'x' }],
         ['/wp-json/wp/v2/m_users/password', { username: 'x@tavolune.test' }],
       ];
       for (const [url, payload] of calls) {
-        const statuses = [];
+        const statuses: number[] = [];
         for (let i = 0; i < 3; i += 1) statuses.push((await post(site, url, payload)).statusCode);
         assert.notEqual(statuses[1], 429, url);
         assert.equal(statuses[2], 429, url);

@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { D, assertError, assertListDeal, callers, fingerprint } from './contentCases.ts';
-import { makeTestSite } from './helpers.ts';
+import { makeTestSite, type TestSite, type Row } from './helpers.ts';
 
 describe('alerts and the three alert lists', () => {
-  let site;
-  let tokens;
+  let site: TestSite;
+  let tokens: Awaited<ReturnType<typeof callers>>;
   before(async () => {
     site = await makeTestSite();
     tokens = await callers(site);
@@ -14,14 +14,14 @@ describe('alerts and the three alert lists', () => {
   after(() => site.close());
 
   // Marie unless a caller is named (an absent token included).
-  const get = (url, ...caller) => site.inject({ method: 'GET', url }, caller.length > 0 ? caller[0] : tokens.marie);
-  const list = async (path) => {
+  const get = (url: string, ...caller: (string | undefined)[]) => site.inject({ method: 'GET', url }, caller.length > 0 ? caller[0] : tokens.marie);
+  const list = async (path: string) => {
     const res = await get(`${D}${path}`);
     assert.equal(res.statusCode, 200, res.body);
     return res.json();
   };
   const open = `closed = 0 AND (ends_at IS NULL OR ends_at > strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))`;
-  const dealWhere = (where) =>
+  const dealWhere = (where: string) =>
     site.db.prepare(`SELECT id FROM deals WHERE ${where} AND id NOT IN (SELECT deal_id FROM alerts WHERE member_id = 2) ORDER BY id LIMIT 1`).pluck().get();
 
   it('lists the seeded alerts: offers, ongoing and past pre-orders, each with its kind of deal', async () => {
@@ -57,7 +57,7 @@ describe('alerts and the three alert lists', () => {
         assert.equal(res.json(), true);
       }
       const added = await list(path);
-      assert.equal(added.filter((d) => d.id === id).length, 1);
+      assert.equal(added.filter((d: Row) => d.id === id).length, 1);
       assert.equal(added[0].id, id, 'the newest alert comes first');
       const member = (await get(`${D}/user/2`)).json();
       assert.ok(member.alertsID.includes(String(id)), 'the member record carries the alert id');
@@ -65,7 +65,7 @@ describe('alerts and the three alert lists', () => {
       const removed = await get(`${D}/deletealert/2/${id}`);
       assert.equal(removed.statusCode, 200);
       assert.equal(removed.json(), true);
-      assert.ok(!(await list(path)).some((d) => d.id === id));
+      assert.ok(!(await list(path)).some((d: Row) => d.id === id));
     });
   }
 
@@ -78,7 +78,7 @@ describe('alerts and the three alert lists', () => {
   ];
   for (const [what, path, where] of lucasLists) {
     it(`answers false for an empty list of ${what}, and a list once an alert is placed`, async () => {
-      const asLucas = (url) => get(`${D}${url}`, tokens.lucas);
+      const asLucas = (url: string) => get(`${D}${url}`, tokens.lucas);
       const listed = (await asLucas(path)).json();
       assert.ok(Array.isArray(listed) && listed.length > 0, `Lucas starts with ${what}`);
       for (const deal of listed) assert.equal((await asLucas(`/deletealert/3/${deal.id}`)).statusCode, 200);
@@ -88,7 +88,7 @@ describe('alerts and the three alert lists', () => {
 
       const id = site.db.prepare(`SELECT id FROM deals WHERE ${where} ORDER BY id LIMIT 1`).pluck().get();
       assert.equal((await asLucas(`/addalert/3/${id}`)).statusCode, 200);
-      assert.deepEqual((await asLucas(path)).json().map((d) => d.id), [id]);
+      assert.deepEqual((await asLucas(path)).json().map((d: Row) => d.id), [id]);
     });
   }
 

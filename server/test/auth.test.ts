@@ -4,12 +4,12 @@ import { after, before, describe, it } from 'node:test';
 import { SignJWT } from 'jose';
 
 import { DEFAULT_SCRYPT, hashPassword, verifyPassword } from '../src/auth/passwords.ts';
-import { LUCAS, MARIE, makeTestSite } from './helpers.ts';
+import { LUCAS, MARIE, makeTestSite, type TestSite } from './helpers.ts';
 
 const PREFIX = '<strong>ERREUR</strong>\u00a0: ';
 
 describe('token, token check and current member', () => {
-  let site;
+  let site: TestSite;
   before(async () => {
     site = await makeTestSite();
   });
@@ -104,14 +104,14 @@ describe('token, token check and current member', () => {
 });
 
 describe('authorization matrix', () => {
-  let site;
-  let marie;
-  let tokens;
+  let site: TestSite;
+  let marie: string;
+  let tokens: Record<string, string>;
   before(async () => {
     site = await makeTestSite();
     marie = await site.loginAs(MARIE.email, MARIE.password);
     const key = site.app.site.tokenKey;
-    const claims = (b) =>
+    const claims = (b: SignJWT) =>
       b
         .setProtectedHeader({ alg: 'HS256' })
         .setSubject('2')
@@ -144,7 +144,7 @@ describe('authorization matrix', () => {
   });
   after(() => site.close());
 
-  const memberCalls = [
+  const memberCalls: ['GET' | 'POST', string, object][] = [
     ['POST', '/wp-json/jwt-auth/v1/token/validate', {}],
     ['POST', '/wp-json/wp/v2/users/me', {}],
     ['POST', '/wp-json/definitions/v1/sethwid/2', { hwid_user: 'intrus' }],
@@ -184,7 +184,7 @@ describe('authorization matrix', () => {
 
   it('answers 403 when the path names another member, changing nothing', async () => {
     const before = site.db.prepare('SELECT * FROM members WHERE id = 3').get();
-    const calls = [
+    const calls: [string, object][] = [
       ['/wp-json/definitions/v1/sethwid/3', { hwid_user: 'intrus' }],
       [
         '/wp-json/definitions/v1/edituserinfos/3',

@@ -2,22 +2,22 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { D, assertError, assertListDeal } from './contentCases.ts';
-import { makeTestSite } from './helpers.ts';
+import { makeTestSite, type TestSite, type Row } from './helpers.ts';
 
 describe('categories and filtered deals', () => {
-  let site;
+  let site: TestSite;
   before(async () => {
     site = await makeTestSite();
   });
   after(() => site.close());
 
-  const get = (url) => site.inject({ method: 'GET', url });
+  const get = (url: string) => site.inject({ method: 'GET', url });
 
   it('lists the categories with their sub-categories in "subcat"', async () => {
     const res = await get(`${D}/allCategories`);
     assert.equal(res.statusCode, 200);
     const categories = res.json();
-    const labels = categories.map((c) => c.label);
+    const labels = categories.map((c: Row) => c.label);
     for (const label of ['Jeux vidéo', 'Consoles', 'Blu-ray / 4K', 'Goodies / Figurines']) assert.ok(labels.includes(label), label);
     for (const category of categories) {
       assert.ok(Number.isInteger(category.id));
@@ -28,7 +28,7 @@ describe('categories and filtered deals', () => {
         assert.ok(Number.isInteger(sub.id));
       }
     }
-    const games = categories.find((c) => c.label === 'Jeux vidéo').subcat.map((s) => s.label);
+    const games = categories.find((c: Row) => c.label === 'Jeux vidéo').subcat.map((s: Row) => s.label);
     assert.deepEqual(games, ['Jeux PS5', 'Jeux Switch', 'Jeux Xbox', 'Jeux PC']);
     const picture = await get(new URL(categories[0].thumbnail).pathname);
     assert.equal(picture.statusCode, 200);
@@ -48,19 +48,19 @@ describe('categories and filtered deals', () => {
     for (const id of ['abc', '0', '1.0', '-2']) assertError(await get(`${D}/subCategories/${id}`), 400);
   });
 
-  const filtered = async (query) => {
+  const filtered = async (query: string) => {
     const ids = [];
     for (let page = 1; page < 20; page += 1) {
       const res = await get(`${D}/bonsplanbycat/${page}?${query}`);
       assert.equal(res.statusCode, 200, res.body);
       const body = res.json();
       for (const deal of body.data) assertListDeal(deal);
-      ids.push(...body.data.map((d) => d.id));
+      ids.push(...body.data.map((d: Row) => d.id));
       if (!body.nextPage) return ids;
     }
     throw new Error('filter never ends');
   };
-  const inSubcategories = (subs) =>
+  const inSubcategories = (subs: number[]) =>
     site.db
       .prepare(`SELECT d.id FROM deals d WHERE EXISTS (SELECT 1 FROM deal_subcategories ds
         WHERE ds.deal_id = d.id AND ds.subcategory_id IN (${subs.map(() => '?').join(',')}))
@@ -68,7 +68,7 @@ describe('categories and filtered deals', () => {
       .pluck()
       .all(...subs);
 
-  const filters = [
+  const filters: [string, string, number[]][] = [
     ['one sub-category', 'subcat[]=11', [11]],
     ['two sub-categories, as the app sends them', 'subcat[]=12&subcat[]=41', [12, 41]],
     ['sub-categories that share deals, each deal once', 'subcat[]=11&subcat[]=21&subcat[]=51', [11, 21, 51]],

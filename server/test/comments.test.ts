@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { D, assertError, callers, fingerprint } from './contentCases.ts';
-import { MARIE, makeTestSite, multipart } from './helpers.ts';
+import { MARIE, makeTestSite, multipart, type TestSite, type Row, type Injection } from './helpers.ts';
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
-const urlEncoded = (fields) => new URLSearchParams(fields).toString();
+const urlEncoded = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
 
-function assertComment(comment) {
+function assertComment(comment: Row) {
   assert.ok(Number.isInteger(comment.id));
   for (const key of ['author', 'thumbnail', 'content', 'date']) assert.equal(typeof comment[key], 'string', key);
   assert.ok(Number.isInteger(comment.level));
@@ -15,18 +15,18 @@ function assertComment(comment) {
 }
 
 describe('comments: pages, replies and posting', () => {
-  let site;
-  let tokens;
+  let site: TestSite;
+  let tokens: Awaited<ReturnType<typeof callers>>;
   before(async () => {
     site = await makeTestSite();
     tokens = await callers(site);
   });
   after(() => site.close());
 
-  const get = (url, token) => site.inject({ method: 'GET', url }, token);
-  const post = (url, options, token) => site.inject({ method: 'POST', url, ...options }, token);
+  const get = (url: string, token?: string) => site.inject({ method: 'GET', url }, token);
+  const post = (url: string, options: Partial<Injection>, token?: string) => site.inject({ method: 'POST', url, ...options }, token);
   const busyDeal = () => site.db.prepare('SELECT deal_id FROM comments GROUP BY deal_id ORDER BY COUNT(*) DESC LIMIT 1').pluck().get();
-  const readAll = async (dealId) => {
+  const readAll = async (dealId: number) => {
     const pages = [];
     for (let page = 1; page < 30; page += 1) {
       const res = await get(`${D}/comments/${dealId}/${page}`);
@@ -57,7 +57,7 @@ describe('comments: pages, replies and posting', () => {
       const expectedReplies = all.filter((c) => c.parent_id === comment.id).sort((a, b) => a.created_at.localeCompare(b.created_at) || a.id - b.id);
       if (expectedReplies.length === 0) assert.equal(comment.data, false);
       else {
-        assert.deepEqual(comment.data.map((r) => r.id), expectedReplies.map((r) => r.id));
+        assert.deepEqual(comment.data.map((r: Row) => r.id), expectedReplies.map((r) => r.id));
         for (const reply of comment.data) {
           assertComment(reply);
           assert.equal(reply.level, 1);
@@ -117,7 +117,7 @@ describe('comments: pages, replies and posting', () => {
     assert.equal(site.db.prepare('SELECT COUNT(*) FROM notifications').pluck().get(), before);
   });
 
-  const badPosts = [
+  const badPosts: [string, number, () => string][] = [
     ['an empty comment', 400, () => urlEncoded({ comment_content: '' })],
     ['a comment of spaces and line breaks', 400, () => urlEncoded({ comment_content: '  \n ' })],
     ['a comment that is only a script', 400, () => urlEncoded({ comment_content: '<script>alert(1)</script>' })],
@@ -138,7 +138,7 @@ describe('comments: pages, replies and posting', () => {
     const before = fingerprint(site.db);
     const elsewhere = site.db.prepare('SELECT id FROM comments WHERE deal_id <> ? LIMIT 1').pluck().get(busyDeal());
     const payload = urlEncoded({ comment_content: 'Salut' });
-    const cases = [
+    const cases: [string, number][] = [
       [`/addnewcomment/2/${busyDeal()}/${elsewhere}`, 400],
       ['/addnewcomment/2/999999/0', 404],
       ['/addnewcomment/2/abc/0', 400],

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { MARIE, makeTestSite, multipart } from './helpers.ts';
+import { MARIE, makeTestSite, multipart, type TestSite, type Part } from './helpers.ts';
 
 describe('"/sendmessage"', () => {
-  let site;
-  let marie;
+  let site: TestSite;
+  let marie: string;
   before(async () => {
     site = await makeTestSite();
     marie = await site.loginAs(MARIE.email, MARIE.password);
@@ -14,7 +14,7 @@ describe('"/sendmessage"', () => {
 
   const outbox = () =>
     site.db.prepare("SELECT * FROM outbox WHERE kind = 'contact' ORDER BY id").all();
-  const send = (parts, token) =>
+  const send = (parts: Part[], token?: string) =>
     site.inject(
       { method: 'POST', url: '/wp-json/definitions/v1/sendmessage', ...multipart(parts) },
       token,
@@ -63,7 +63,7 @@ describe('"/sendmessage"', () => {
     );
   });
 
-  const refused = [
+  const refused: [string, Part[], string | null, number][] = [
     [
       'no token',
       [

@@ -6,11 +6,12 @@ import { randomBytes } from 'node:crypto';
 import { SignJWT } from 'jose';
 
 import { TOKEN_ISSUER } from '../src/auth/tokens.ts';
-import { LUCAS, MARIE } from './helpers.ts';
+import type { ListDeal } from '../../src/api/contract/index.ts';
+import { LUCAS, MARIE, type Response, type TestDb, type TestSite } from './helpers.ts';
 
 export const D = '/wp-json/definitions/v1';
 
-const sign = (key, memberId, expiresAt) =>
+const sign = (key: Uint8Array, memberId: number, expiresAt: string | number) =>
   new SignJWT({ data: { user: { id: String(memberId) } } })
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
     .setSubject(String(memberId))
@@ -21,11 +22,15 @@ const sign = (key, memberId, expiresAt) =>
     .sign(key);
 
 /** Marie's and Lucas's tokens, plus the callers that must be refused on Marie's ids. */
-export async function callers(site) {
+export type Refused = [string, string | undefined, number];
+
+export async function callers(
+  site: TestSite,
+): Promise<{ marie: string; lucas: string; refused: Refused[] }> {
   const marie = await site.loginAs(MARIE.email, MARIE.password);
   const lucas = await site.loginAs(LUCAS.email, LUCAS.password);
   const past = Math.floor(Date.now() / 1000) - 3600;
-  const refused = [
+  const refused: Refused[] = [
     ['no token', undefined, 401],
     ['a token signed with another secret', await sign(randomBytes(32), MARIE.id, '1h'), 401],
     ['an expired token', await sign(site.app.site.tokenKey, MARIE.id, past), 401],
@@ -36,7 +41,7 @@ export async function callers(site) {
 }
 
 /** Everything a member endpoint could write, to show a refused call changed nothing. */
-export function fingerprint(db) {
+export function fingerprint(db: TestDb) {
   return {
     alerts: db.prepare('SELECT member_id, deal_id FROM alerts ORDER BY 1, 2').all(),
     comments: db.prepare('SELECT COUNT(*) FROM comments').pluck().get(),
@@ -45,7 +50,7 @@ export function fingerprint(db) {
 }
 
 /** Checks the error body the app's formatter reads. */
-export function assertError(res, status) {
+export function assertError(res: Response, status: number): void {
   assert.equal(res.statusCode, status, res.body);
   const body = res.json();
   assert.equal(typeof body.code, 'string');
@@ -54,10 +59,10 @@ export function assertError(res, status) {
 }
 
 const PRICE = /^(\d+\.\d{2}|Gratuit|)$/;
-const OPTIONAL_TEXTS = ['promo', 'wordingextra', 'mention'];
+const OPTIONAL_TEXTS = ['promo', 'wordingextra', 'mention'] as const;
 
 /** The list record every card reads, with the types the app relies on. */
-export function assertListDeal(deal, origin = 'http://localhost:80') {
+export function assertListDeal(deal: ListDeal, origin = 'http://localhost:80'): void {
   assert.ok(Number.isInteger(deal.id) && deal.id > 0, `id ${deal.id}`);
   assert.equal(typeof deal.title, 'string');
   assert.ok(deal.title.length > 0);
@@ -68,6 +73,6 @@ export function assertListDeal(deal, origin = 'http://localhost:80') {
   assert.equal(typeof deal.expired, 'boolean');
   assert.ok(['simple', 'precommandes'].includes(deal.type));
   for (const key of OPTIONAL_TEXTS) assert.ok(!(key in deal) || (typeof deal[key] === 'string' && deal[key] !== ''), key);
-  if ('datetouse' in deal) assert.match(deal.datetouse, /^Le \d{2}\/\d{2}\/\d{4}$/);
+  if (deal.datetouse !== undefined) assert.match(deal.datetouse, /^Le \d{2}\/\d{2}\/\d{4}$/);
 }
 

@@ -11,7 +11,7 @@ import { testSettings } from './helpers.ts';
 
 const MAIN = fileURLToPath(new URL('../src/main.ts', import.meta.url));
 
-function runSite(args) {
+function runSite(args: string[]) {
   const child = spawn(process.execPath, ['--import', 'tsx', MAIN, ...args], { stdio: ['ignore', 'pipe', 'pipe'] });
   let output = '';
   const ready = new Promise((resolve, reject) => {
@@ -48,7 +48,7 @@ describe('starting the site', () => {
         try {
           const url = await site.ready;
           assert.match(site.output(), /marie@tavolune\.test \/ Marie-2026!/);
-          const slides = await (await fetch(`${url}/wp-json/definitions/v1/firstscreens`)).json();
+          const slides = (await (await fetch(`${url}/wp-json/definitions/v1/firstscreens`)).json()) as unknown[];
           assert.equal(slides.length, 3);
         } finally {
           await site.stop();

@@ -8,7 +8,7 @@ import { loadSecret } from '../src/auth/tokens.ts';
 import { openDatabase } from '../src/db/index.ts';
 import { SiteError, parseDecimalId } from '../src/errors.ts';
 import { loadSettings } from '../src/settings.ts';
-import { MARIE, makeTestSite, multipart } from './helpers.ts';
+import { MARIE, makeTestSite, multipart, type TestSite, type Injection } from './helpers.ts';
 
 describe('decimal ids', () => {
   for (const [text, expected] of [
@@ -64,7 +64,7 @@ describe('settings and secrets', () => {
       { N: plain.scrypt.N, r: plain.scrypt.r, p: plain.scrypt.p },
       { N: 131072, r: 8, p: 1 },
     );
-    assert.ok(plain.scrypt.maxmem >= 128 * 131072 * 8, 'scrypt memory ceiling raised');
+    assert.ok((plain.scrypt.maxmem ?? 0) >= 128 * 131072 * 8, 'scrypt memory ceiling raised');
     const fromEnv = loadSettings(
       {},
       {
@@ -77,7 +77,7 @@ describe('settings and secrets', () => {
     assert.equal(fromEnv.jwtSecret, 's'.repeat(40));
     assert.deepEqual(fromEnv.devOrigins, ['http://a:1', 'http://b:2']);
     assert.equal(
-      loadSettings({ rateLimits: { token: { max: 1 } } }, {}).rateLimits.token.timeWindow,
+      loadSettings({ rateLimits: { token: { max: 1 } } }, {}).rateLimits.token?.timeWindow,
       60000,
       'overrides merge deeply',
     );
@@ -103,7 +103,7 @@ describe('migrations', () => {
     const dir = mkdtempSync(path.join(os.tmpdir(), 'tavolune-mig-'));
     const migrations = path.join(dir, 'migrations');
     mkdirSync(migrations);
-    const write = (name, sql) => writeFileSync(path.join(migrations, name), sql);
+    const write = (name: string, sql: string) => writeFileSync(path.join(migrations, name), sql);
     const file = path.join(dir, 'db.sqlite');
     try {
       write('002_b.sql', 'INSERT INTO a VALUES (1);');
@@ -140,15 +140,15 @@ describe('migrations', () => {
 });
 
 describe('bad requests get a French 4xx, never a 500', () => {
-  let site;
-  let marie;
+  let site: TestSite;
+  let marie: string;
   before(async () => {
     site = await makeTestSite();
     marie = await site.loginAs(MARIE.email, MARIE.password);
   });
   after(() => site.close());
 
-  const cases = [
+  const cases: [string, Injection, number | number[]][] = [
     [
       'a JSON body over the limit',
       {
@@ -252,7 +252,7 @@ describe('bad requests get a French 4xx, never a 500', () => {
   for (const [name, request, status] of cases) {
     it(`answers ${status} for ${name}`, async () => {
       const res = await site.inject(request, marie);
-      const expected = [].concat(status);
+      const expected = ([] as number[]).concat(status);
       assert.ok(expected.includes(res.statusCode), `${res.statusCode} ${res.body.slice(0, 200)}`);
       const body = res.json();
       assert.equal(body.data.status, res.statusCode);
@@ -284,7 +284,8 @@ describe('bad requests get a French 4xx, never a 500', () => {
     const { limits } = site.app.site.settings;
     assert.equal(site.app.initialConfig.bodyLimit, limits.bodyBytes);
     assert.equal(limits.uploadBytes, 5 * 1024 * 1024);
-    assert.ok(site.app.initialConfig.requestTimeout > 0);
-    assert.ok(site.app.initialConfig.connectionTimeout > 0);
+    const config = site.app.initialConfig as { requestTimeout?: number; connectionTimeout?: number };
+    assert.ok((config.requestTimeout ?? 0) > 0);
+    assert.ok((config.connectionTimeout ?? 0) > 0);
   });
 });

@@ -7,19 +7,19 @@ import { after, before, describe, it } from 'node:test';
 import { openDatabase } from '../src/db/index.ts';
 import { seedContent } from '../src/content/seed.ts';
 import { D, assertError, assertListDeal } from './contentCases.ts';
-import { makeTestSite } from './helpers.ts';
+import { makeTestSite, type TestSite, type TestDb, type Row } from './helpers.ts';
 
 const DEAL_PAGE_TEXTS = ['presentation', 'url_share', 'link', 'shoplogo', 'shopname', 'authorname', 'authorthumbnail', 'authorlevel', 'authorlegend', 'date'];
 
 describe('one deal, its shop page and its level', () => {
-  let site;
+  let site: TestSite;
   before(async () => {
     site = await makeTestSite();
   });
   after(() => site.close());
 
-  const get = (url, headers) => site.inject({ method: 'GET', url, headers });
-  const dealWhere = (where) => site.db.prepare(`SELECT id FROM deals WHERE ${where} ORDER BY id LIMIT 1`).pluck().get();
+  const get = (url: string, headers?: Record<string, string>) => site.inject({ method: 'GET', url, headers });
+  const dealWhere = (where: string) => site.db.prepare(`SELECT id FROM deals WHERE ${where} ORDER BY id LIMIT 1`).pluck().get();
 
   it('answers the full record the deal page reads', async () => {
     const id = dealWhere("code_preco IS NOT NULL AND code_preco <> '' AND shop_id IN (SELECT id FROM shops WHERE logo_path <> '')");
@@ -42,7 +42,7 @@ describe('one deal, its shop page and its level', () => {
   });
 
   // [what, where, check]
-  const variants = [
+  const variants: [string, string, (deal: Row) => void][] = [
     ['no code: no code_preco field', 'code_preco IS NULL', (d) => assert.ok(!('code_preco' in d))],
     ['an empty code: code_preco is ""', "code_preco = ''", (d) => assert.equal(d.code_preco, '')],
     ['a shop without logo: its name instead', "shop_id IN (SELECT id FROM shops WHERE logo_path = '')", (d) => {
@@ -75,7 +75,7 @@ describe('one deal, its shop page and its level', () => {
     const deal = (await get(`${D}/bonplan/${id}`)).json();
     const page = await get(new URL(deal.link).pathname);
     assert.equal(page.statusCode, 200);
-    assert.match(page.headers['content-type'], /^text\/html/);
+    assert.match(String(page.headers['content-type']), /^text\/html/);
     assert.ok(page.body.includes('<html lang="fr">'));
     assert.ok(page.body.includes(deal.shopname.replace(/'/g, '&#39;')));
     assert.ok(page.body.includes(deal.code_preco));
@@ -105,14 +105,14 @@ describe('one deal, its shop page and its level', () => {
   it('serves the stand-by picture at its exact name, "a" followed by the combining grave accent', async () => {
     const res = await get('/wp-content/uploads/2019/04/visuel-a%CC%80-venir-standard-vierge-v2.png');
     assert.equal(res.statusCode, 200);
-    assert.match(res.headers['content-type'], /^image\/png/);
+    assert.match(String(res.headers['content-type']), /^image\/png/);
     assert.deepEqual([...res.rawPayload.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   });
 });
 
 describe('content seed', () => {
   const NOW = new Date('2026-03-14T10:00:00Z');
-  const folders = [];
+  const folders: string[] = [];
   after(() => folders.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
   const seededDatabase = () => {
@@ -124,7 +124,7 @@ describe('content seed', () => {
     const result = seedContent(db, { uploadsDir: path.join(dir, 'uploads'), now: NOW });
     return { db, result };
   };
-  const dump = (db) =>
+  const dump = (db: TestDb) =>
     ['deals', 'deal_subcategories', 'comments', 'alerts', 'notifications', 'categories', 'subcategories', 'shops']
       .map((table) => db.prepare(`SELECT * FROM ${table} ORDER BY 1, 2`).all());
 
@@ -132,10 +132,11 @@ describe('content seed', () => {
     const first = seededDatabase();
     const second = seededDatabase();
     assert.deepEqual(dump(first.db), dump(second.db));
+    assert.ok(first.result.seeded);
     assert.ok(first.result.deals >= 140 && first.result.deals <= 160);
     const newest = first.db.prepare('SELECT MAX(published_at) FROM deals').pluck().get();
-    assert.ok(newest < NOW.toISOString() && newest > '2026-03-13', newest);
-    assert.ok(first.db.prepare('SELECT MAX(created_at) FROM comments').pluck().get() < NOW.toISOString());
+    assert.ok(String(newest) < NOW.toISOString() && String(newest) > '2026-03-13', String(newest));
+    assert.ok((first.db.prepare('SELECT MAX(created_at) FROM comments').pluck().get() as string) < NOW.toISOString());
     // A second call on a seeded database adds nothing.
     assert.deepEqual(seedContent(first.db, { uploadsDir: path.join(folders[0], 'uploads'), now: NOW }), { seeded: false });
     first.db.close();

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { D, assertError, assertListDeal } from './contentCases.ts';
-import { makeTestSite } from './helpers.ts';
+import { makeTestSite, type TestSite, type Row } from './helpers.ts';
 
-async function walk(site, path) {
+async function walk(site: TestSite, path: string) {
   const pages = [];
   for (let page = 1; page < 50; page += 1) {
     const res = await site.inject({ method: 'GET', url: `${path}${page}` });
@@ -18,7 +18,7 @@ async function walk(site, path) {
 }
 
 describe('the three feeds', () => {
-  let site;
+  let site: TestSite;
   before(async () => {
     site = await makeTestSite();
   });
@@ -36,7 +36,7 @@ describe('the three feeds', () => {
       assert.ok(pages.length >= 2, `${name} has only ${pages.length} page(s)`);
       for (const body of pages.slice(0, -1)) assert.equal(body.data.length, 20);
       assert.equal(pages.at(-1).nextPage, 0);
-      const ids = pages.flatMap((body) => body.data.map((deal) => deal.id));
+      const ids = pages.flatMap((body) => body.data.map((deal: Row) => deal.id));
       assert.deepEqual(ids, expected);
       for (const body of pages) for (const deal of body.data) assertListDeal(deal);
 
@@ -51,7 +51,7 @@ describe('the three feeds', () => {
       ...(await walk(site, `${D}/reserver/`)),
     ].flatMap((body) => body.data);
     assert.ok(deals.length >= 140, `only ${deals.length} deals`);
-    const count = (test) => deals.filter(test).length;
+    const count = (test: (deal: Row) => boolean) => deals.filter(test).length;
     assert.ok(count((d) => d.price === 'Gratuit') >= 3, 'free deals');
     assert.ok(count((d) => d.price === '') >= 1, 'a deal without price');
     assert.ok(count((d) => d.oldPrice !== '') >= 20, 'old prices');
@@ -67,7 +67,7 @@ describe('the three feeds', () => {
     const { thumbnail } = res.json().data[0];
     const picture = await site.inject({ method: 'GET', url: new URL(thumbnail).pathname });
     assert.equal(picture.statusCode, 200);
-    assert.match(picture.headers['content-type'], /^image\/png/);
+    assert.match(String(picture.headers['content-type']), /^image\/png/);
     assert.deepEqual([...picture.rawPayload.subarray(0, 4)], [0x89, 0x50, 0x4e, 0x47]);
   });
 

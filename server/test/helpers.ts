@@ -3,7 +3,11 @@ import { randomBytes } from 'node:crypto';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { Statement } from 'better-sqlite3';
+import type { InjectOptions, LightMyRequestResponse } from 'fastify';
+
 import { buildApp } from '../src/app.ts';
+import type { Db, SettingsOverrides, SiteApp } from '../src/types.ts';
 
 export const MARIE = { id: 2, email: 'marie@tavolune.test', password: 'Marie-2026!' };
 export const LUCAS = { id: 3, email: 'lucas@tavolune.test', password: 'Lucas-2026!' };
@@ -11,7 +15,7 @@ export const LUCAS = { id: 3, email: 'lucas@tavolune.test', password: 'Lucas-202
 const HIGH = { max: 100000, timeWindow: 60000 };
 
 /** Settings for tests: a cheap hash (the seed hashes every demo password) and limits out of the way. */
-export const testSettings = (extra = {}) => ({
+export const testSettings = (extra: SettingsOverrides = {}): SettingsOverrides => ({
   scrypt: { N: 1024, r: 8, p: 1 },
   rateLimits: { token: HIGH, register: HIGH, password: HIGH, social: HIGH },
   jwtSecret: randomBytes(32).toString('hex'),
@@ -22,18 +26,57 @@ export const testSettings = (extra = {}) => ({
  * A freshly seeded site in a temporary data folder, for `app.inject`.
  * `reopen()` closes it and builds a new one on the same folder (a restart); `close()` removes the folder.
  */
-export async function makeTestSite({ settings = {}, webRoot, devOrigins, now } = {}) {
+export type Response = LightMyRequestResponse;
+
+// A test reads whatever columns its query names, and answers as JSON: both are checked by
+// the assertions themselves, not by the compiler.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Row = any;
+
+/** The site's database as tests query it. */
+export type TestDb = Omit<Db, 'prepare'> & {
+  prepare(sql: string): Statement<unknown[], Row>;
+};
+
+export type Injection = Omit<InjectOptions, 'headers'> & { headers?: Record<string, string> };
+
+export type TestSite = {
+  dataDir: string;
+  uploadsDir: string;
+  app: SiteApp;
+  db: TestDb;
+  open(): Promise<TestSite>;
+  reopen(): Promise<TestSite>;
+  close(): Promise<void>;
+  loginAs(email: string, password: string): Promise<string>;
+  inject(options: Injection, token?: string): Promise<Response>;
+};
+
+type TestSiteOptions = {
+  settings?: SettingsOverrides;
+  webRoot?: string;
+  devOrigins?: string[];
+  now?: Date;
+};
+
+export async function makeTestSite({
+  settings = {},
+  webRoot,
+  devOrigins,
+  now,
+}: TestSiteOptions = {}): Promise<TestSite> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'tavolune-test-'));
   const fixed = testSettings(settings);
-  const site = {
+  const site: TestSite = {
     dataDir,
     uploadsDir: path.join(dataDir, 'uploads'),
-    app: null,
-    db: null,
+    // Set by open(), before anyone can reach them.
+    app: undefined as unknown as SiteApp,
+    db: undefined as unknown as TestDb,
     async open() {
       site.app = await buildApp({ dataDir, webRoot, devOrigins, settings: fixed, now });
       await site.app.ready();
-      site.db = site.app.site.db;
+      site.db = site.app.site.db as unknown as TestDb;
       return site;
     },
     async reopen() {
@@ -57,7 +100,10 @@ export async function makeTestSite({ settings = {}, webRoot, devOrigins, now } =
     },
     /** `app.inject` with the bearer token and the app's test-mode header. */
     inject(options, token) {
-      const headers = { test_mode011220: 'true', ...(options.headers ?? {}) };
+      const headers: Record<string, string> = {
+        test_mode011220: 'true',
+        ...(options.headers ?? {}),
+      };
       if (token) headers.authorization = `Bearer ${token}`;
       return site.app.inject({ ...options, headers });
     },
@@ -66,9 +112,13 @@ export async function makeTestSite({ settings = {}, webRoot, devOrigins, now } =
 }
 
 /** A multipart body as the app sends it: text fields and file parts, in the given order. */
-export function multipart(parts) {
+export type Part =
+  | { name: string; value: string; file?: undefined }
+  | { name: string; file: Buffer; filename?: string; type?: string };
+
+export function multipart(parts: Part[]): { payload: Buffer; headers: Record<string, string> } {
   const boundary = `----tavolune${randomBytes(8).toString('hex')}`;
-  const chunks = [];
+  const chunks: Buffer[] = [];
   for (const part of parts) {
     chunks.push(Buffer.from(`--${boundary}\r\n`));
     if (part.file) {

@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { LUCAS, MARIE, makeTestSite, multipart } from './helpers.ts';
+import { LUCAS, MARIE, makeTestSite, multipart, type TestSite, type Injection } from './helpers.ts';
 
 const PUBLIC_FIELDS = ['anime', 'citation', 'film', 'game', 'id', 'name', 'serie', 'thumbnail'];
 
 describe('"/user/" + id', () => {
-  let site;
-  let marie;
-  let lucas;
+  let site: TestSite;
+  let marie: string;
+  let lucas: string;
   before(async () => {
     site = await makeTestSite();
     marie = await site.loginAs(MARIE.email, MARIE.password);
@@ -87,8 +87,8 @@ describe('"/user/" + id', () => {
 });
 
 describe('"/sethwid/" + id', () => {
-  let site;
-  let marie;
+  let site: TestSite;
+  let marie: string;
   before(async () => {
     site = await makeTestSite();
     marie = await site.loginAs(MARIE.email, MARIE.password);
@@ -101,7 +101,7 @@ describe('"/sethwid/" + id', () => {
       await site.inject({ method: 'POST', url: '/wp-json/wp/v2/users/me', payload: {} }, marie)
     ).json();
 
-  const encodings = [
+  const encodings: [string, string, (value: string) => Partial<Injection>][] = [
     ['JSON', 'json-hwid', (v) => ({ payload: { hwid_user: v } })],
     [
       'url-encoded pairs',
@@ -155,7 +155,7 @@ describe('"/sethwid/" + id', () => {
     assert.equal((await me()).hwid, '');
   });
 
-  const bad = [
+  const bad: [string, Partial<Injection>][] = [
     ['an unknown field', { payload: { hwid_user: 'x', admin: '1' } }],
     ['a number list', { payload: { hwid_user: [1, 2] } }],
     ['an over-long identifier', { payload: { hwid_user: 'h'.repeat(600) } }],

@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { sniffPicture } from '../src/uploads/index.ts';
-import { makeTestSite } from './helpers.ts';
+import { makeTestSite, type TestSite } from './helpers.ts';
 
 describe('"/firstscreens"', () => {
-  let site;
+  let site: TestSite;
   before(async () => {
     site = await makeTestSite();
   });

@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { makePng } from '../src/pictures/png.ts';
-import { makeTestSite, multipart } from './helpers.ts';
+import { makeTestSite, multipart, type TestSite } from './helpers.ts';
 
 const AVATAR = makePng({ width: 16, height: 16, background: [200, 50, 50], seed: 3 });
 
 describe('a restart on the same data folder', () => {
-  let site;
+  let site: TestSite;
   before(async () => {
     site = await makeTestSite();
   });

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { makePng } from '../src/pictures/png.ts';
-import { LUCAS, MARIE, makeTestSite, multipart } from './helpers.ts';
+import { LUCAS, MARIE, makeTestSite, multipart, type TestSite, type Part } from './helpers.ts';
 
 const PNG = makePng({ width: 8, height: 8, background: [10, 20, 30] });
 const JPEG = Buffer.concat([
@@ -19,18 +19,18 @@ const WEBP = Buffer.concat([
   Buffer.alloc(32, 2),
 ]);
 
-const textFields = (values) =>
+const textFields = (values: Record<string, string>) =>
   ['id', 'anime', 'name', 'citation', 'email', 'film', 'game', 'serie'].map((name) => ({
     name,
     value: values[name],
   }));
 
 describe('profile saving ("/edituserinfos/" + id)', () => {
-  let site;
-  let marie;
+  let site: TestSite;
+  let marie: string;
   const row = () => site.db.prepare('SELECT * FROM members WHERE id = 2').get();
   const avatars = () => readdirSync(path.join(site.uploadsDir, 'avatars')).sort();
-  const save = (parts, token = marie) =>
+  const save = (parts: Part[], token: string | undefined = marie) =>
     site.inject(
       { method: 'POST', url: '/wp-json/definitions/v1/edituserinfos/2', ...multipart(parts) },
       token,
@@ -84,11 +84,12 @@ describe('profile saving ("/edituserinfos/" + id)', () => {
     await assert.rejects(site.loginAs(MARIE.email, MARIE.password));
   });
 
-  for (const [kind, bytes, ext] of [
+  const pictures: [string, Buffer, string][] = [
     ['PNG', PNG, 'png'],
     ['JPEG', JPEG, 'jpg'],
     ['WebP', WEBP, 'webp'],
-  ]) {
+  ];
+  for (const [kind, bytes, ext] of pictures) {
     it(`stores a ${kind} avatar under a name of its own, labelled as the app labels it`, async () => {
       const old = row().avatar_url;
       const res = await save([
@@ -114,7 +115,7 @@ describe('profile saving ("/edituserinfos/" + id)', () => {
     assert.equal(row().avatar_url, null);
   });
 
-  const refused = [
+  const refused: [string, Part[], number][] = [
     [
       'bytes that are not a picture',
       [

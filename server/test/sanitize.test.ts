@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { commentHtml, sanitizeComment } from '../src/content/sanitize.ts';
 import { D, callers } from './contentCases.ts';
-import { makeTestSite } from './helpers.ts';
+import { makeTestSite, type TestSite } from './helpers.ts';
 
 const videoHosts = ['www.youtube.com', 'player.vimeo.com'];
 
@@ -37,8 +37,8 @@ describe('comment sanitising', () => {
   });
 
   describe('over HTTP, with the configured video hosts', () => {
-    let site;
-    let marie;
+    let site: TestSite;
+    let marie: string;
     before(async () => {
       site = await makeTestSite({ settings: { videoHosts: ['www.youtube-nocookie.com'] } });
       ({ marie } = await callers(site));

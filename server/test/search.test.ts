@@ -3,27 +3,27 @@ import { after, before, describe, it } from 'node:test';
 
 import { foldText } from '../src/content/text.ts';
 import { D, assertError, assertListDeal } from './contentCases.ts';
-import { makeTestSite } from './helpers.ts';
+import { makeTestSite, type TestSite, type Row } from './helpers.ts';
 
 // The app's encoding: everything but the RFC 3986 unreserved characters as %XX.
-const encode = (text) =>
+const encode = (text: string) =>
   encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 
 describe('search', () => {
-  let site;
+  let site: TestSite;
   before(async () => {
     site = await makeTestSite();
   });
   after(() => site.close());
 
-  const searchAll = async (query, slash = '/') => {
+  const searchAll = async (query: string, slash = '/') => {
     const ids = [];
     for (let page = 1; page < 20; page += 1) {
       const res = await site.inject({ method: 'GET', url: `${D}/bonsplan/${page}${slash}?query=${encode(query)}` });
       assert.equal(res.statusCode, 200, res.body);
       const body = res.json();
       for (const deal of body.data) assertListDeal(deal);
-      ids.push(...body.data.map((deal) => deal.id));
+      ids.push(...body.data.map((deal: Row) => deal.id));
       if (!body.nextPage) return ids;
       assert.equal(body.data.length, 20);
     }
@@ -31,7 +31,7 @@ describe('search', () => {
   };
 
   // What the site must find: deals whose text holds every word, accents and case aside.
-  const expected = (query) => {
+  const expected = (query: string) => {
     const words = foldText(query).split(' ').filter(Boolean);
     return site.db
       .prepare('SELECT id, search_text FROM deals ORDER BY published_at DESC, id DESC')
@@ -40,7 +40,7 @@ describe('search', () => {
       .map((row) => row.id);
   };
 
-  const queries = [
+  const queries: [string, string, number, number][] = [
     // [query, what it shows, fewest results, most results]
     ['réserver', 'an accented word, percent-encoded in UTF-8', 21, 148],
     ['é', 'a single accented letter, over several pages', 41, 148],

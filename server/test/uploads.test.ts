@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { makePng } from '../src/pictures/png.ts';
 import { removeUpload, sniffPicture, storeUpload } from '../src/uploads/index.ts';
-import { makeTestSite } from './helpers.ts';
+import { makeTestSite, type TestSite } from './helpers.ts';
 
 const PNG = makePng({ width: 4, height: 4, background: [1, 2, 3] });
 
@@ -54,7 +54,7 @@ describe('picture checks', () => {
 });
 
 describe('serving "/wp-content/uploads/"', () => {
-  let site;
+  let site: TestSite;
   before(async () => {
     site = await makeTestSite();
   });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { checkDisplayName } from '../src/accounts/validation.ts';
+import { type Row } from './helpers.ts';
 
 describe('display names', () => {
   const accepted = [
@@ -30,7 +31,7 @@ describe('display names', () => {
     it(`refuses ${JSON.stringify(input)}`, () => {
       assert.throws(
         () => checkDisplayName(input),
-        (error) => error.statusCode === 422 || error.status === 422,
+        (error: Row) => error.statusCode === 422 || error.status === 422,
       );
     });
   }

@@ -4,14 +4,14 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { makeTestSite } from './helpers.ts';
+import { makeTestSite, type TestSite } from './helpers.ts';
 
 const INDEX =
   '<!doctype html><html lang="fr"><head><script src="/_expo/static/js/web/entry.js" defer></script></head><body><div id="root"></div></body></html>';
 
 describe('the web app, its fallback and the FAQ page', () => {
-  let site;
-  let webRoot;
+  let site: TestSite;
+  let webRoot: string;
   before(async () => {
     webRoot = mkdtempSync(path.join(os.tmpdir(), 'tavolune-web-'));
     mkdirSync(path.join(webRoot, '_expo/static/js/web'), { recursive: true });
@@ -30,7 +30,7 @@ describe('the web app, its fallback and the FAQ page', () => {
     assert.equal(home.body, INDEX);
     const script = await site.app.inject({ method: 'GET', url: '/_expo/static/js/web/entry.js' });
     assert.equal(script.statusCode, 200);
-    assert.match(script.headers['content-type'], /javascript/);
+    assert.match(String(script.headers['content-type']), /javascript/);
   });
 
   for (const url of ['/promotion/zelda-a-39-euros/123', '/filter/45', '/promotion/x/1?utm=a']) {
@@ -63,7 +63,7 @@ describe('the web app, its fallback and the FAQ page', () => {
   it('serves a French FAQ page at /faq/', async () => {
     const res = await site.app.inject({ method: 'GET', url: '/faq/' });
     assert.equal(res.statusCode, 200);
-    assert.match(res.headers['content-type'], /text\/html/);
+    assert.match(String(res.headers['content-type']), /text\/html/);
     assert.match(res.body, /<html lang="fr">/);
     assert.match(res.body, /Questions fréquentes/);
     const bare = await site.app.inject({ method: 'GET', url: '/faq' });
@@ -74,7 +74,7 @@ describe('the web app, its fallback and the FAQ page', () => {
   it('sends a content security policy that fits a react-native-web export', async () => {
     const res = await site.app.inject({ method: 'GET', url: '/' });
     const policy = Object.fromEntries(
-      res.headers['content-security-policy'].split(';').map((d) => {
+      String(res.headers['content-security-policy']).split(';').map((d) => {
         const [name, ...values] = d.trim().split(' ');
         return [name, values];
       }),
@@ -111,7 +111,7 @@ describe('without an exported app', () => {
 });
 
 describe('CORS', () => {
-  let site;
+  let site: TestSite;
   before(async () => {
     site = await makeTestSite({ devOrigins: ['http://localhost:8081'] });
   });
@@ -129,7 +129,7 @@ describe('CORS', () => {
     });
     assert.equal(preflight.statusCode, 204);
     assert.equal(preflight.headers['access-control-allow-origin'], 'http://localhost:8081');
-    assert.match(preflight.headers['access-control-allow-headers'], /test_mode011220/);
+    assert.match(String(preflight.headers['access-control-allow-headers']), /test_mode011220/);
   });
 
   it('gives no CORS header to any other origin', async () => {

@@ -11,7 +11,7 @@ const AUDIENCE = 'tavolune-app';
  * The secret from the settings, else the one generated into the data folder on first start
  * (readable by the owner only). Never a value built into the code.
  */
-export function loadSecret(dataDir: string, fileName: string, fromSettings: unknown): Uint8Array {
+export function loadSecret(dataDir: string, fileName: string, fromSettings?: unknown): Uint8Array {
   if (typeof fromSettings === 'string' && fromSettings.length > 0) {
     if (Buffer.byteLength(fromSettings) < 32)
       throw new Error(`${fileName}: the secret must be at least 32 bytes`);

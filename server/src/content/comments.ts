@@ -1,6 +1,5 @@
 import {
   CommentPage,
-  MAX_COMMENT_LENGTH,
   NewCommentAnswer,
   NewCommentBody,
   type Comment,
