@@ -87,6 +87,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Each schema and the type it gives share one name, as the wire contract's readers expect.
+    files: ['src/api/contract/**'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     files: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'e2e/**'],
     rules: { 'no-restricted-imports': 'off', 'import/no-cycle': 'off' },
   },
