@@ -1,4 +1,6 @@
 const js = require('@eslint/js');
+const tsPlugin = require('@typescript-eslint/eslint-plugin');
+const tsParser = require('@typescript-eslint/parser');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
@@ -16,10 +18,22 @@ module.exports = defineConfig([
     ],
   },
   {
-    // The local site is plain Node (ES modules); the app's React rules do not apply to it.
-    files: ['server/**/*.js'],
-    ...js.configs.recommended,
-    languageOptions: { ecmaVersion: 2023, sourceType: 'module', globals: globals.node },
+    // The local site is plain Node in TypeScript; the app's React rules do not apply to it.
+    files: ['server/**/*.ts'],
+    plugins: { '@typescript-eslint': tsPlugin },
+    languageOptions: {
+      parser: tsParser,
+      ecmaVersion: 2023,
+      sourceType: 'module',
+      globals: globals.node,
+    },
+    rules: {
+      ...js.configs.recommended.rules,
+      ...tsPlugin.configs['flat/eslint-recommended'].rules,
+      ...tsPlugin.configs.recommended.rules,
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
   },
   // A block holding only `ignores` is a global ignore list: it stays as it is.
   ...expoConfig.map((block) =>
@@ -71,6 +85,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Each schema and the type it gives share one name, as the wire contract's readers expect.
+    files: ['src/api/contract/**'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
     files: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'e2e/**'],

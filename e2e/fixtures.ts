@@ -2,12 +2,15 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
 const root = join(__dirname, '..');
 export const webRoot = join(root, 'dist');
 const artifacts = join(root, 'e2e', 'artifacts');
+// The site runs from its TypeScript sources; tsx is found from the repository, whatever the cwd.
+const tsx = pathToFileURL(require.resolve('tsx', { paths: [root] })).href;
 
 export type Site = { url: string; port: number; dataDir: string; close: () => Promise<void> };
 
@@ -19,7 +22,17 @@ export const launchSite = (options: { dataDir?: string; port?: number } = {}): P
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'tavolune-e2e-'));
   const child = spawn(
     process.execPath,
-    [join(root, 'server/src/main.js'), '--port', String(options.port ?? 0), '--data', dataDir, '--web', webRoot],
+    [
+      '--import',
+      tsx,
+      join(root, 'server/src/main.ts'),
+      '--port',
+      String(options.port ?? 0),
+      '--data',
+      dataDir,
+      '--web',
+      webRoot,
+    ],
     { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, TAVOLUNE_QUIET: '1' } },
   );
   let output = '';

@@ -1,12 +1,8 @@
+import type { AlertIds, Me } from '@/api/contract';
 import type { ErrorDetails } from '@/api/createDetails';
 
-/** The signed-in member as "/users/me" answers it; the app reads `id`, `hwid` and `email`. */
-export type Member = {
-  id: number;
-  hwid?: string | null;
-  email?: string;
-  [field: string]: unknown;
-};
+/** The signed-in member as "/users/me" answers it; the app needs only `id`, and reads `hwid` and `email`. */
+export type Member = Pick<Me, 'id'> & Partial<Omit<Me, 'id'>>;
 
 export type RouteParams = Record<string, unknown>;
 
@@ -20,8 +16,8 @@ export type AccountError = ErrorDetails | { message: string };
 
 export type OperationState<E> = { error?: E; loading: boolean };
 
-/** Deal ids are texts as the alert workflows add them; the site may send numbers. */
-export type AlertId = string | number;
+/** Deal ids are texts as the site lists them and the alert workflows add them; the app also takes numbers. */
+export type AlertId = AlertIds[number] | number;
 
 export type AuthState = {
   login: OperationState<AccountError>;

@@ -1,7 +1,12 @@
-/** The site's names of the three notification categories. */
-export type NotificationCategory = 'comments' | 'offres' | 'precos';
+import type { NotificationKind } from '@/api/contract';
 
-/** What a check answers: the categories with something unseen, or the 0 the app puts itself. */
+/** The site's names of the three notification categories. */
+export type NotificationCategory = NotificationKind;
+
+/**
+ * What a check answers (`UnseenKinds`: the categories with something unseen), kept as texts so
+ * that a kind the app does not know is harmless; or the 0 the app puts itself.
+ */
 export type NewNotificationData = string[] | 0;
 
 export type HasNewNotificationTrigger = { myUserId?: number | false | null } | 0 | undefined;

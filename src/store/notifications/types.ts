@@ -1,30 +1,21 @@
-import type { Deal } from '@/store/types';
+import type {
+  AllNotifications,
+  CommentNotification,
+  DealNotification,
+} from '@/api/contract';
 
-/** An answer to one of the member's comments. */
-export type CommentNotification = {
-  /** The deal commented on. */
-  id: number;
-  /** Avatar address of the member who answered. */
-  thumbnail: string;
-  name_author: string;
-  wording1: string;
-  wording2: string;
-  date: string;
-  id_comment_parent: number;
-};
-
-/** News on a deal or pre-order that carries the member's alert. */
-export type DealNotification = Deal & { date: string };
+export type { CommentNotification, DealNotification };
 
 export type NotificationGroup<T> = { date: string; datas: T[] };
 
 /** The site sends a category's groups as a record (keyed by numbers) or as a list. */
 export type NotificationGroups<T> = Record<string, NotificationGroup<T>> | NotificationGroup<T>[];
 
+/** The site's groups of each kind; the app also reads a record of groups, and a missing kind. */
 export type AllNotificationsData = {
-  comments?: NotificationGroups<CommentNotification>;
-  offres?: NotificationGroups<DealNotification>;
-  precos?: NotificationGroups<DealNotification>;
+  [K in keyof AllNotifications['notifications']]?:
+    | AllNotifications['notifications'][K]
+    | Record<string, AllNotifications['notifications'][K][number]>;
 };
 
 export type AllNotificationsState = {

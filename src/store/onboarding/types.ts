@@ -1,10 +1,7 @@
-/** One presentation slide as "/firstscreens" lists it. */
-export type Slide = {
-  title: string;
-  thumbnail: string;
-  content: string;
-  [field: string]: unknown;
-};
+import type { Slide as SiteSlide } from '@/api/contract';
+
+/** One presentation slide as "/firstscreens" lists it: the app reads its title, picture and text. */
+export type Slide = Pick<SiteSlide, 'title' | 'thumbnail' | 'content'> & Partial<Pick<SiteSlide, 'id'>>;
 
 export type OnboardingState = {
   data?: Slide[];

@@ -1,0 +1,73 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+
+import { SignJWT, jwtVerify } from 'jose';
+
+import {
+  PROVIDERS,
+  type ProofAnswer,
+  type ProofBody,
+  type Provider,
+} from '../../../src/api/contract/index.ts';
+
+// The development stand-in for Facebook, Twitter and Apple: it signs a proof that a person
+// holds an account with the provider, and the sign-in endpoints accept nothing else.
+const ISSUER = 'tavolune-dev-identity';
+export { PROVIDERS };
+
+export type Identity = { subject: string; email: string | null; name: string | null };
+const PROOF_LIFETIME = '10m';
+
+export async function issueProof(
+  key: Uint8Array,
+  { provider, subject, email, name }: ProofBody,
+): Promise<ProofAnswer> {
+  const secret = provider === 'twitter' ? randomBytes(18).toString('base64url') : undefined;
+  const claims: Record<string, string | null> = { email: email ?? null, name: name ?? null };
+  if (secret) claims.secret = secret;
+  const proof = await new SignJWT(claims)
+    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+    .setIssuer(ISSUER)
+    .setAudience(provider)
+    .setSubject(subject)
+    .setIssuedAt()
+    .setExpirationTime(PROOF_LIFETIME)
+    .setJti(randomBytes(12).toString('base64url'))
+    .sign(key);
+  return secret ? { proof, secret } : { proof };
+}
+
+const sameText = (a: unknown, b: unknown) => {
+  const left = Buffer.from(String(a));
+  const right = Buffer.from(String(b));
+  return left.length === right.length && timingSafeEqual(left, right);
+};
+
+/** The proof's identity when our provider signed it for this provider; null otherwise. */
+export async function verifyProof(
+  key: Uint8Array,
+  provider: Provider,
+  proof: unknown,
+  { secret }: { secret?: string } = {},
+): Promise<Identity | null> {
+  if (typeof proof !== 'string' || proof.length > 4096) return null;
+  try {
+    const { payload } = await jwtVerify(proof, key, {
+      algorithms: ['HS256'],
+      issuer: ISSUER,
+      audience: provider,
+    });
+    if (typeof payload.sub !== 'string' || payload.sub.length === 0) return null;
+    if (
+      provider === 'twitter' &&
+      !(typeof payload.secret === 'string' && sameText(payload.secret, secret ?? ''))
+    )
+      return null;
+    return {
+      subject: payload.sub,
+      email: typeof payload.email === 'string' ? payload.email : null,
+      name: typeof payload.name === 'string' ? payload.name : null,
+    };
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,61 @@
+import { SiteError, fieldErrors } from '../errors.ts';
+import { MAX_PASSWORD_LENGTH } from '../auth/passwords.ts';
+
+export const MIN_PASSWORD_LENGTH = 8;
+const EMAIL =
+  /^[^\s@<>()[\]\\,;:"]{1,64}@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
+const USERNAME = /^[\p{L}\p{N} _.\-@]{3,60}$/u;
+
+// 422 rather than 400: the app shows a 400 with its own generic text, and these messages
+// tell the member what to fix.
+const refuse = (field: string, code: string, message: string) =>
+  new SiteError(422, code, message, { errors: fieldErrors([[field, message]]) });
+
+export function checkEmail(value: unknown): string {
+  const email = String(value ?? '')
+    .trim()
+    .toLowerCase();
+  if (!EMAIL.test(email) || email.length > 254)
+    throw refuse('email', 'invalid_email', 'L’adresse e-mail n’est pas valide.');
+  return email;
+}
+
+export function checkUsername(value: unknown): string {
+  const username = String(value ?? '')
+    .trim()
+    .normalize('NFC');
+  if (!USERNAME.test(username)) {
+    throw refuse(
+      'username',
+      'invalid_username',
+      'Le nom d’utilisateur doit compter de 3 à 60 caractères : lettres, chiffres, espaces, « _ », « . », « - » ou « @ ».',
+    );
+  }
+  return username;
+}
+
+export function checkDisplayName(value: unknown): string {
+  const name = String(value ?? '')
+    .trim()
+    .normalize('NFC');
+  if (name.length < 1 || name.length > 60 || /[<>\p{Cc}]/u.test(name)) {
+    throw refuse(
+      'name',
+      'invalid_name',
+      'Le pseudo doit compter de 1 à 60 caractères, sans « < » ni « > ».',
+    );
+  }
+  return name;
+}
+
+export function checkNewPassword(value: unknown): string {
+  const password = String(value ?? '');
+  if (password.length < MIN_PASSWORD_LENGTH || password.length > MAX_PASSWORD_LENGTH) {
+    throw refuse(
+      'password',
+      'invalid_password',
+      `Le mot de passe doit contenir au moins ${MIN_PASSWORD_LENGTH} caractères.`,
+    );
+  }
+  return password;
+}

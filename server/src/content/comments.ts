@@ -1,0 +1,149 @@
+import {
+  CommentPage,
+  NewCommentAnswer,
+  NewCommentBody,
+  type Comment,
+} from '../../../src/api/contract/index.ts';
+import { requireMember } from '../auth/guard.ts';
+import { SiteError, parseDecimalId } from '../errors.ts';
+import { readForm } from '../http/form.ts';
+import { pathParams } from '../http/schema.ts';
+import type { MemberRow, SiteApp } from '../types.ts';
+import { dealNotFound } from './deals.ts';
+import { absolute, requestOrigin } from './origin.ts';
+import { parsePage } from './pageParam.ts';
+import { COMMENTS_PAGE_SIZE, page } from './records.ts';
+import { commentHtml } from './sanitize.ts';
+import type { ContentOptions } from './routes.ts';
+import { displayDateTime } from './text.ts';
+
+export const REPLY_WORDING = 'a répondu à votre commentaire sur';
+
+const COMMENT_COLUMNS = `c.id, c.parent_id, c.depth, c.content, c.created_at,
+  m.display_name AS author, m.avatar_url AS avatar`;
+
+type CommentRow = {
+  id: number;
+  parent_id: number | null;
+  depth: number;
+  content: string;
+  created_at: string;
+  author: string;
+  avatar: string | null;
+};
+type DealRef = { id: number; title: string };
+type ParentRow = { id: number; deal_id: number; member_id: number; depth: number };
+type NewComment = {
+  deal: DealRef;
+  member: MemberRow;
+  parent: ParentRow | null;
+  content: string;
+  at: string;
+};
+
+export default async function commentRoutes(app: SiteApp, { db, settings }: ContentOptions) {
+  const dealExists = db.prepare<[number], DealRef>('SELECT id, title FROM deals WHERE id = ?');
+  const total = db.prepare<[number], number>('SELECT COUNT(*) FROM comments WHERE deal_id = ?').pluck();
+  const firstLevel = db.prepare<[{ deal: number; limit: number; offset: number }], CommentRow>(`SELECT ${COMMENT_COLUMNS} FROM comments c JOIN members m ON m.id = c.member_id
+    WHERE c.deal_id = @deal AND c.parent_id IS NULL
+    ORDER BY c.created_at DESC, c.id DESC LIMIT @limit OFFSET @offset`);
+  // Every answer below the page's comments, whatever its depth.
+  const replies = db.prepare<[{ roots: string }], CommentRow>(`WITH RECURSIVE tree(id) AS (
+      SELECT id FROM comments WHERE parent_id IN (SELECT value FROM json_each(@roots))
+      UNION ALL
+      SELECT c.id FROM comments c JOIN tree t ON c.parent_id = t.id
+    )
+    SELECT ${COMMENT_COLUMNS} FROM comments c JOIN tree t ON t.id = c.id JOIN members m ON m.id = c.member_id
+    ORDER BY c.created_at, c.id`);
+  const parentComment = db.prepare<[number], ParentRow>('SELECT id, deal_id, member_id, depth FROM comments WHERE id = ?');
+  const insertComment = db.prepare(`INSERT INTO comments (deal_id, member_id, parent_id, depth, content, created_at)
+    VALUES (@deal, @member, @parent, @depth, @content, @at)`);
+  const insertNotification = db.prepare(`INSERT INTO notifications
+    (member_id, kind, deal_id, comment_id, parent_comment_id, actor_id, wording1, wording2, created_at)
+    VALUES (@member, 'comments', @deal, @comment, @parent, @actor, @wording1, @wording2, @at)`);
+
+  const pageSchema = { schema: { params: pathParams('dealId', 'page'), response: { 200: CommentPage } } };
+  app.get('/comments/:dealId/:page', pageSchema, async (request) => {
+    const dealId = parseDecimalId(request.params.dealId, 'le bon plan');
+    const pageNumber = parsePage(request.params.page);
+    if (!dealExists.get(dealId)) throw dealNotFound();
+    const origin = requestOrigin(request, settings);
+    const rows = firstLevel.all({
+      deal: dealId,
+      limit: COMMENTS_PAGE_SIZE + 1,
+      offset: (pageNumber - 1) * COMMENTS_PAGE_SIZE,
+    });
+    const toRecord = (row: CommentRow): Comment => ({
+      id: row.id,
+      author: row.author,
+      thumbnail: absolute(origin, row.avatar ?? ''),
+      content: row.content,
+      date: displayDateTime(row.created_at),
+      level: row.depth,
+      data: false,
+    });
+    const answer = page(rows, pageNumber, COMMENTS_PAGE_SIZE, toRecord);
+    const byId = new Map(answer.data.map((record) => [record.id, record]));
+    const roots = [...byId.keys()];
+    if (roots.length > 0) {
+      for (const row of replies.all({ roots: JSON.stringify(roots) })) {
+        const record = toRecord(row);
+        byId.set(row.id, record);
+        const parent = row.parent_id === null ? undefined : byId.get(row.parent_id);
+        // Replies come oldest first; the app draws the last one at the top.
+        if (parent) parent.data = Array.isArray(parent.data) ? [...parent.data, record] : [record];
+      }
+    }
+    return { ...answer, total: total.get(dealId) ?? 0 };
+  });
+
+  const postComment = db.transaction(({ deal, member, parent, content, at }: NewComment) => {
+    const { lastInsertRowid } = insertComment.run({
+      deal: deal.id,
+      member: member.id,
+      parent: parent?.id ?? null,
+      depth: parent ? parent.depth + 1 : 0,
+      content,
+      at,
+    });
+    const id = Number(lastInsertRowid);
+    if (parent && parent.member_id !== member.id) {
+      insertNotification.run({
+        member: parent.member_id,
+        deal: deal.id,
+        comment: id,
+        parent: parent.id,
+        actor: member.id,
+        wording1: REPLY_WORDING,
+        wording2: deal.title,
+        at,
+      });
+    }
+    return id;
+  });
+
+  const newSchema = {
+    schema: { params: pathParams('memberId', 'dealId', 'replyId'), response: { 200: NewCommentAnswer } },
+  };
+  app.post('/addnewcomment/:memberId/:dealId/:replyId', newSchema, async (request) => {
+    const member = await requireMember(request, request.params.memberId);
+    const dealId = parseDecimalId(request.params.dealId, 'le bon plan');
+    const replyId = parseDecimalId(request.params.replyId, 'le commentaire', { min: 0 });
+    const { fields } = await readForm(request, { body: NewCommentBody });
+    const deal = dealExists.get(dealId);
+    if (!deal) throw dealNotFound();
+    let parent: ParentRow | null = null;
+    if (replyId !== 0) {
+      parent = parentComment.get(replyId) ?? null;
+      if (!parent || parent.deal_id !== dealId) {
+        throw new SiteError(400, 'rest_comment_invalid_parent', "Le commentaire auquel vous répondez n'existe pas sur ce bon plan.");
+      }
+    }
+    const content = commentHtml(fields.comment_content, { videoHosts: settings.videoHosts ?? [] });
+    // What is left once the markup is gone must say something.
+    if (content.replace(/<br \/>|&nbsp;/g, '').replace(/<[^>]*>/g, '').trim() === '' && !/<iframe /.test(content)) {
+      throw new SiteError(400, 'rest_comment_content_invalid', 'Votre commentaire est vide.');
+    }
+    return postComment({ deal, member, parent, content, at: new Date().toISOString() });
+  });
+}

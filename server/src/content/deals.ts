@@ -1,0 +1,76 @@
+import { FullDeal, LevelUp } from '../../../src/api/contract/index.ts';
+import { SiteError, parseDecimalId } from '../errors.ts';
+import { pathParams } from '../http/schema.ts';
+import type { SiteApp } from '../types.ts';
+import { absolute, requestOrigin } from './origin.ts';
+import { DEAL_COLUMNS, DEAL_JOINS, fullDeal, isExpired, shareUrl, type DealRow } from './records.ts';
+import type { ContentOptions } from './routes.ts';
+import { escapeHtml } from './text.ts';
+
+export const dealNotFound = () => new SiteError(404, 'rest_post_invalid_id', "Ce bon plan n'existe pas.");
+
+function formatPrice(text: string): string {
+  if (text === 'Gratuit') return 'Gratuit';
+  const value = Number.parseFloat(text);
+  if (!Number.isFinite(value)) return '';
+  return `${value.toLocaleString('fr-FR', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).replace(/\u202f|\u00a0/g, ' ')}€`;
+}
+
+// A stand-in for the shop's own page, so going to the shop never leaves the machine.
+function shopPage({ row, origin, now }: { row: DealRow; origin: string; now: number }): string {
+  const shop = escapeHtml(row.shop_name ?? 'Boutique partenaire');
+  const logo = row.shop_logo ? `<p><img src="${escapeHtml(absolute(origin, row.shop_logo))}" alt="${shop}" width="120"></p>` : '';
+  const price = formatPrice(row.price);
+  const code = row.code_preco ? `<p>Code promo : <strong>${escapeHtml(row.code_preco)}</strong></p>` : '';
+  const over = isExpired(row, now) ? '<p><strong>Cette offre est terminée.</strong></p>' : '';
+  return `<!doctype html>
+<html lang="fr">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${shop} – ${escapeHtml(row.title)}</title></head>
+<body>
+<header>${logo}<h1>${shop}</h1></header>
+<main>
+<h2>${escapeHtml(row.title)}</h2>
+${price ? `<p>Prix : <strong>${escapeHtml(price)}</strong></p>` : ''}
+${code}${over}
+<p>Boutique de démonstration du site local Tavolune : aucune commande n’est passée ici.</p>
+<p><a href="${escapeHtml(shareUrl(origin, row))}">Retour au bon plan</a></p>
+</main>
+</body>
+</html>`;
+}
+
+export default async function dealRoutes(app: SiteApp, { db, settings }: ContentOptions) {
+  const deal = db.prepare<[number], DealRow>(`SELECT ${DEAL_COLUMNS} FROM deals d ${DEAL_JOINS} WHERE d.id = ?`);
+  const authorDeals = db.prepare<[number], number>('SELECT COUNT(*) FROM deals WHERE author_id = ?').pluck();
+  const levelUp = db.prepare<[number], { level: number }>('UPDATE deals SET level = level + 1 WHERE id = ? RETURNING level');
+
+  const findDeal = (text: string) => {
+    const row = deal.get(parseDecimalId(text, 'le bon plan'));
+    if (!row) throw dealNotFound();
+    return row;
+  };
+
+  app.get('/bonplan/:dealId', { schema: { params: pathParams('dealId'), response: { 200: FullDeal } } }, async (request) => {
+    const row = findDeal(request.params.dealId);
+    return fullDeal(row, {
+      origin: requestOrigin(request, settings),
+      now: Date.now(),
+      authorDeals: authorDeals.get(row.author_id) ?? 0,
+    });
+  });
+
+  // Counted each time someone goes on to the shop from the deal.
+  app.get('/uplevel/:dealId', { schema: { params: pathParams('dealId'), response: { 200: LevelUp } } }, async (request) => {
+    const id = parseDecimalId(request.params.dealId, 'le bon plan');
+    const updated = levelUp.get(id);
+    if (!updated) throw dealNotFound();
+    return { id, level: updated.level };
+  });
+
+  app.get('/shop/:dealId', { schema: { params: pathParams('dealId') } }, async (request, reply) => {
+    const row = findDeal(request.params.dealId);
+    reply.type('text/html; charset=utf-8');
+    return shopPage({ row, origin: requestOrigin(request, settings), now: Date.now() });
+  });
+}

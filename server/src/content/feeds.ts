@@ -1,0 +1,92 @@
+import type { FastifyRequest } from 'fastify';
+
+import {
+  ByCategoryQuery,
+  DealPage,
+  MAX_SUBCATEGORIES,
+  SearchQuery,
+} from '../../../src/api/contract/index.ts';
+import { SiteError, parseDecimalId } from '../errors.ts';
+import { pathParams } from '../http/schema.ts';
+import type { SiteApp } from '../types.ts';
+import type { ContentOptions } from './routes.ts';
+import { parsePage } from './pageParam.ts';
+import { requestOrigin } from './origin.ts';
+import { DEAL_COLUMNS, DEAL_JOINS, PAGE_SIZE, listDeal, page, type DealRow } from './records.ts';
+import { foldText, likePattern } from './text.ts';
+
+const MAX_WORDS = 8;
+
+// Newest first; the id breaks ties so pages never overlap or skip a deal.
+const ORDER = 'ORDER BY d.published_at DESC, d.id DESC LIMIT @limit OFFSET @offset';
+
+const FEEDS: Record<string, string> = {
+  '/directbonsplan/:page': "d.type = 'simple'",
+  '/selectedbonsplan/:page': 'd.in_selection = 1',
+  '/reserver/:page': "d.type = 'precommandes'",
+};
+
+export default async function feedRoutes(app: SiteApp, { db, settings }: ContentOptions) {
+  const answerPage = (
+    request: FastifyRequest,
+    sql: string,
+    params: Record<string, string | number>,
+    pageNumber: number,
+  ) => {
+    const origin = requestOrigin(request, settings);
+    const now = Date.now();
+    const rows = db.prepare<[Record<string, string | number>], DealRow>(sql).all({
+      ...params,
+      limit: PAGE_SIZE + 1,
+      offset: (pageNumber - 1) * PAGE_SIZE,
+    });
+    return page(rows, pageNumber, PAGE_SIZE, (row) => listDeal(row, { origin, now }));
+  };
+
+  for (const [url, where] of Object.entries(FEEDS)) {
+    const sql = `SELECT ${DEAL_COLUMNS} FROM deals d ${DEAL_JOINS} WHERE ${where} ${ORDER}`;
+    app.get(url, { schema: { params: pathParams('page'), response: { 200: DealPage } } }, async (request) => {
+      const pageNumber = parsePage(request.params.page);
+      return answerPage(request, sql, {}, pageNumber);
+    });
+  }
+
+  const searchSchema = {
+    schema: { params: pathParams('page'), querystring: SearchQuery, response: { 200: DealPage } },
+  };
+  const search = async (request: FastifyRequest<{ Params: { page: string }; Querystring: SearchQuery }>) => {
+    const pageNumber = parsePage(request.params.page);
+    const words = foldText(request.query.query).split(' ').filter(Boolean).slice(0, MAX_WORDS);
+    if (words.length === 0) return { data: [], nextPage: 0 };
+    const params: Record<string, string> = {};
+    const clauses = words.map((word, i) => {
+      params[`w${i}`] = likePattern(word);
+      return `d.search_text LIKE @w${i} ESCAPE '\\'`;
+    });
+    const sql = `SELECT ${DEAL_COLUMNS} FROM deals d ${DEAL_JOINS} WHERE ${clauses.join(' AND ')} ${ORDER}`;
+    return answerPage(request, sql, params, pageNumber);
+  };
+  // The app asks "/bonsplan/1/?query=…"; the form without the slash is accepted too.
+  app.get('/bonsplan/:page/', searchSchema, search);
+  app.get('/bonsplan/:page', searchSchema, search);
+
+  const byCategorySchema = {
+    schema: { params: pathParams('page'), querystring: ByCategoryQuery, response: { 200: DealPage } },
+  };
+  app.get('/bonsplanbycat/:page', byCategorySchema, async (request) => {
+    const pageNumber = parsePage(request.params.page);
+    const raw = request.query['subcat[]'];
+    const list = raw === undefined ? [] : Array.isArray(raw) ? raw : [raw];
+    if (list.length > MAX_SUBCATEGORIES) {
+      throw new SiteError(400, 'rest_invalid_param', 'Trop de sous-catégories demandées.');
+    }
+    const ids = [...new Set(list.map((text) => parseDecimalId(text, 'la sous-catégorie')))];
+    // No sub-category chosen: nothing matches, rather than the whole catalogue.
+    if (ids.length === 0) return { data: [], nextPage: 0 };
+    const sql = `SELECT ${DEAL_COLUMNS} FROM deals d ${DEAL_JOINS}
+      WHERE d.id IN (SELECT ds.deal_id FROM deal_subcategories ds
+                     WHERE ds.subcategory_id IN (SELECT value FROM json_each(@ids)))
+      ${ORDER}`;
+    return answerPage(request, sql, { ids: JSON.stringify(ids) }, pageNumber);
+  });
+}

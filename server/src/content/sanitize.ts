@@ -1,0 +1,46 @@
+import sanitizeHtml from 'sanitize-html';
+
+const LINK = /^(?:https?:\/\/[^\s/]|mailto:[^\s])/i;
+
+/**
+ * The comment allow-list: text markup, links to http, https and mailto addresses only,
+ * and frames only from the configured video hosts (over https). Everything else goes,
+ * scripts and event handlers included, before anything is stored.
+ */
+export type CommentOptions = { videoHosts?: string[] };
+
+export function sanitizeComment(html: unknown, { videoHosts = [] }: CommentOptions = {}): string {
+  return sanitizeHtml(String(html ?? ''), {
+    allowedTags: ['p', 'br', 'strong', 'b', 'em', 'i', 'u', 's', 'blockquote', 'ul', 'ol', 'li', 'a', 'code', 'pre', 'iframe'],
+    allowedAttributes: {
+      a: ['href', 'title', 'rel'],
+      iframe: ['src', 'width', 'height', 'title', 'allowfullscreen', 'frameborder'],
+    },
+    allowedSchemes: ['http', 'https', 'mailto'],
+    allowedSchemesByTag: { iframe: ['https'] },
+    allowedSchemesAppliedToAttributes: ['href', 'src'],
+    allowProtocolRelative: false,
+    allowedIframeHostnames: videoHosts,
+    allowIframeRelativeUrls: false,
+    disallowedTagsMode: 'discard',
+    nonTextTags: ['script', 'style', 'textarea', 'option', 'noscript', 'title'],
+    transformTags: {
+      // Relative addresses would pass the scheme check but lead nowhere from the app.
+      a: (tagName, attribs) => {
+        const href = (attribs.href ?? '').trim();
+        const kept: Record<string, string> = LINK.test(href)
+          ? { href, rel: 'nofollow noopener' }
+          : {};
+        if (attribs.title) kept.title = attribs.title;
+        return { tagName, attribs: kept };
+      },
+    },
+    // A frame whose address was refused would stay as an empty box.
+    exclusiveFilter: (frame) => frame.tag === 'iframe' && !frame.attribs.src,
+  });
+}
+
+/** Plain text typed in the app keeps its line breaks once read as HTML. */
+export function commentHtml(text: unknown, options?: CommentOptions): string {
+  return sanitizeComment(text, options).trim().replace(/\r\n?|\n/g, '<br />');
+}

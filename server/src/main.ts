@@ -1,0 +1,78 @@
+#!/usr/bin/env node
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+
+import { startSite } from './index.ts';
+
+const SERVER_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+const USAGE = `Usage: npm run site -- [--port N] [--host H] [--data DIR] [--web DIR] [--dev-origin URL]... [--fresh]
+  --port        port to listen on (0 picks a free one; default 8787)
+  --data        data folder (database, uploads, secrets); created and seeded when new
+  --web         folder of the exported web app served at /
+  --dev-origin  an origin allowed by CORS (the Metro dev server), may repeat
+  --fresh       start again from a newly seeded database`;
+
+function parse(argv: string[]) {
+  const { values } = parseArgs({
+    args: argv,
+    options: {
+      port: { type: 'string', default: process.env.PORT ?? '8787' },
+      host: { type: 'string', default: '127.0.0.1' },
+      data: { type: 'string', default: path.join(SERVER_DIR, 'data') },
+      web: { type: 'string' },
+      'dev-origin': { type: 'string', multiple: true, default: [] },
+      fresh: { type: 'boolean', default: false },
+      help: { type: 'boolean', default: false },
+    },
+  });
+  if (values.help) {
+    console.log(USAGE);
+    process.exit(0);
+  }
+  const port = Number(values.port);
+  if (!/^\d{1,5}$/.test(values.port) || port > 65535)
+    throw new Error(`invalid --port: ${values.port}`);
+  return { ...values, port };
+}
+
+async function main() {
+  let options: ReturnType<typeof parse>;
+  try {
+    options = parse(process.argv.slice(2));
+  } catch (error) {
+    console.error(`${(error as Error).message}\n\n${USAGE}`);
+    process.exit(2);
+  }
+  const site = await startSite({
+    port: options.port,
+    host: options.host,
+    dataDir: path.resolve(options.data),
+    webRoot: options.web ? path.resolve(options.web) : undefined,
+    devOrigins: options['dev-origin'],
+    fresh: options.fresh,
+    logger: process.env.TAVOLUNE_LOG ? { level: process.env.TAVOLUNE_LOG } : false,
+  });
+  console.log(`Tavolune site: ${site.url}`);
+  console.log('Demo accounts:');
+  for (const account of site.settings.demoAccounts) {
+    console.log(
+      `  ${account.email} / ${account.password}  (${account.username}, id ${account.id})`,
+    );
+  }
+  let closing = false;
+  const stop = async () => {
+    if (closing) return;
+    closing = true;
+    await site.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: Error) => {
+  console.error(`Tavolune site failed to start: ${error.message}`);
+  process.exit(1);
+});

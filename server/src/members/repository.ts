@@ -1,0 +1,131 @@
+import { tableExists } from '../db/index.ts';
+import type { Db, Favourites, MemberRow } from '../types.ts';
+
+const COLUMNS = `id, username, email, display_name, avatar_url, role, hwid, game, film, serie, anime,
+  citation, name_changes, created_at, updated_at`;
+
+export const findMemberById = (db: Db, id: number): MemberRow | undefined =>
+  db.prepare<[number], MemberRow>(`SELECT ${COLUMNS} FROM members WHERE id = ?`).get(id);
+
+/** The "username" of a sign-in is the e-mail address the member typed, or their user name. */
+export const findMemberForLogin = (db: Db, login: string): MemberRow | undefined =>
+  db
+    .prepare<[string, string, string], MemberRow>(
+      `SELECT ${COLUMNS}, password_hash FROM members WHERE email = ? OR username = ? ORDER BY email = ? DESC LIMIT 1`,
+    )
+    .get(login, login, login);
+
+export const findMemberByEmail = (db: Db, email: string): MemberRow | undefined =>
+  db.prepare<[string], MemberRow>(`SELECT ${COLUMNS} FROM members WHERE email = ?`).get(email);
+
+export const findMemberByUsername = (db: Db, username: string): MemberRow | undefined =>
+  db
+    .prepare<[string], MemberRow>(`SELECT ${COLUMNS} FROM members WHERE username = ?`)
+    .get(username);
+
+export type NewMember = {
+  id?: number | null;
+  username: string;
+  email: string;
+  displayName: string;
+  passwordHash?: string | null;
+  role?: string;
+  avatarUrl?: string | null;
+  favourites?: Favourites;
+  now?: Date;
+};
+
+export function createMember(
+  db: Db,
+  {
+    id = null,
+    username,
+    email,
+    displayName,
+    passwordHash = null,
+    role = 'member',
+    avatarUrl = null,
+    favourites = {},
+    now = new Date(),
+  }: NewMember,
+): number {
+  const at = now.toISOString();
+  const info = db
+    .prepare(
+      `INSERT INTO members
+      (id, username, email, display_name, avatar_url, role, password_hash, game, film, serie, anime, citation, created_at, updated_at)
+      VALUES (@id, @username, @email, @displayName, @avatarUrl, @role, @passwordHash, @game, @film, @serie, @anime, @citation, @at, @at)`,
+    )
+    .run({
+      id,
+      username,
+      email,
+      displayName,
+      avatarUrl,
+      role,
+      passwordHash,
+      game: favourites.game ?? '',
+      film: favourites.film ?? '',
+      serie: favourites.serie ?? '',
+      anime: favourites.anime ?? '',
+      citation: favourites.citation ?? '',
+      at,
+    });
+  return Number(info.lastInsertRowid);
+}
+
+export type MemberChanges = Partial<
+  Pick<
+    MemberRow,
+    | 'display_name'
+    | 'email'
+    | 'password_hash'
+    | 'avatar_url'
+    | 'game'
+    | 'film'
+    | 'serie'
+    | 'anime'
+    | 'citation'
+    | 'name_changes'
+    | 'hwid'
+  >
+>;
+
+const EDITABLE: Record<keyof MemberChanges, string> = {
+  display_name: 'display_name',
+  email: 'email',
+  password_hash: 'password_hash',
+  avatar_url: 'avatar_url',
+  game: 'game',
+  film: 'film',
+  serie: 'serie',
+  anime: 'anime',
+  citation: 'citation',
+  name_changes: 'name_changes',
+  hwid: 'hwid',
+};
+
+/** Writes only the given columns; the column names come from the fixed list above. */
+export function updateMember(db: Db, id: number, changes: MemberChanges, now = new Date()): void {
+  const columns = (Object.keys(changes) as (keyof MemberChanges)[]).filter(
+    (key) => key in EDITABLE,
+  );
+  if (columns.length === 0) return;
+  const assignments = columns.map((column) => `${EDITABLE[column]} = @${column}`).join(', ');
+  db.prepare(`UPDATE members SET ${assignments}, updated_at = @updatedAt WHERE id = @id`).run({
+    ...Object.fromEntries(columns.map((c) => [c, changes[c]])),
+    updatedAt: now.toISOString(),
+    id,
+  });
+}
+
+/** The member's alert deal ids as texts, oldest first; none while the alerts table does not exist. */
+export function alertIds(db: Db, memberId: number): string[] {
+  if (!tableExists(db, 'alerts')) return [];
+  return (
+    db
+      .prepare('SELECT deal_id FROM alerts WHERE member_id = ? ORDER BY created_at')
+      .pluck()
+      .all(memberId) as number[]
+  ).map(String);
+}

@@ -1,0 +1,141 @@
+import {
+  HwidAnswer,
+  HwidBody,
+  Profile,
+  ProfileFields,
+} from '../../../src/api/contract/index.ts';
+import { SiteError, parseDecimalId } from '../errors.ts';
+import { hashPassword } from '../auth/passwords.ts';
+import { optionalMember, requireMember } from '../auth/guard.ts';
+import { checkDisplayName, checkEmail, checkNewPassword } from '../accounts/validation.ts';
+import { readForm } from '../http/form.ts';
+import { removeUpload, sniffPicture, storeUpload } from '../uploads/index.ts';
+import { ownProfile, publicProfile } from './present.ts';
+import { pathParams } from '../http/schema.ts';
+import type { FavouriteField, SiteApp } from '../types.ts';
+import { findMemberByEmail, findMemberById, updateMember, type MemberChanges } from './repository.ts';
+
+const FAVOURITES: FavouriteField[] = ['game', 'film', 'serie', 'anime', 'citation'];
+
+export default async function memberRoutes(app: SiteApp) {
+  const { db, settings, uploadsDir } = app.site;
+  const uploadBytes = settings.limits.uploadBytes;
+
+  app.get('/user/:id', { schema: { params: pathParams('id'), response: { 200: Profile } } }, async (request) => {
+    const id = parseDecimalId(request.params.id, 'le membre');
+    const viewer = await optionalMember(request);
+    const member = findMemberById(db, id);
+    if (!member) throw new SiteError(404, 'rest_user_invalid_id', 'Membre introuvable.');
+    return viewer?.id === member.id
+      ? ownProfile(request, db, member)
+      : publicProfile(request, member);
+  });
+
+  const profileSchema = { schema: { params: pathParams('id'), response: { 200: Profile } } };
+  app.post('/edituserinfos/:id', profileSchema, async (request) => {
+    const member = await requireMember(request, request.params.id);
+    const { fields, files } = await readForm(request, {
+      body: ProfileFields,
+      files: { thumbnail: { maxBytes: uploadBytes } },
+    });
+
+    // Everything is checked before anything is written: a refused save changes nothing.
+    if ('id' in fields && parseDecimalId(fields.id, 'id') !== member.id) {
+      throw new SiteError(400, 'rest_invalid_param', 'Le champ id ne correspond pas au membre.');
+    }
+    const changes: MemberChanges = {};
+    for (const field of FAVOURITES) {
+      const value = fields[field];
+      if (value !== undefined) changes[field] = value.trim();
+    }
+    if (fields.name !== undefined) {
+      const name = checkDisplayName(fields.name);
+      if (name !== member.display_name) {
+        if (member.name_changes >= 1) {
+          throw new SiteError(
+            403,
+            'rest_name_locked',
+            'Le pseudo n’est modifiable qu’une seule fois.',
+          );
+        }
+        changes.display_name = name;
+        changes.name_changes = member.name_changes + 1;
+      }
+    }
+    if (fields.email !== undefined) {
+      const email = checkEmail(fields.email);
+      const owner = findMemberByEmail(db, email);
+      if (owner && owner.id !== member.id)
+        throw new SiteError(409, 'existing_user_email', 'Cette adresse e-mail est déjà utilisée.');
+      if (email !== member.email) changes.email = email;
+    }
+    if (fields.password)
+      changes.password_hash = await hashPassword(
+        checkNewPassword(fields.password),
+        settings.scrypt,
+      );
+    const deleteAvatar = fields.delete_avatar === 'true';
+    if ('delete_avatar' in fields && !deleteAvatar && fields.delete_avatar !== 'false') {
+      throw new SiteError(
+        400,
+        'rest_invalid_param',
+        'Le champ delete_avatar doit valoir « true ».',
+      );
+    }
+    if (deleteAvatar && files.thumbnail) {
+      throw new SiteError(
+        400,
+        'rest_invalid_param',
+        'Envoyez soit un avatar, soit delete_avatar, pas les deux.',
+      );
+    }
+    if (files.thumbnail && !sniffPicture(files.thumbnail.buffer)) {
+      throw new SiteError(
+        415,
+        'rest_upload_invalid_type',
+        'L’avatar doit être une image JPEG, PNG ou WebP.',
+      );
+    }
+
+    let stored: string | null = null;
+    if (files.thumbnail) {
+      stored = storeUpload(uploadsDir, files.thumbnail.buffer, 'avatars');
+      changes.avatar_url = stored;
+    } else if (deleteAvatar) {
+      changes.avatar_url = null;
+    }
+    try {
+      updateMember(db, member.id, changes);
+    } catch (error) {
+      if (stored) removeUpload(uploadsDir, stored);
+      if (String((error as { code?: unknown }).code).startsWith('SQLITE_CONSTRAINT')) {
+        throw new SiteError(409, 'existing_user_email', 'Cette adresse e-mail est déjà utilisée.');
+      }
+      throw error;
+    }
+    if ('avatar_url' in changes && member.avatar_url && member.avatar_url !== changes.avatar_url) {
+      removeUpload(uploadsDir, member.avatar_url);
+    }
+    return ownProfile(request, db, findMemberById(db, member.id) ?? member);
+  });
+
+  const hwidSchema = { schema: { params: pathParams('id'), response: { 200: HwidAnswer } } };
+  app.post('/sethwid/:id', hwidSchema, async (request) => {
+    const member = await requireMember(request, request.params.id);
+    const { fields } = await readForm(request, { body: HwidBody });
+    const hwid = fields.hwid_user ? fields.hwid_user.trim() || null : null;
+    // A phone belongs to whoever signed in on it last: the member who used it before must
+    // stop receiving pushes on it.
+    db.transaction(() => {
+      if (hwid) {
+        db.prepare('UPDATE members SET hwid = NULL, updated_at = ? WHERE hwid = ? AND id <> ?').run(
+          new Date().toISOString(),
+          hwid,
+          member.id,
+        );
+      }
+      updateMember(db, member.id, { hwid });
+    })();
+    return { success: true as const, hwid: hwid ?? '' };
+  });
+}

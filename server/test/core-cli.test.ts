@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, it } from 'node:test';
+
+import { startSite } from '../src/index.ts';
+import { testSettings } from './helpers.ts';
+
+const MAIN = fileURLToPath(new URL('../src/main.ts', import.meta.url));
+
+function runSite(args: string[]) {
+  const child = spawn(process.execPath, ['--import', 'tsx', MAIN, ...args], { stdio: ['ignore', 'pipe', 'pipe'] });
+  let output = '';
+  const ready = new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no address printed: ${output}`)), 20000);
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      const match = /Tavolune site: (http:\/\/127\.0\.0\.1:\d+)\n[\s\S]*lucas@tavolune\.test/.exec(
+        output,
+      );
+      if (match) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    });
+    child.stderr.on('data', (chunk) => {
+      output += chunk;
+    });
+    child.on('exit', (code) => reject(new Error(`exited ${code}: ${output}`)));
+  });
+  const exited = new Promise((resolve) => child.on('exit', resolve));
+  const stop = () => {
+    child.kill('SIGTERM');
+    return exited;
+  };
+  return { child, ready, stop, output: () => output };
+}
+
+describe('starting the site', () => {
+  it('prints its address and the demo accounts, serves the slides, and keeps its data across runs', async () => {
+    const dataDir = mkdtempSync(path.join(os.tmpdir(), 'tavolune-cli-'));
+    try {
+      for (let run = 0; run < 2; run += 1) {
+        const site = runSite(['--port', '0', '--data', dataDir]);
+        try {
+          const url = await site.ready;
+          assert.match(site.output(), /marie@tavolune\.test \/ Marie-2026!/);
+          const slides = (await (await fetch(`${url}/wp-json/definitions/v1/firstscreens`)).json()) as unknown[];
+          assert.equal(slides.length, 3);
+        } finally {
+          await site.stop();
+        }
+      }
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('refuses a bad port with usage text', async () => {
+    const child = spawn(process.execPath, ['--import', 'tsx', MAIN, '--port', 'abc'], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let stderr = '';
+    child.stderr.on('data', (c) => {
+      stderr += c;
+    });
+    const code = await new Promise((resolve) => child.on('exit', resolve));
+    assert.equal(code, 2);
+    assert.match(stderr, /invalid --port/);
+  });
+
+  it('startSite listens on a free port and closes', async () => {
+    const dataDir = mkdtempSync(path.join(os.tmpdir(), 'tavolune-start-'));
+    const site = await startSite({ port: 0, dataDir, settings: testSettings() });
+    try {
+      assert.match(site.url, /^http:\/\/127\.0\.0\.1:\d+$/);
+      const res = await fetch(`${site.url}/faq/`);
+      assert.equal(res.status, 200);
+    } finally {
+      await site.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
