@@ -11,6 +11,8 @@ import { reserverBonsPlansReducer } from '@/store/reserverBonsPlans/reducer';
 import { watchReserverSaga } from '@/store/reserverBonsPlans/sagas';
 import { selectionBonsPlansReducer } from '@/store/selectionBonsPlans/reducer';
 import { watchSelectionSaga } from '@/store/selectionBonsPlans/sagas';
+import { singleBonPlanReducer } from '@/store/singleBonPlan/reducer';
+import { watchSingleBonPlanSaga } from '@/store/singleBonPlan/sagas';
 
 // The order of composition is the order of the state tree.
 export const homeReducer = combineReducers({
@@ -19,6 +21,7 @@ export const homeReducer = combineReducers({
   reserverBonsPlans: reserverBonsPlansReducer,
   notifications: notificationsReducer,
   notificationTopBar: notificationTopBarReducer,
+  singleBonPlan: singleBonPlanReducer,
 });
 
 export function* homeSaga() {
@@ -28,5 +31,6 @@ export function* homeSaga() {
     fork(watchReserverSaga),
     fork(watchNotificationsSaga),
     fork(watchNotificationTopBarSaga),
+    fork(watchSingleBonPlanSaga),
   ]);
 }
