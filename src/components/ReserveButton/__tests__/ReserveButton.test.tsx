@@ -9,8 +9,8 @@ import { navigationService } from '@/services/navigationService';
 import { levelUpBonPlanRoutine } from '@/store/singleBonPlan/routines';
 import type { FullDeal } from '@/store/singleBonPlan/types';
 import { createAppStore } from '@/store/store';
-import { colors } from '@/theme';
 import { flush, installFakeBackend, recordActions } from '@/test/fakeBackend';
+import { colors } from '@/theme';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 

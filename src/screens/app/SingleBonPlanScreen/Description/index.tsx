@@ -10,8 +10,8 @@ import {
 import { HtmlText } from '@/components/HtmlText';
 import { colors, normalize } from '@/theme';
 
-import { descriptionSource } from './frenchSpacing';
 import { onNavigationStateChange } from './descriptionLink';
+import { descriptionSource } from './frenchSpacing';
 
 export { descriptionLinkAddress, onNavigationStateChange } from './descriptionLink';
 export { descriptionSource, frenchSpacing } from './frenchSpacing';
