@@ -13,6 +13,8 @@ import { selectionBonsPlansReducer } from '@/store/selectionBonsPlans/reducer';
 import { watchSelectionSaga } from '@/store/selectionBonsPlans/sagas';
 import { singleBonPlanReducer } from '@/store/singleBonPlan/reducer';
 import { watchSingleBonPlanSaga } from '@/store/singleBonPlan/sagas';
+import { userInfoReducer } from '@/store/userInfo/reducer';
+import { watchUserInfoSaga } from '@/store/userInfo/sagas';
 
 // The order of composition is the order of the state tree.
 export const homeReducer = combineReducers({
@@ -22,6 +24,7 @@ export const homeReducer = combineReducers({
   notifications: notificationsReducer,
   notificationTopBar: notificationTopBarReducer,
   singleBonPlan: singleBonPlanReducer,
+  userInfo: userInfoReducer,
 });
 
 export function* homeSaga() {
@@ -32,5 +35,6 @@ export function* homeSaga() {
     fork(watchNotificationsSaga),
     fork(watchNotificationTopBarSaga),
     fork(watchSingleBonPlanSaga),
+    fork(watchUserInfoSaga),
   ]);
 }
