@@ -1,5 +1,5 @@
 import { apiClient } from '@/api/apiClient';
-import { RESET_AFTER_LOGOUT } from '@/store/rootReducer';
+import { resetAfterLogout } from '@/store/auth/routines';
 import { createAppStore } from '@/store/store';
 import { loadUserInfoRoutine } from '@/store/userInfo/routines';
 import {
@@ -91,7 +91,7 @@ describe('user info', () => {
     backend.on('GET', `${USER}2`, { data: marie });
     store.dispatch(loadUserInfoRoutine.trigger({ userId: 2 }));
     await flush();
-    store.dispatch({ type: RESET_AFTER_LOGOUT });
+    store.dispatch(resetAfterLogout());
     expect(selectUserInfo(store.getState())).toEqual({
       data: undefined,
       loading: true,
