@@ -1,51 +1,38 @@
-import type { Deal } from '@/store/types';
+import type {
+  CommentPage,
+  Comment as WireComment,
+  FullDeal as WireFullDeal,
+} from '@/api/contract';
 
 export type BonPlanId = number | string;
 
-/** The deal as its own page reads it: the list fields and those only the deal page shows. */
-export type FullDeal = Omit<Deal, 'id' | 'expired'> & {
+/**
+ * The deal as its own page reads it (`FullDeal` on the wire), read leniently: the id and the
+ * level may come as decimal text, and a preview record from a list may lack `slug`, `type`
+ * or `expired`.
+ */
+export type FullDeal = Omit<WireFullDeal, 'id' | 'level' | 'type' | 'expired' | 'slug'> & {
   id: BonPlanId;
+  level: WireFullDeal['level'] | string;
+  /** "simple" for a deal, "precommandes" for a pre-order. */
+  type?: string;
   expired?: boolean;
-  /** HTML */
-  presentation: string;
-  paiement?: string;
-  url_share: string;
-  /** The shop's page for this offer. */
-  link: string;
-  /** Absent: the reserve button goes straight to the shop; any text, empty too, shows the code sheet. */
-  code_preco?: string;
-  wording_cta?: string;
-  shoplogo: string;
-  shopname: string;
-  authorid: number;
-  authorname: string;
-  /** The author block shows only when this is not empty. */
-  authorthumbnail: string;
-  authorlevel: string;
-  authorlegend: string;
-  date: string;
+  slug?: string;
 };
 
 /** What an opener passes to draw the page before the deal arrives. */
 export type BonPlanMock = Partial<FullDeal> & { id: BonPlanId };
 
-export type Comment = {
-  id: number;
-  author: string;
-  thumbnail: string;
-  /** HTML */
-  content: string;
-  date: string;
-  /** 0 for a first-level comment, 1 or more for a reply. */
-  level: number;
-  /** The replies; anything that is not a list means none. */
+/** A comment (`Comment` on the wire); any `data` that is not a list means no replies. */
+export type Comment = Omit<WireComment, 'data'> & {
   data?: Comment[] | false | number | null;
 };
 
+/** A page of first-level comments (`CommentPage` on the wire), read leniently. */
 export type CommentsPage = {
-  nextPage?: number | string | false | null;
+  nextPage?: CommentPage['nextPage'] | string | false | null;
   data?: Comment[] | null | false;
-  total?: number;
+  total?: CommentPage['total'];
 };
 
 export type CommentsTrigger = { bonPlanId: BonPlanId; page: number | string; reset?: boolean };

@@ -1,14 +1,11 @@
-/** A member's public profile, as the site answers it. */
-export type UserProfile = {
-  name: string;
-  /** The avatar's address, or empty. */
-  thumbnail?: string;
-  game?: string;
-  film?: string;
-  serie?: string;
-  anime?: string;
-  citation?: string;
-};
+import type { PublicProfile } from '@/api/contract';
+
+/**
+ * A member's public profile (`PublicProfile` on the wire, or the member's own record, which
+ * holds the same fields), read leniently: an empty favourite may also be missing.
+ */
+export type UserProfile = Pick<PublicProfile, 'name'> &
+  Partial<Omit<PublicProfile, 'name'>>;
 
 export type UserInfoTrigger = { userId: number | string };
 

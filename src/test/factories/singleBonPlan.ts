@@ -9,6 +9,7 @@ export const makeFullDeal = (overrides: Partial<FullDeal> = {}): FullDeal => {
   const base = makeDeal(typeof overrides.id === 'number' ? { id: overrides.id } : {});
   return {
     ...base,
+    oldPrice: base.oldPrice ?? '',
     datetouse: 'Le 12/05/2026',
     presentation: '<p>Une offre à ne pas manquer !</p>',
     paiement: 'Paiement en 3 fois sans frais',
