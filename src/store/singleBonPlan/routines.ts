@@ -1,3 +1,4 @@
+import type { LevelUp } from '@/api/contract';
 import { createRoutine } from '@/store/createRoutine';
 
 import { LEVEL_UP_BON_PLAN, LOAD_BON_PLAN, LOAD_COMMENTS, RESET_SCREEN } from './actionTypes';
@@ -9,6 +10,6 @@ export const loadCommentsRoutine = createRoutine<CommentsTrigger, CommentsPage, 
 );
 /** No workflow: the deal page clears its state when it is removed. */
 export const resetScreenRoutine = createRoutine<void>(RESET_SCREEN);
-export const levelUpBonPlanRoutine = createRoutine<BonPlanTrigger, unknown, string>(
+export const levelUpBonPlanRoutine = createRoutine<BonPlanTrigger, LevelUp, string>(
   LEVEL_UP_BON_PLAN,
 );

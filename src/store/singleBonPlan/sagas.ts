@@ -1,6 +1,7 @@
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 
 import { apiClient, type ApiResponse } from '@/api/apiClient';
+import type { LevelUp } from '@/api/contract';
 import { paths } from '@/api/paths';
 import type { Action } from '@/store/createRoutine';
 import { errorMessage } from '@/store/errorMessage';
@@ -48,7 +49,7 @@ export function* loadComments({ payload }: Action<CommentsTrigger>) {
 export function* levelUpBonPlan({ payload }: Action<BonPlanTrigger>) {
   try {
     yield put(levelUpBonPlanRoutine.request());
-    const response: ApiResponse = yield call(
+    const response: ApiResponse<LevelUp> = yield call(
       [apiClient, apiClient.get],
       paths.levelUp(payload?.bonPlanId as BonPlanTrigger['bonPlanId']),
     );

@@ -134,7 +134,7 @@ describe('singleBonPlan slice', () => {
 
   it.each([
     ['trigger', levelUpBonPlanRoutine.trigger({ bonPlanId: 7 })],
-    ['success', levelUpBonPlanRoutine.success({ ok: true })],
+    ['success', levelUpBonPlanRoutine.success({ id: 7, level: 13 })],
     ['failure', levelUpBonPlanRoutine.failure('Erreur')],
     ['fulfill', levelUpBonPlanRoutine.fulfill()],
   ])('a level-up %s changes nothing', (_name, action) => {

@@ -174,7 +174,7 @@ describe('comments workflow', () => {
 
 describe('level-up workflow', () => {
   it.each<[string, FakeReply, string]>([
-    ['success', { data: { level: 13 } }, 'TRSD'],
+    ['success', { data: { id: 7, level: 13 } }, 'TRSD'],
     ['failure', { status: 500 }, 'TRFD'],
   ])('calls the site and changes nothing on %s', async (_name, reply, stages) => {
     backend.on('GET', `${BASE}/uplevel/7`, reply);
@@ -184,6 +184,6 @@ describe('level-up workflow', () => {
     expect(backend.paths()).toEqual([`GET ${BASE}/uplevel/7`]);
     expect(trail(levelUpBonPlanRoutine)).toBe(stages);
     expect(store.getState().home.singleBonPlan).toBe(before);
-    if (stages === 'TRSD') expect(payloadOf(levelUpBonPlanRoutine.SUCCESS)).toEqual({ level: 13 });
+    if (stages === 'TRSD') expect(payloadOf(levelUpBonPlanRoutine.SUCCESS)).toEqual({ id: 7, level: 13 });
   });
 });
