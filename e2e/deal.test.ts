@@ -52,7 +52,10 @@ const holdAnswers = async (page: Page, pattern: RegExp) => {
 const isOpenOffer = (d: FullDeal) => d.type === 'simple' && !d.expired;
 
 test.describe('the deal page', () => {
-  test('tapping a card shows its title and price at once, then the description', async ({ page, shot }) => {
+  test('tapping a card shows its title and price at once, then the description', async ({
+    page,
+    shot,
+  }) => {
     await enterAsGuest(page);
     const card = firstCard(page);
     const title = (await card.getByTestId('deal-title').textContent()) ?? '';
@@ -73,11 +76,23 @@ test.describe('the deal page', () => {
     await expect(page.getByTestId('description').getByText(/Nos conseils/)).toBeVisible();
     await page.waitForTimeout(300);
     await shot('with its description');
-    test.info().annotations.push({ type: 'first frame from the card (ms)', description: String(firstFrameMs) });
-    console.log(`[measure] deal page drawn from the card's record ${firstFrameMs} ms after the tap, with the deal's answer held back`);
+    test
+      .info()
+      .annotations.push({
+        type: 'first frame from the card (ms)',
+        description: String(firstFrameMs),
+      });
+    console.log(
+      `[measure] deal page drawn from the card's record ${firstFrameMs} ms after the tap, with the deal's answer held back`,
+    );
   });
 
-  test('a deal with a code: the sheet copies the code, opens the shop and raises the level', async ({ page, context, site, shot }) => {
+  test('a deal with a code: the sheet copies the code, opens the shop and raises the level', async ({
+    page,
+    context,
+    site,
+    shot,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: site.url });
     const deal = (await allDeals(site)).find((d) => isOpenOffer(d) && !!d.code_preco)!;
     const before = await levelOf(site, deal.id);
@@ -107,7 +122,11 @@ test.describe('the deal page', () => {
     expect(await levelOf(site, deal.id)).toBe(before + 1);
   });
 
-  test('a deal with an empty code: the sheet says so and opens the shop', async ({ page, context, site }) => {
+  test('a deal with an empty code: the sheet says so and opens the shop', async ({
+    page,
+    context,
+    site,
+  }) => {
     const deal = (await allDeals(site)).find((d) => isOpenOffer(d) && d.code_preco === '')!;
     const before = await levelOf(site, deal.id);
     await openByAddress(page, deal);
@@ -120,7 +139,9 @@ test.describe('the deal page', () => {
   });
 
   test('a deal without a code opens the shop directly', async ({ page, context, site, shot }) => {
-    const deal = (await allDeals(site)).find((d) => isOpenOffer(d) && d.code_preco === undefined && !!d.wording_cta)!;
+    const deal = (await allDeals(site)).find(
+      (d) => isOpenOffer(d) && d.code_preco === undefined && !!d.wording_cta,
+    )!;
     const before = await levelOf(site, deal.id);
     await openByAddress(page, deal);
     await expect(page.getByTestId('reserve-button')).toHaveText(deal.wording_cta!);
@@ -143,7 +164,11 @@ test.describe('the deal page', () => {
     await shot('dark deal');
   });
 
-  test('an address typed in the browser opens the deal after the loading view; back leads home', async ({ page, site, shot }) => {
+  test('an address typed in the browser opens the deal after the loading view; back leads home', async ({
+    page,
+    site,
+    shot,
+  }) => {
     const deal = (await allDeals(site)).find(isOpenOffer)!;
     const held = await holdAnswers(page, /\/bonplan\/\d+$/);
     await page.goto(`/promotion/${deal.slug}/${deal.id}`);
@@ -157,7 +182,10 @@ test.describe('the deal page', () => {
     await shot('home after back');
   });
 
-  test('an address whose id is not a number shows the error view and asks the site nothing', async ({ page, shot }) => {
+  test('an address whose id is not a number shows the error view and asks the site nothing', async ({
+    page,
+    shot,
+  }) => {
     const asked: string[] = [];
     page.on('request', (request) => {
       if (/\/(bonplan|comments)\//.test(request.url())) asked.push(request.url());
@@ -172,12 +200,22 @@ test.describe('the deal page', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
-  test('the author block opens the author’s profile with favourites; back returns to the deal', async ({ page, site, shot }) => {
+  test('the author block opens the author’s profile with favourites; back returns to the deal', async ({
+    page,
+    site,
+    shot,
+  }) => {
     const deal = (await allDeals(site)).find((d) => d.authorid === 4)!;
     await openByAddress(page, deal);
     await page.getByTestId('single-author').click();
     await expect(page.getByTestId('author-profile-name')).toHaveText('Camille');
-    for (const label of ['Jeu préféré', 'Film préféré', 'Série préférée', 'Animé préféré', 'Citation préférée'])
+    for (const label of [
+      'Jeu préféré',
+      'Film préféré',
+      'Série préférée',
+      'Animé préféré',
+      'Citation préférée',
+    ])
       await expect(page.getByText(label)).toBeVisible();
     await expect(page.getByText('Celeste')).toBeVisible();
     await page.waitForTimeout(300);
@@ -186,7 +224,11 @@ test.describe('the deal page', () => {
     await expect(page.getByTestId('single-title')).toHaveText(deal.title);
   });
 
-  test('an author without favourites shows only the name and the avatar', async ({ page, site, shot }) => {
+  test('an author without favourites shows only the name and the avatar', async ({
+    page,
+    site,
+    shot,
+  }) => {
     const deal = (await allDeals(site)).find((d) => d.authorid === 6)!;
     await openByAddress(page, deal);
     await page.getByTestId('single-author').click();
@@ -211,7 +253,9 @@ test.describe('the deal page', () => {
   });
 
   test('scrolling a long description pins the head over the page', async ({ page, site, shot }) => {
-    const deal = (await allDeals(site)).find((d) => d.presentation.includes('Notre test complet') && !d.expired)!;
+    const deal = (await allDeals(site)).find(
+      (d) => d.presentation.includes('Notre test complet') && !d.expired,
+    )!;
     await openByAddress(page, deal);
     await expect(page.getByTestId('description').getByText('Notre test complet')).toBeVisible();
     await expect(page.getByTestId('single-head-overlay')).toHaveCount(0);
@@ -235,14 +279,26 @@ test.describe('the deal page', () => {
       await page.waitForTimeout(50);
     }
     await expect(page.getByTestId('single-head-overlay')).toHaveCount(0);
-    const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+    const longTasks = await page.evaluate(
+      () => (window as unknown as { longTasks: number[] }).longTasks,
+    );
     const longest = Math.max(0, ...longTasks);
-    test.info().annotations.push({ type: 'long tasks while scrolling (ms)', description: JSON.stringify(longTasks) });
-    console.log(`[measure] scrolling the long description: ${longTasks.length} task(s) over 50 ms, longest ${longest.toFixed(0)} ms`);
+    test
+      .info()
+      .annotations.push({
+        type: 'long tasks while scrolling (ms)',
+        description: JSON.stringify(longTasks),
+      });
+    console.log(
+      `[measure] scrolling the long description: ${longTasks.length} task(s) over 50 ms, longest ${longest.toFixed(0)} ms`,
+    );
   });
 });
 
-test('with the site stopped the deal page shows the error view, and "Réessayer" recovers', async ({ page, shot }) => {
+test('with the site stopped the deal page shows the error view, and "Réessayer" recovers', async ({
+  page,
+  shot,
+}) => {
   test.setTimeout(120_000);
   const site = await launchSite();
   let again: Site | undefined;

@@ -1,8 +1,4 @@
-import type {
-  CommentPage,
-  Comment as WireComment,
-  FullDeal as WireFullDeal,
-} from '@/api/contract';
+import type { CommentPage, Comment as WireComment, FullDeal as WireFullDeal } from '@/api/contract';
 
 export type BonPlanId = number | string;
 

@@ -184,6 +184,7 @@ describe('level-up workflow', () => {
     expect(backend.paths()).toEqual([`GET ${BASE}/uplevel/7`]);
     expect(trail(levelUpBonPlanRoutine)).toBe(stages);
     expect(store.getState().home.singleBonPlan).toBe(before);
-    if (stages === 'TRSD') expect(payloadOf(levelUpBonPlanRoutine.SUCCESS)).toEqual({ id: 7, level: 13 });
+    if (stages === 'TRSD')
+      expect(payloadOf(levelUpBonPlanRoutine.SUCCESS)).toEqual({ id: 7, level: 13 });
   });
 });

@@ -282,6 +282,17 @@ describe('what the page shows', () => {
       );
   });
 
+  it('a guest pressing the bell is asked to sign in and brought back to this deal', async () => {
+    await open(fromCard);
+    fireEvent.press(screen.getByTestId('alert-bell-7'));
+    expect(navigate).toHaveBeenCalledWith('Modal', { body: expect.anything() });
+    const { body } = navigate.mock.calls[0][1] as { body: { props: object } };
+    expect(body.props).toMatchObject({
+      redirectAfterLogin: 'SingleBonPlan',
+      redirectParamAfterLogin: { bonPlanId: 7, bonPlanMock: { id: 7 } },
+    });
+  });
+
   it('the author block opens the author profile', async () => {
     await open(fromCard);
     expect(screen.getByText('Marie')).toBeTruthy();

@@ -8,7 +8,6 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { AlertButton } from '@/components/AlertButton';
 import { IconButton } from '@/components/IconButton';
 import { NiveauCounter } from '@/components/NiveauCounter';
 import type { FullDeal } from '@/store/singleBonPlan/types';
@@ -17,6 +16,7 @@ import { normalize } from '@/theme';
 import { pageColors } from '../palette';
 import { hasText } from '../rules';
 
+import { DealBell } from './DealBell';
 import { PriceRow } from './PriceRow';
 
 export type BonHeadProps = {
@@ -102,13 +102,7 @@ export const BonHead = memo(function BonHead({
               </Text>
             ) : null}
           </View>
-          <AlertButton
-            big
-            bonPlanId={deal.id}
-            source={deal.type}
-            originRouteName="SingleBonPlan"
-            originRouteParam={{ bonPlanId: deal.id, bonPlanMock: { id: deal.id } }}
-          />
+          <DealBell bonPlanId={deal.id} source={deal.type} />
         </View>
       </View>
     </View>

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AlertButton } from '@/components/AlertButton';
 import { IconButton } from '@/components/IconButton';
 import type { FullDeal } from '@/store/singleBonPlan/types';
 import { normalize } from '@/theme';
 
 import { pageColors } from '../palette';
 
+import { DealBell } from './DealBell';
 import { PriceRow } from './PriceRow';
 
 export type HeadOverlayProps = {
@@ -42,13 +42,7 @@ export const HeadOverlay = memo(function HeadOverlay({ deal, dark, onClose }: He
         />
       </View>
       <View style={styles.bell}>
-        <AlertButton
-          big
-          bonPlanId={deal.id}
-          source={deal.type}
-          originRouteName="SingleBonPlan"
-          originRouteParam={{ bonPlanId: deal.id, bonPlanMock: { id: deal.id } }}
-        />
+        <DealBell bonPlanId={deal.id} source={deal.type} />
       </View>
     </View>
   );
