@@ -10,10 +10,9 @@ test.describe('start and links', () => {
 
   test('a deal page path opens that deal', async ({ page, site, shot }) => {
     const deals = await (await fetch(`${site.url}/wp-json/definitions/v1/directbonsplan/1`)).json();
-    const id = String(deals.data[0].id);
+    const { id, title } = deals.data[0];
     await page.goto(`/promotion/some-deal/${id}`);
-    await expect(page.getByTestId('placeholder-SingleBonPlan')).toBeVisible({ timeout: 20_000 });
-    await expect(page.getByTestId('placeholder-param-bonPlanId')).toContainText(id);
+    await expect(page.getByTestId('single-title')).toHaveText(title, { timeout: 20_000 });
     await shot('linked deal');
   });
 
@@ -26,7 +25,7 @@ test.describe('start and links', () => {
 
   test('browser history to a filter path opens the filtered list', async ({ page, shot }) => {
     await page.goto('/promotion/some-deal/148');
-    await expect(page.getByTestId('placeholder-SingleBonPlan')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('single-bon-plan')).toBeVisible({ timeout: 20_000 });
     // Two entries pushed as a page of the site would, then one step back lands on the filter.
     await page.evaluate(() => {
       history.pushState({}, '', '/filter/45');

@@ -45,7 +45,7 @@ const OTHER_MEMBERS: SeedMember[] = [
       film: 'Amélie Poulain',
       serie: 'Arcane',
       anime: 'One Piece',
-      citation: '',
+      citation: '« Le voyage compte plus que la destination. »',
     },
   },
   {
@@ -74,13 +74,8 @@ const OTHER_MEMBERS: SeedMember[] = [
       [239, 71, 111],
       [255, 209, 102],
     ],
-    favourites: {
-      game: 'Animal Crossing',
-      film: 'Ratatouille',
-      serie: '',
-      anime: 'Haikyu!!',
-      citation: '',
-    },
+    // A member who filled in none: the profile shows only the name and the avatar.
+    favourites: {},
   },
   {
     id: 7,

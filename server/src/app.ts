@@ -16,6 +16,7 @@ import { loadSecret } from './auth/tokens.ts';
 import contactRoutes from './contact/routes.ts';
 import contentRoutes from './content/routes.ts';
 import { seedContent } from './content/seed.ts';
+import trailerRoutes from './content/trailer.ts';
 import { getMeta, openDatabase, setMeta } from './db/index.ts';
 import { SiteError, errorBody, errorHandler } from './errors.ts';
 import { urlEncodedParser } from './http/form.ts';
@@ -65,7 +66,8 @@ function contentSecurityPolicy(videoHosts: string[]) {
       // The web app reads a picked picture back from its blob: or data: address to upload it.
       connectSrc: ["'self'", 'blob:', 'data:'],
       mediaSrc: ["'self'"],
-      frameSrc: videoHosts.map((host) => `https://${host}`),
+      // The descriptions' trailers play in the site's own stand-in player.
+      frameSrc: ["'self'", ...videoHosts.map((host) => `https://${host}`)],
       objectSrc: ["'none'"],
       baseUri: ["'self'"],
       formAction: ["'self'"],
@@ -214,6 +216,7 @@ export async function buildApp({
       dotfiles: 'deny',
       maxAge: '1h',
     });
+    await app.register(trailerRoutes, { db, settings });
     await app.register(passwordResetPage);
     await app.register(webRoutes, { webRoot });
   } catch (error) {

@@ -83,7 +83,9 @@ describe('the web app, its fallback and the FAQ page', () => {
     assert.deepEqual(policy['style-src'], ["'self'", "'unsafe-inline'"]);
     assert.deepEqual(policy['img-src'], ["'self'", 'data:', 'blob:']);
     assert.deepEqual(policy['connect-src'], ["'self'", 'blob:', 'data:']);
+    // The site's own trailer player plays in the descriptions' frames.
     assert.deepEqual(policy['frame-src'], [
+      "'self'",
       'https://www.youtube.com',
       'https://www.youtube-nocookie.com',
       'https://player.vimeo.com',

@@ -1,12 +1,15 @@
 import type {
+  AuthorProfileParams,
   FilteredBonsPlansParams,
   HomeTabParams,
   ModalParams,
   SingleBonPlanParams,
 } from '@/navigators/params';
 import { nested, screen, takes } from '@/navigators/routeTable';
+import { AuthorProfileScreen } from '@/screens/app/AuthorProfile';
 import { HomeScreen } from '@/screens/app/HomeScreen';
 import { ModalScreen } from '@/screens/app/Modal';
+import { SingleBonPlanScreen } from '@/screens/app/SingleBonPlanScreen';
 import { AuthLoading } from '@/screens/auth/AuthLoading';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { OnboardingScreen } from '@/screens/auth/Onboarding';
@@ -83,10 +86,10 @@ export const routes = {
 
   // One deal with its comments and its author.
   Single: [
-    screen('SingleBonPlan', Placeholder, takes<SingleBonPlanParams | undefined>()),
+    screen('SingleBonPlan', SingleBonPlanScreen, takes<SingleBonPlanParams | undefined>()),
     screen('AddComment', Placeholder),
     screen('Comments', Placeholder),
-    screen('AuthorProfile', Placeholder),
+    screen('AuthorProfile', AuthorProfileScreen, takes<AuthorProfileParams>()),
   ],
 } as const;
 

@@ -16,13 +16,15 @@ const parseLink = (url: string): LinkTarget => {
 
 /**
  * Opens the deal or the filtered list that a "promotion" or "filter" link names, and answers
- * whether it did. Identifiers end up in backend paths, so only decimal ones are followed.
+ * whether it did. A filter's identifier ends up in a backend path, so only a decimal one is
+ * followed. A deal's page refuses a malformed identifier itself, before any request, and says
+ * so with its error view: better than a link that silently does nothing.
  */
 export const navigateToDeepLink = (url?: string | null): boolean => {
   if (!url) return false;
   const { kind, identifier } = parseLink(url);
   if (kind !== 'promotion' && kind !== 'filter') return false;
-  if (identifier === undefined || !isDecimalId(identifier)) {
+  if (identifier === undefined || (kind === 'filter' && !isDecimalId(identifier))) {
     console.log(`[deepLink] ignored ${url}: no usable identifier`);
     return false;
   }

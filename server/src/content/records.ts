@@ -1,5 +1,6 @@
 import type { DealType, FullDeal, ListDeal } from '../../../src/api/contract/index.ts';
 import { absolute } from './origin.ts';
+import { withOrigin } from './presentation.ts';
 import { dateToUse, displayDateTime, slugify } from './text.ts';
 
 /** A deal as DEAL_COLUMNS reads it. */
@@ -106,7 +107,7 @@ export function fullDeal(
 ): FullDeal {
   const record: FullDeal = {
     ...listDeal(row, { origin, now }),
-    presentation: row.presentation,
+    presentation: withOrigin(origin, row.presentation),
     url_share: shareUrl(origin, row),
     link: shopUrl(origin, row),
     shoplogo: absolute(origin, row.shop_logo ?? ''),

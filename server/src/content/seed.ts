@@ -1,5 +1,6 @@
 import type { DealType } from '../../../src/api/contract/index.ts';
-import { makePng, makeRandom, type PngOptions } from '../pictures/png.ts';
+import { encodePng, makePng, makeRandom, type PngOptions } from '../pictures/png.ts';
+import { drawProduct, type ProductPicture } from '../pictures/products.ts';
 import { savePicture } from '../pictures/store.ts';
 import {
   CATEGORIES, CODES, COMMENTS, CTAS, FREE_OFFERS, MENTIONS, OFFERS, PAYMENTS, PREORDER_CTAS,
@@ -11,6 +12,8 @@ import {
 } from './catalogue.ts';
 import type { Db } from '../types.ts';
 import { REPLY_WORDING } from './comments.ts';
+import { presentation } from './presentation.ts';
+import { CATEGORY_KINDS, productPicture } from './productPictures.ts';
 import { commentHtml } from './sanitize.ts';
 import { foldText, slugify, stripTags } from './text.ts';
 
@@ -21,6 +24,10 @@ const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
 const EDITOR_ID = 1;
 const BUSY_DEAL_COMMENTS = 25;
+const CONSOLES = 2;
+// Authors of the first offers after the busy one: every favourite filled in (4), none (6), and
+// neither favourites nor avatar (7), whose deal shows no author block.
+const FEATURED_AUTHORS = [4, 6, 7];
 
 type Random = () => number;
 
@@ -62,43 +69,12 @@ type Paths = {
 const iso = (ms: number) => new Date(ms).toISOString();
 const isoDay = (ms: number) => iso(ms).slice(0, 10);
 const euros = (value: number) => value.toFixed(2);
-const frenchPrice = (text: string) => `${text.replace('.', ',')} €`;
 
 function picker(random: Random) {
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
   const chance = (p: number) => random() < p;
   const between = (low: number, high: number) => low + Math.floor(random() * (high - low + 1));
   return { pick, chance, between };
-}
-
-type PresentationOptions = {
-  title: string;
-  shop: string;
-  price: string;
-  oldPrice: string;
-  code: string | null;
-  type: DealType;
-  releaseText: string | null;
-};
-
-function presentation({ title, shop, price, oldPrice, code, type, releaseText }: PresentationOptions) {
-  const lines: string[] = [];
-  if (type === 'precommandes') {
-    lines.push(`<p>Précommande ouverte chez <strong>${shop}</strong> : ${title.replace(/^Précommande : /, '')} est à réserver dès maintenant.</p>`);
-    if (releaseText) lines.push(`<p>Sortie prévue le ${releaseText}.</p>`);
-    lines.push('<ul><li>Prix garanti jusqu’à la sortie</li><li>Annulation possible avant l’expédition</li></ul>');
-  } else if (price === 'Gratuit') {
-    lines.push(`<p>C’est cadeau ! ${title} chez <strong>${shop}</strong>, pour une durée limitée.</p>`);
-  } else if (price === '') {
-    lines.push(`<p>${title} : à découvrir chez <strong>${shop}</strong>.</p>`);
-  } else {
-    const before = oldPrice ? ` au lieu de ${frenchPrice(oldPrice)}` : '';
-    lines.push(`<p>Bon plan repéré chez <strong>${shop}</strong> : ${title} passe à ${frenchPrice(price)}${before} !</p>`);
-    lines.push('<ul><li>Produit neuf, garantie constructeur</li><li>Livraison en France métropolitaine</li></ul>');
-  }
-  if (code) lines.push(`<p>Pensez à utiliser le code <strong>${code}</strong> au moment de payer.</p>`);
-  lines.push('<p>Une question ? Posez-la dans les commentaires !</p>');
-  return lines.join('\n');
 }
 
 function buildDeals({ random, now, authors }: { random: Random; now: number; authors: number[] }): SeedDeal[] {
@@ -204,27 +180,42 @@ function buildDeals({ random, now, authors }: { random: Random; now: number; aut
     .forEach((d) => {
       d.code_preco = '';
     });
+  // Right after the newest offer (the busy one), so the first cards lead to these authors.
+  const featured = FEATURED_AUTHORS.filter((id) => authors.includes(id));
+  deals
+    .filter((d) => d.type === 'simple')
+    .sort((a, b) => b.id - a.id)
+    .slice(1, 1 + featured.length)
+    .forEach((d, i) => {
+      d.author_id = featured[i];
+    });
   return deals;
 }
 
 // Sites started by one process (tests, mostly) draw the same pictures: draw them once.
 const drawn = new Map<string, Buffer>();
-function picture(options: PngOptions): Buffer {
-  const key = JSON.stringify(options);
+function once(key: string, draw: () => Buffer): Buffer {
   let png = drawn.get(key);
   if (!png) {
-    png = makePng(options);
+    png = draw();
     drawn.set(key, png);
   }
   return png;
 }
+const picture = (options: PngOptions) => once(JSON.stringify(options), () => makePng(options));
+const product = (size: number, options: ProductPicture) =>
+  once(JSON.stringify({ size, ...options }), () => encodePng(size, size, drawProduct(size, options)));
+
+/** Deal pictures show the product itself, so a reader knows a deal at a glance. */
+export const DEAL_PICTURE_SIZE = 256;
+const CATEGORY_PICTURE_SIZE = 128;
 
 function savePictures(uploadsDir: string, deals: SeedDeal[]): Paths {
   const paths: Paths = { deals: new Map(), categories: new Map(), shops: new Map() };
   savePicture(uploadsDir, STANDBY_PICTURE, picture({ width: 200, height: 200, background: [224, 224, 224], accent: [189, 189, 189], seed: 7 }));
   for (const category of CATEGORIES) {
-    const [background, accent] = category.colours;
-    paths.categories.set(category.id, savePicture(uploadsDir, `categories/categorie-${category.id}.png`, picture({ width: 96, height: 96, background, accent, seed: category.id })));
+    const drawing: ProductPicture = { kind: CATEGORY_KINDS[category.id] ?? 'giftCard', colours: category.colours, tint: category.colours[0], seed: category.id };
+    paths.categories.set(category.id, savePicture(uploadsDir, `categories/categorie-${category.id}.png`, product(CATEGORY_PICTURE_SIZE, drawing)));
   }
   for (const shop of SHOPS) {
     if (!shop.logo) continue;
@@ -232,8 +223,8 @@ function savePictures(uploadsDir: string, deals: SeedDeal[]): Paths {
     paths.shops.set(shop.id, savePicture(uploadsDir, `boutiques/${shop.slug}.png`, picture({ width: 160, height: 64, background, accent, seed: shop.id })));
   }
   for (const deal of deals) {
-    const [background, accent] = deal.category.colours;
-    paths.deals.set(deal.id, savePicture(uploadsDir, `bonsplans/${deal.id}-${deal.slug.slice(0, 40)}.png`, picture({ width: 128, height: 128, background, accent, seed: deal.pictureSeed })));
+    const drawing = productPicture(deal.product, deal.subs, deal.category.colours, deal.pictureSeed);
+    paths.deals.set(deal.id, savePicture(uploadsDir, `bonsplans/${deal.id}-${deal.slug.slice(0, 40)}.png`, product(DEAL_PICTURE_SIZE, drawing)));
   }
   return paths;
 }
@@ -259,14 +250,17 @@ function insertDeals(db: Db, deals: SeedDeal[], paths: Paths, subcategoryLabels:
   const link = db.prepare('INSERT INTO deal_subcategories (deal_id, subcategory_id) VALUES (?, ?)');
   for (const deal of [...deals].sort((a, b) => a.id - b.id)) {
     const releaseText = deal.available_on ? deal.available_on.split('-').reverse().join('/') : null;
+    const thumbnail = paths.deals.get(deal.id) ?? '';
     const html = presentation({
-      title: deal.product, shop: deal.shop.name, price: deal.price, oldPrice: deal.old_price,
-      code: deal.code_preco, type: deal.type, releaseText,
+      id: deal.id, title: deal.product, shop: deal.shop.name, price: deal.price, oldPrice: deal.old_price,
+      code: deal.code_preco, type: deal.type, releaseText, picture: thumbnail,
+      // Consoles get the editors' full review: the long descriptions of the site.
+      long: deal.category.id === CONSOLES,
     });
     const words = [deal.title, deal.shop.name, deal.category.label, ...deal.subs.map((s) => subcategoryLabels.get(s)), stripTags(html)];
     insert.run({
       ...deal,
-      thumbnail_path: paths.deals.get(deal.id),
+      thumbnail_path: thumbnail,
       presentation: html,
       shop_id: deal.shop.id,
       search_text: foldText(words.join(' ')),

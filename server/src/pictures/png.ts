@@ -95,6 +95,11 @@ export function makePng({ width, height, background, accent, seed = 1 }: PngOpti
     }
   }
 
+  return encodeRows(width, height, raw);
+}
+
+// `raw` holds each row behind its filter byte (0, none).
+function encodeRows(width: number, height: number, raw: Buffer): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -110,4 +115,13 @@ export function makePng({ width, height, background, accent, seed = 1 }: PngOpti
     chunk('IDAT', deflateSync(raw, { level: 6 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** A truecolour PNG of `rgb`, three bytes a pixel, row after row. */
+export function encodePng(width: number, height: number, rgb: Buffer): Buffer {
+  if (rgb.length !== width * height * 3) throw new RangeError('rgb must hold width × height pixels');
+  const stride = width * 3 + 1;
+  const raw = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y += 1) rgb.copy(raw, y * stride + 1, y * width * 3, (y + 1) * width * 3);
+  return encodeRows(width, height, raw);
 }

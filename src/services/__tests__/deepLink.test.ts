@@ -27,6 +27,14 @@ describe('navigateToDeepLink', () => {
     ],
     ['a filter link', 'tavolune://filter/45', filtered('45')],
     ['a filter link ending with "/"', 'tavolune://filter/45/', filtered('45')],
+    // The deal page refuses these before any request and shows its error view.
+    ['a promotion identifier that is not a number', 'tavolune://promotion/slug/abc', deal('abc')],
+    [
+      'a promotion identifier carrying a path',
+      'tavolune://promotion/slug/12%2F..%2Fusers',
+      deal('12%2F..%2Fusers'),
+    ],
+    ['a negative promotion identifier', 'tavolune://promotion/slug/-4', deal('-4')],
   ])('follows %s', (_case, url, expected) => {
     expect(navigateToDeepLink(url)).toBe(true);
     expect(setParam).toHaveBeenCalledWith('Home', { isDeepLinkRedirection: true });
@@ -45,9 +53,6 @@ describe('navigateToDeepLink', () => {
     ['a promotion link without identifier', 'tavolune://promotion'],
     ['a promotion link with only "/"', 'tavolune://promotion/'],
     ['a filter link without identifier', 'tavolune://filter/'],
-    ['a promotion identifier that is not a number', 'tavolune://promotion/slug/abc'],
-    ['a promotion identifier carrying a path', 'tavolune://promotion/slug/12%2F..%2Fusers'],
-    ['a negative promotion identifier', 'tavolune://promotion/slug/-4'],
     ['a filter identifier that is not a number', 'tavolune://filter/4;drop'],
   ])('does nothing and answers false for %s', (_case, url) => {
     expect(navigateToDeepLink(url)).toBe(false);

@@ -11,6 +11,10 @@ import { reserverBonsPlansReducer } from '@/store/reserverBonsPlans/reducer';
 import { watchReserverSaga } from '@/store/reserverBonsPlans/sagas';
 import { selectionBonsPlansReducer } from '@/store/selectionBonsPlans/reducer';
 import { watchSelectionSaga } from '@/store/selectionBonsPlans/sagas';
+import { singleBonPlanReducer } from '@/store/singleBonPlan/reducer';
+import { watchSingleBonPlanSaga } from '@/store/singleBonPlan/sagas';
+import { userInfoReducer } from '@/store/userInfo/reducer';
+import { watchUserInfoSaga } from '@/store/userInfo/sagas';
 
 // The order of composition is the order of the state tree.
 export const homeReducer = combineReducers({
@@ -19,6 +23,8 @@ export const homeReducer = combineReducers({
   reserverBonsPlans: reserverBonsPlansReducer,
   notifications: notificationsReducer,
   notificationTopBar: notificationTopBarReducer,
+  singleBonPlan: singleBonPlanReducer,
+  userInfo: userInfoReducer,
 });
 
 export function* homeSaga() {
@@ -28,5 +34,7 @@ export function* homeSaga() {
     fork(watchReserverSaga),
     fork(watchNotificationsSaga),
     fork(watchNotificationTopBarSaga),
+    fork(watchSingleBonPlanSaga),
+    fork(watchUserInfoSaga),
   ]);
 }

@@ -1,0 +1,70 @@
+import { all, call, put, takeLatest } from 'redux-saga/effects';
+
+import { apiClient, type ApiResponse } from '@/api/apiClient';
+import type { LevelUp } from '@/api/contract';
+import { paths } from '@/api/paths';
+import type { Action } from '@/store/createRoutine';
+import { errorMessage } from '@/store/errorMessage';
+
+import { levelUpBonPlanRoutine, loadBonPlanRoutine, loadCommentsRoutine } from './routines';
+import type { BonPlanTrigger, CommentsPage, CommentsTrigger, FullDeal } from './types';
+
+export function* loadBonPlan({ payload }: Action<BonPlanTrigger>) {
+  try {
+    yield put(loadBonPlanRoutine.request());
+    const response: ApiResponse<FullDeal> = yield call(
+      [apiClient, apiClient.get],
+      paths.bonPlan(payload?.bonPlanId as BonPlanTrigger['bonPlanId']),
+    );
+    yield put(loadBonPlanRoutine.success(response.data));
+  } catch (error) {
+    yield put(loadBonPlanRoutine.failure(errorMessage(error)));
+  } finally {
+    // Also when a newer trigger cancels this run: loading may end while the newer one runs.
+    yield put(loadBonPlanRoutine.fulfill());
+  }
+}
+
+export function* loadComments({ payload }: Action<CommentsTrigger>) {
+  const { bonPlanId, page } = payload as CommentsTrigger;
+  try {
+    // Raised on the return to the foreground; a reset trigger has already emptied the list.
+    if (apiClient.shouldSkipApiCall_Comments()) {
+      apiClient.quitSkippingApiCall_Comments();
+      return;
+    }
+    yield put(loadCommentsRoutine.request());
+    const response: ApiResponse<CommentsPage> = yield call(
+      [apiClient, apiClient.get],
+      paths.comments(bonPlanId, page),
+    );
+    yield put(loadCommentsRoutine.success(response.data));
+  } catch (error) {
+    yield put(loadCommentsRoutine.failure(errorMessage(error)));
+  } finally {
+    yield put(loadCommentsRoutine.fulfill());
+  }
+}
+
+export function* levelUpBonPlan({ payload }: Action<BonPlanTrigger>) {
+  try {
+    yield put(levelUpBonPlanRoutine.request());
+    const response: ApiResponse<LevelUp> = yield call(
+      [apiClient, apiClient.get],
+      paths.levelUp(payload?.bonPlanId as BonPlanTrigger['bonPlanId']),
+    );
+    yield put(levelUpBonPlanRoutine.success(response.data));
+  } catch (error) {
+    yield put(levelUpBonPlanRoutine.failure(errorMessage(error)));
+  } finally {
+    yield put(levelUpBonPlanRoutine.fulfill());
+  }
+}
+
+export function* watchSingleBonPlanSaga() {
+  yield all([
+    takeLatest(loadBonPlanRoutine.TRIGGER, loadBonPlan),
+    takeLatest(loadCommentsRoutine.TRIGGER, loadComments),
+    takeLatest(levelUpBonPlanRoutine.TRIGGER, levelUpBonPlan),
+  ]);
+}

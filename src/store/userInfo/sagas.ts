@@ -1,0 +1,28 @@
+import { call, put, takeEvery } from 'redux-saga/effects';
+
+import { apiClient, type ApiResponse } from '@/api/apiClient';
+import { paths } from '@/api/paths';
+import type { Action } from '@/store/createRoutine';
+import { errorMessage } from '@/store/errorMessage';
+
+import { loadUserInfoRoutine } from './routines';
+import type { UserInfoTrigger, UserProfile } from './types';
+
+export function* loadUserInfo({ payload }: Action<UserInfoTrigger>) {
+  try {
+    yield put(loadUserInfoRoutine.request());
+    const response: ApiResponse<UserProfile> = yield call(
+      [apiClient, apiClient.get],
+      paths.user(payload?.userId as UserInfoTrigger['userId']),
+    );
+    yield put(loadUserInfoRoutine.success(response.data));
+  } catch (error) {
+    yield put(loadUserInfoRoutine.failure(errorMessage(error)));
+  } finally {
+    yield put(loadUserInfoRoutine.fulfill());
+  }
+}
+
+export function* watchUserInfoSaga() {
+  yield takeEvery(loadUserInfoRoutine.TRIGGER, loadUserInfo);
+}
