@@ -1,9 +1,9 @@
 import { apiClient } from '@/api/apiClient';
+import { initialSearchedBonsPlans } from '@/store/searchedBonsPlans/reducer';
 import {
   resetSearchBonsPlansRoutine,
   searchBonsPlansRoutine as search,
 } from '@/store/searchedBonsPlans/routines';
-import { initialSearchedBonsPlans } from '@/store/searchedBonsPlans/reducer';
 import { selectSearchedBonsPlans } from '@/store/searchedBonsPlans/selectors';
 import { createAppStore } from '@/store/store';
 import { makeDeal, makeDeals } from '@/test/factories/deal';
