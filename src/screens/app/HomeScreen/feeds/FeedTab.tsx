@@ -13,6 +13,7 @@ import { CARD_HEIGHT, getCardLayout, ListItem } from '@/components/ListItem';
 import { LoadingView } from '@/components/LoadingView';
 import { Separator, SEPARATOR_HEIGHT } from '@/components/Separator';
 import type { FeedRoutine, FeedState } from '@/store/feeds/createFeed';
+import { hasNextPage } from '@/store/feeds/hasNextPage';
 import type { RootState } from '@/store/rootReducer';
 import type { Deal } from '@/store/types';
 import { colors, normalize } from '@/theme';
@@ -36,13 +37,6 @@ export type FeedTabProps = {
 const ROWS_PER_SCREEN = Math.ceil(
   Dimensions.get('window').height / (CARD_HEIGHT + SEPARATOR_HEIGHT),
 );
-
-const hasNextPage = (nextPage: FeedState['data']['nextPage']) =>
-  nextPage !== undefined &&
-  nextPage !== null &&
-  nextPage !== false &&
-  nextPage !== 0 &&
-  nextPage !== '';
 
 /** One feed of the home screen: loading, error with retry, or the card list with paging. */
 export const FeedTab = ({
@@ -69,7 +63,7 @@ export const FeedTab = ({
 
   const loadNextPage = useCallback(() => {
     if (!loading && hasNextPage(nextPage))
-      dispatch(routine.trigger({ page: nextPage as number | string }));
+      dispatch(routine.trigger({ page: nextPage }));
   }, [dispatch, routine, loading, nextPage]);
 
   const reload = useCallback(() => {
