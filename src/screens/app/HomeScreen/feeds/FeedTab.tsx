@@ -62,8 +62,7 @@ export const FeedTab = ({
   useReturnToForeground(onReturnToForeground);
 
   const loadNextPage = useCallback(() => {
-    if (!loading && hasNextPage(nextPage))
-      dispatch(routine.trigger({ page: nextPage }));
+    if (!loading && hasNextPage(nextPage)) dispatch(routine.trigger({ page: nextPage }));
   }, [dispatch, routine, loading, nextPage]);
 
   const reload = useCallback(() => {
