@@ -24,8 +24,13 @@ const Stack = createStackNavigator();
 
 /** Renders with the real store (and, on request, a real navigator) around the element. */
 export const renderWithStore = (ui: ReactElement, options: Options = {}) => {
-  const { store = createAppStore(), withNavigation = false, routeName = 'Test', routeParams, ...rest } =
-    options;
+  const {
+    store = createAppStore(),
+    withNavigation = false,
+    routeName = 'Test',
+    routeParams,
+    ...rest
+  } = options;
   const content = withNavigation ? (
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -1,8 +1,8 @@
 import { useCallback, type ReactElement } from 'react';
-import { Dimensions, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { CARD_HEIGHT, CardPlaceholder, getCardLayout, ListItem } from '@/components/ListItem';
-import { Separator, SEPARATOR_HEIGHT } from '@/components/Separator';
+import { CardPlaceholder, cardListProps, ListItem } from '@/components/ListItem';
+import { Separator } from '@/components/Separator';
 import type { AlertSource } from '@/store/alert/types';
 import type { RouteParams } from '@/store/auth/types';
 import { hasNextPage } from '@/store/feeds/hasNextPage';
@@ -20,11 +20,6 @@ export type PagedDealListProps = {
   ListEmptyComponent?: ReactElement;
   testID?: string;
 };
-
-// Enough rows for one screen, and one screen of rows either side: rows further off are not drawn.
-const ROWS_PER_SCREEN = Math.ceil(
-  Dimensions.get('window').height / (CARD_HEIGHT + SEPARATOR_HEIGHT),
-);
 
 const keyExtractor = (deal: Deal) => String(deal.id);
 
@@ -68,15 +63,10 @@ export const PagedDealList = ({
       data={data.mergedData}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
-      ItemSeparatorComponent={Separator}
+      {...cardListProps}
       ListFooterComponent={footer}
       ListEmptyComponent={ListEmptyComponent}
-      getItemLayout={getCardLayout}
-      initialNumToRender={ROWS_PER_SCREEN}
-      maxToRenderPerBatch={ROWS_PER_SCREEN}
-      windowSize={3}
       onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       style={styles.list}

@@ -1,5 +1,5 @@
 import type { Action } from '@/store/createRoutine';
-import { mergeById } from '@/store/feeds/mergeById';
+import { mergePage } from '@/store/feeds/mergePage';
 import type { Deal, Page } from '@/store/types';
 
 import { loadFilteredBonsPlansRoutine } from './routines';
@@ -22,16 +22,8 @@ export const filteredBonsPlansReducer = (
       const base = payload?.firstLoad ? initialFilteredBonsPlans : state;
       return { ...base, loading: true, error: undefined };
     }
-    case loadFilteredBonsPlansRoutine.SUCCESS: {
-      const page = action.payload as Page<Deal> | undefined;
-      return {
-        ...state,
-        data: {
-          nextPage: page?.nextPage,
-          mergedData: mergeById(state.data.mergedData, page?.data),
-        },
-      };
-    }
+    case loadFilteredBonsPlansRoutine.SUCCESS:
+      return { ...state, data: mergePage(state.data, action.payload as Page<Deal> | undefined) };
     case loadFilteredBonsPlansRoutine.FAILURE:
       return { ...state, error: action.payload as string | undefined };
     case loadFilteredBonsPlansRoutine.FULFILL:

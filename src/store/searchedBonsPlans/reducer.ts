@@ -1,5 +1,5 @@
 import type { Action } from '@/store/createRoutine';
-import { mergeById } from '@/store/feeds/mergeById';
+import { mergePage } from '@/store/feeds/mergePage';
 import type { Deal, Page } from '@/store/types';
 
 import { resetSearchBonsPlansRoutine, searchBonsPlansRoutine } from './routines';
@@ -25,16 +25,8 @@ export const searchedBonsPlansReducer = (
       const base = payload?.reset ? initialSearchedBonsPlans : state;
       return { ...base, loading: true, error: undefined, query: payload?.query };
     }
-    case searchBonsPlansRoutine.SUCCESS: {
-      const page = action.payload as Page<Deal> | undefined;
-      return {
-        ...state,
-        data: {
-          nextPage: page?.nextPage,
-          mergedData: mergeById(state.data.mergedData, page?.data),
-        },
-      };
-    }
+    case searchBonsPlansRoutine.SUCCESS:
+      return { ...state, data: mergePage(state.data, action.payload as Page<Deal> | undefined) };
     case searchBonsPlansRoutine.FAILURE:
       return { ...state, error: action.payload as string | undefined };
     case searchBonsPlansRoutine.FULFILL: {

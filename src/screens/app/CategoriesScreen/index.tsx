@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ErrorView } from '@/components/ErrorView';
@@ -8,7 +8,7 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { ThemedContainer } from '@/components/ThemedContainer';
 import { FilterHeader } from '@/screens/app/filter/FilterHeader';
 import { backToHome, useHardwareBack } from '@/screens/app/filter/navigation';
-import { rowStyles } from '@/screens/app/filter/rowStyles';
+import { rowStyles, RowSeparator } from '@/screens/app/filter/rows';
 import { navigationService } from '@/services/navigationService';
 import { loadCategoriesRoutine } from '@/store/categories/routines';
 import { selectCategories } from '@/store/categories/selectors';
@@ -17,7 +17,6 @@ import type { Category } from '@/store/categories/types';
 import { CategoryRow } from './CategoryRow';
 
 const keyExtractor = (category: Category) => String(category.id);
-const RowSeparator = () => <View style={rowStyles.separator} />;
 
 const openSubcategories = (category: Category) =>
   navigationService.navigate('Subcategories', {

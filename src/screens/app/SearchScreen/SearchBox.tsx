@@ -13,6 +13,22 @@ export type SearchBoxProps = {
   eraseSearch: () => void;
 };
 
+const BoxIcon = ({
+  picture,
+  label,
+  testID,
+  onPress,
+}: {
+  picture: 'search' | 'erase';
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) => (
+  <Touchable testID={testID} accessibilityLabel={label} onPress={onPress} style={styles.iconArea}>
+    <Image source={searchPictures[picture]} resizeMode="contain" style={styles[picture]} />
+  </Touchable>
+);
+
 /** The bordered field of the search header: magnifier, one-line text, erase sign. */
 export const SearchBox = ({
   searchText,
@@ -21,14 +37,12 @@ export const SearchBox = ({
   eraseSearch,
 }: SearchBoxProps) => (
   <View testID="search-box" style={styles.box}>
-    <Touchable
+    <BoxIcon
+      picture="search"
+      label="Lancer la recherche"
       testID="search-submit"
-      accessibilityLabel="Lancer la recherche"
       onPress={makeSearch}
-      style={styles.iconArea}
-    >
-      <Image source={searchPictures.search} resizeMode="contain" style={styles.icon} />
-    </Touchable>
+    />
     <TextInput
       testID="search-input"
       accessibilityLabel="Texte recherché"
@@ -48,14 +62,12 @@ export const SearchBox = ({
       style={styles.input}
     />
     {searchText !== '' ? (
-      <Touchable
+      <BoxIcon
+        picture="erase"
+        label="Effacer la recherche"
         testID="search-erase"
-        accessibilityLabel="Effacer la recherche"
         onPress={eraseSearch}
-        style={styles.iconArea}
-      >
-        <Image source={searchPictures.erase} resizeMode="contain" style={styles.eraseIcon} />
-      </Touchable>
+      />
     ) : (
       <View style={styles.iconArea} />
     )}
@@ -77,11 +89,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(8),
     justifyContent: 'center',
   },
-  icon: {
+  search: {
     width: normalize(18),
     height: normalize(18),
   },
-  eraseIcon: {
+  erase: {
     width: normalize(16),
     height: normalize(16),
   },

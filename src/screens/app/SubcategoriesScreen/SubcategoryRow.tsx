@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '@/components/Touchable';
-import { rowStyles } from '@/screens/app/filter/rowStyles';
+import { rowStyles } from '@/screens/app/filter/rows';
 import type { Subcategory } from '@/store/categories/types';
 import { colors, normalize } from '@/theme';
 

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ErrorView } from '@/components/ErrorView';
@@ -9,7 +9,7 @@ import { TextButton } from '@/components/TextButton';
 import { ThemedContainer } from '@/components/ThemedContainer';
 import { FilterHeader } from '@/screens/app/filter/FilterHeader';
 import { backToCategories, useHardwareBack } from '@/screens/app/filter/navigation';
-import { rowStyles } from '@/screens/app/filter/rowStyles';
+import { rowStyles, RowSeparator } from '@/screens/app/filter/rows';
 import { navigationService } from '@/services/navigationService';
 import { loadCategoriesRoutine } from '@/store/categories/routines';
 import { selectCategories } from '@/store/categories/selectors';
@@ -23,7 +23,6 @@ export type SubcategoriesParams = { categoryId: number | string; categoryName: s
 export type SubcategoriesScreenProps = { route: { params?: SubcategoriesParams } };
 
 const keyExtractor = (subcategory: Subcategory) => String(subcategory.id);
-const RowSeparator = () => <View style={rowStyles.separator} />;
 const NONE: Subcategory[] = [];
 
 // A category id from the route may be a number or its decimal text.

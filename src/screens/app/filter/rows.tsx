@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, normalize } from '@/theme';
 
@@ -29,3 +29,6 @@ export const rowStyles = StyleSheet.create({
     backgroundColor: colors.midGray400,
   },
 });
+
+/** The thin line between two rows. */
+export const RowSeparator = () => <View style={rowStyles.separator} />;
