@@ -12,6 +12,7 @@ import {
 import type { Db } from '../types.ts';
 import { REPLY_WORDING } from './comments.ts';
 import { commentHtml } from './sanitize.ts';
+import { dealIndexer } from './search.ts';
 import { foldText, slugify, stripTags } from './text.ts';
 
 /** The site's picture for a visual still to come; its "à" is "a" + U+0300, as the app asks for it. */
@@ -257,6 +258,7 @@ function insertDeals(db: Db, deals: SeedDeal[], paths: Paths, subcategoryLabels:
       @promo, @wordingextra, @mention, @available_on, @presentation, @paiement, @code_preco, @wording_cta,
       @shop_id, @author_id, @published_at, @search_text)`);
   const link = db.prepare('INSERT INTO deal_subcategories (deal_id, subcategory_id) VALUES (?, ?)');
+  const index = dealIndexer(db);
   for (const deal of [...deals].sort((a, b) => a.id - b.id)) {
     const releaseText = deal.available_on ? deal.available_on.split('-').reverse().join('/') : null;
     const html = presentation({
@@ -272,6 +274,7 @@ function insertDeals(db: Db, deals: SeedDeal[], paths: Paths, subcategoryLabels:
       search_text: foldText(words.join(' ')),
     });
     for (const s of deal.subs) link.run(deal.id, s);
+    index(deal.id, deal.title, stripTags(html));
   }
 }
 

@@ -1,12 +1,6 @@
-export type Subcategory = { id: number; label: string };
+import type { Category } from '@/api/contract';
 
-/** A category as "/allCategories" lists it, its sub-categories inside. */
-export type Category = {
-  id: number;
-  label: string;
-  thumbnail: string;
-  subcat: Subcategory[];
-};
+export type { Category, Subcategory } from '@/api/contract';
 
 export type CategoriesState = {
   data?: Category[];
