@@ -19,9 +19,9 @@ import type { SubcategoryIds } from '@/store/filteredBonsPlans/types';
 import type { Deal } from '@/store/types';
 import { colors, normalize } from '@/theme';
 
-export type FilteredBonsPlansParams = { subcategories: SubcategoryIds };
+export type FilteredBonsPlansScreenParams = { subcategories: SubcategoryIds };
 
-export type FilteredBonsPlansScreenProps = { route: { params?: FilteredBonsPlansParams } };
+export type FilteredBonsPlansScreenProps = { route: { params?: FilteredBonsPlansScreenParams } };
 
 export const NO_FILTERED_DEAL = 'Aucun bon plan dans ces sous-catégories pour le moment.';
 

@@ -21,6 +21,8 @@ import { SearchResults } from './SearchResults';
 
 export const EMPTY_SEARCH_TEXT = '';
 
+const BOX_MARGIN = normalize(15);
+
 /** Three UTF-16 code units or more: an emoji alone counts as two. */
 const MIN_SEARCH_LENGTH = 3;
 
@@ -63,6 +65,9 @@ export const SearchScreen = () => {
     dispatch(searchBonsPlansRoutine.trigger({ query: text, page: nextPage }));
   }, [dispatch, loading, nextPage, query, searchText]);
 
+  // The slot is as wide as the box, so the text button's slot never lies over the field.
+  const boxWidth = width * 0.7;
+
   const renderCloseTextButton = () => (
     <TextButton type="close" testID="search-close" onPress={close} style={styles.close}>
       Retour
@@ -74,10 +79,10 @@ export const SearchScreen = () => {
       <ScreenContainer>
         <HeaderBar
           testID="search-header"
-          leftContainerStyle={styles.boxSlot}
+          leftContainerStyle={[styles.boxSlot, { width: BOX_MARGIN + boxWidth }]}
           centerContainerStyle={styles.emptySlot}
           leftComponent={
-            <View style={[styles.boxHolder, { width: width * 0.7 }]}>
+            <View style={[styles.boxHolder, { width: boxWidth }]}>
               <SearchBox
                 searchText={searchText}
                 onChangeSearchText={onChangeSearchText}
@@ -97,13 +102,17 @@ export const SearchScreen = () => {
 
 const styles = StyleSheet.create({
   boxSlot: {
-    flex: 0,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
   },
   emptySlot: {
-    flex: 0,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 0,
   },
   boxHolder: {
-    marginLeft: normalize(15),
+    marginLeft: BOX_MARGIN,
   },
   close: {
     paddingHorizontal: normalize(15),

@@ -18,9 +18,9 @@ import { normalize } from '@/theme';
 
 import { SubcategoryRow } from './SubcategoryRow';
 
-export type SubcategoriesParams = { categoryId: number | string; categoryName: string };
+export type SubcategoriesScreenParams = { categoryId: number | string; categoryName: string };
 
-export type SubcategoriesScreenProps = { route: { params?: SubcategoriesParams } };
+export type SubcategoriesScreenProps = { route: { params?: SubcategoriesScreenParams } };
 
 const keyExtractor = (subcategory: Subcategory) => String(subcategory.id);
 const NONE: Subcategory[] = [];

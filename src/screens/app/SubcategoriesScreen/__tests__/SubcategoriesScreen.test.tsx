@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CategoriesScreen } from '@/screens/app/CategoriesScreen';
-import { SubcategoriesScreen, type SubcategoriesParams } from '@/screens/app/SubcategoriesScreen';
+import {
+  SubcategoriesScreen,
+  type SubcategoriesScreenParams as SubcategoriesParams,
+} from '@/screens/app/SubcategoriesScreen';
 import { navigationService } from '@/services/navigationService';
 import { loadCategoriesRoutine } from '@/store/categories/routines';
 import { createAppStore } from '@/store/store';
