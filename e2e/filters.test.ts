@@ -1,4 +1,5 @@
 import { demo, expect, launchSite, test, waitForStart, type Page, type Site } from './fixtures';
+import { recordRequests, scrollToTheEnd } from './paging';
 
 const enterAsGuest = async (page: Page) => {
   await page.goto('/');
@@ -57,30 +58,17 @@ test.describe('filters', () => {
     const expected = await siteFilter(site, [11, 12]);
     expect(expected.pages).toBeGreaterThan(1);
     await enterAsGuest(page);
-    const requests: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('/bonsplanbycat/')) requests.push(r.url());
-    });
+    const requests = recordRequests(page, '/bonsplanbycat/');
     await filterTwoGames(page, shot);
     await expect(cards(page).first()).toBeVisible();
     expect(requests[0]).toContain('/bonsplanbycat/1?subcat[]=11&subcat[]=12');
     expect(await shownIds(page)).toEqual(expected.ids.slice(0, (await shownIds(page)).length));
     await shot('filtered deals');
 
-    const list = page.getByTestId('filtered-list');
-    for (let i = 0; i < 20 && requests.length < expected.pages; i += 1) {
-      await list.hover();
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(400);
-    }
-    await expect.poll(() => requests.length).toBe(expected.pages);
-    await list.hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(800);
-    expect(requests).toHaveLength(expected.pages);
-    await expect(
-      list.getByTestId(`deal-card-${expected.ids[expected.ids.length - 1]}`),
-    ).toBeVisible();
+    await scrollToTheEnd(page, page.getByTestId('filtered-list'), requests, {
+      pages: expected.pages,
+      lastId: expected.ids[expected.ids.length - 1],
+    });
     await shot('end of the filtered deals');
 
     await page.getByText('Fermer', { exact: true }).click();

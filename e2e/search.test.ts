@@ -1,4 +1,5 @@
 import { expect, test, waitForStart, type Page, type Site } from './fixtures';
+import { recordRequests, scrollToTheEnd } from './paging';
 
 const enterAsGuest = async (page: Page) => {
   await page.goto('/');
@@ -64,28 +65,15 @@ test.describe('search', () => {
     expect(expected.pages).toBeGreaterThan(1);
     await enterAsGuest(page);
     await openSearch(page);
-    const requests: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('/bonsplan/')) requests.push(r.url());
-    });
+    const requests = recordRequests(page, '/bonsplan/');
     await search(page, 'switch');
     await expect(results(page).first()).toBeVisible();
     const list = page.getByTestId('search-results');
-    for (let i = 0; i < 20 && requests.length < expected.pages; i += 1) {
-      await list.hover();
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(400);
-    }
-    await expect.poll(() => requests.length).toBe(expected.pages);
-    await list.hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(800);
-    expect(requests).toHaveLength(expected.pages);
+    await scrollToTheEnd(page, list, requests, {
+      pages: expected.pages,
+      lastId: expected.ids[expected.ids.length - 1],
+    });
     expect(requests[1]).toContain('/bonsplan/2/?query=switch');
-    // The list draws only the rows near the screen: the last result is there at the end.
-    await expect(
-      list.getByTestId(`deal-card-${expected.ids[expected.ids.length - 1]}`),
-    ).toBeVisible();
     await shot('end of the results');
   });
 
@@ -129,10 +117,7 @@ test.describe('search', () => {
   test('two characters do not search, three do', async ({ page }) => {
     await enterAsGuest(page);
     await openSearch(page);
-    const requests: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('/bonsplan/')) requests.push(r.url());
-    });
+    const requests = recordRequests(page, '/bonsplan/');
     await search(page, 'ps');
     await page.getByTestId('search-submit').click();
     await page.waitForTimeout(500);

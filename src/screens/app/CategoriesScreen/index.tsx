@@ -48,7 +48,15 @@ export const CategoriesScreen = () => {
 
   let content;
   if (loading) content = <LoadingView testID="categories-loading" />;
-  else if (error) content = <ErrorView testID="categories-error" retry={loadCategories} />;
+  else if (error)
+    content = (
+      <ErrorView
+        testID="categories-error"
+        retry={loadCategories}
+        withBack
+        onBackPress={backToHome}
+      />
+    );
   else
     content = (
       <>

@@ -74,7 +74,14 @@ export const FilteredBonsPlansScreen = ({ route }: FilteredBonsPlansScreenProps)
   let content;
   if (loading && data.mergedData.length === 0) content = <LoadingView testID="filtered-loading" />;
   else if (error)
-    content = <ErrorView testID="filtered-error" retry={initialLoadFilteredBonsPlans} />;
+    content = (
+      <ErrorView
+        testID="filtered-error"
+        retry={initialLoadFilteredBonsPlans}
+        withBack
+        onBackPress={goBack}
+      />
+    );
   else
     content = (
       <>

@@ -68,7 +68,15 @@ export const SubcategoriesScreen = ({ route }: SubcategoriesScreenProps) => {
 
   let content;
   if (loading) content = <LoadingView testID="subcategories-loading" />;
-  else if (error) content = <ErrorView testID="subcategories-error" retry={retry} />;
+  else if (error)
+    content = (
+      <ErrorView
+        testID="subcategories-error"
+        retry={retry}
+        withBack
+        onBackPress={backToCategories}
+      />
+    );
   else
     content = (
       <>

@@ -65,11 +65,16 @@ describe('categories screen', () => {
     expect(screen.getByText('Jeux vidéo')).toBeTruthy();
   });
 
-  it('shows the error view, whose "Réessayer" loads them again', async () => {
+  it('shows the error view, whose arrow leads home and whose "Réessayer" loads them again', async () => {
     backend.once('GET', ALL, 'network-error').once('GET', ALL, { data: makeCategories() });
     await start();
     expect(screen.getByTestId('categories-error')).toBeTruthy();
     expect(screen.queryByTestId('filter-header')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('error-view-back'));
+    expect(navigationService.navigate).toHaveBeenCalledWith('Home', {
+      isDeepLinkRedirection: false,
+    });
 
     fireEvent.press(screen.getByLabelText('Réessayer'));
     expect(screen.getByTestId('categories-loading')).toBeTruthy();

@@ -89,6 +89,8 @@ describe('filtered deals screen', () => {
     await start();
     await endReached();
     expect(screen.getByTestId('filtered-error')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('error-view-back'));
+    expect(navigationService.back).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getByLabelText('Réessayer'));
     expect(screen.getByTestId('filtered-loading')).toBeTruthy();

@@ -122,6 +122,8 @@ describe('sub-categories screen', () => {
     expect(screen.getByTestId('subcategories-loading')).toBeTruthy();
     await settle();
     expect(screen.getByTestId('subcategories-error')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('error-view-back'));
+    expect(navigationService.navigate).toHaveBeenCalledWith('Categories');
 
     fireEvent.press(screen.getByLabelText('Réessayer'));
     await settle();
