@@ -9,9 +9,9 @@ const enterAsGuest = async (page: Page) => {
 
 test.describe('getting around the main area', () => {
   const fromHome: [string, string, string][] = [
-    ['the magnifier opens the search', 'top-bar-search', 'placeholder-Search'],
+    ['the magnifier opens the search', 'top-bar-search', 'search-screen'],
     ['the bell opens the notifications', 'top-bar-bell', 'placeholder-Notification'],
-    ['"Filtres" opens the categories', 'filter-button', 'placeholder-Categories'],
+    ['"Filtres" opens the categories', 'filter-button', 'categories-screen'],
     ['the gift tab opens my offers', 'tab-MyOffers', 'placeholder-MyOffers'],
     ['the calendar tab opens my pre-orders', 'tab-MyPreorders', 'placeholder-MyPreorders'],
     ['the profile tab opens the settings', 'tab-ProfileTab', 'placeholder-Settings'],

@@ -28,12 +28,16 @@ test.describe('start and links', () => {
     await expect(page.getByTestId('single-bon-plan')).toBeVisible({ timeout: 20_000 });
     // Two entries pushed as a page of the site would, then one step back lands on the filter.
     await page.evaluate(() => {
-      history.pushState({}, '', '/filter/45');
+      history.pushState({}, '', '/filter/12');
       history.pushState({}, '', '/ailleurs');
     });
+    const asked = page.waitForRequest((r) => r.url().includes('/bonsplanbycat/1?subcat[]=12'));
     await page.goBack();
-    await expect(page.getByTestId('placeholder-FilteredBonsPlans')).toBeVisible();
-    await expect(page.getByTestId('placeholder-param-subcategories')).toContainText('45');
+    await asked;
+    await expect(page.getByTestId('filtered-screen')).toBeVisible();
+    await expect(
+      page.getByTestId('filtered-list').locator('[data-testid^="deal-card-"]').first(),
+    ).toBeVisible();
     await shot('filtered list');
   });
 });

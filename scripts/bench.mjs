@@ -7,6 +7,7 @@
 // bench times a plain pass over the same list (read every id, copy the list). A linear merge
 // keeps a steady cost relative to that pass; a quadratic one multiplies it by 10 per step.
 import { Buffer } from 'node:buffer';
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -148,3 +149,11 @@ console.log(
   `  ${linear ? 'linear' : 'NOT linear'} (${seconds} s${sink === 0 ? ', nothing merged' : ''})`,
 );
 process.exitCode = linear ? 0 : 1;
+
+// Then the site: a search page against a feed page, on the seeded deals and on 10 000 deals.
+console.log('');
+const site = spawnSync(process.execPath, ['--import', 'tsx', join(root, 'server/bench/search.ts')], {
+  cwd: root,
+  stdio: 'inherit',
+});
+if (site.status !== 0) process.exitCode = 1;

@@ -90,7 +90,10 @@ describe('categories and filtered deals', () => {
     const first = (await get(`${D}/bonsplanbycat/1?${query}`)).json();
     assert.equal(first.data.length, 20);
     assert.equal(first.nextPage, 2);
-    assert.deepEqual(await filtered(query), inSubcategories(subs));
+    const all = await filtered(query);
+    assert.deepEqual(all, inSubcategories(subs));
+    const pastEnd = Math.ceil(all.length / 20) + 1;
+    assert.deepEqual((await get(`${D}/bonsplanbycat/${pastEnd}?${query}`)).json(), { data: [], nextPage: 0 });
   });
 
   it('answers an empty list for no sub-category or one without deals', async () => {

@@ -1,6 +1,8 @@
 // Every backend path the app calls is built here, so that no outside input (a link, a
 // notification, an answer of the site) can change which path is requested.
 
+import { percentEncode } from './percentEncode';
+
 export class InvalidIdError extends Error {
   constructor(what: string, value: unknown) {
     super(`Identifiant invalide pour ${what} : ${JSON.stringify(value)}`);
@@ -26,6 +28,15 @@ export const isDecimalId = (value: unknown): boolean => {
   }
 };
 
+/** "query=" and the searched text. */
+export const searchQueryString = (query: string): string => `query=${percentEncode(query)}`;
+
+/** One "subcat[]=id" pair per sub-category, in order; the brackets go as they are. */
+export const filterQueryString = (subcategories: readonly Id[]): string =>
+  subcategories
+    .map((id) => `subcat[]=${percentEncode(decimal(id, 'la sous-catégorie'))}`)
+    .join('&');
+
 export type PreorderPeriod = 'en_cours' | 'passees';
 export type SocialProvider = 'facebook' | 'twitter' | 'apple';
 
@@ -34,12 +45,13 @@ export const paths = {
   directBonsPlan: (page: Id) => `/directbonsplan/${decimal(page, 'la page')}`,
   selectedBonsPlan: (page: Id) => `/selectedbonsplan/${decimal(page, 'la page')}`,
   reserver: (page: Id) => `/reserver/${decimal(page, 'la page')}`,
-  /** The search feature appends the "query" pair. */
-  searchBonsPlans: (page: Id) => `/bonsplan/${decimal(page, 'la page')}/?`,
+  searchBonsPlans: (page: Id, query: string) =>
+    `/bonsplan/${decimal(page, 'la page')}/?${searchQueryString(query)}`,
   allCategories: () => '/allCategories',
   subCategories: (categoryId: Id) => `/subCategories/${decimal(categoryId, 'la catégorie')}`,
-  /** The filter feature appends one "subcat" pair per sub-category. */
-  bonsPlansByCategory: (page: Id) => `/bonsplanbycat/${decimal(page, 'la page')}?`,
+  // No slash before the "?", unlike the search.
+  bonsPlansByCategory: (page: Id, subcategories: readonly Id[]) =>
+    `/bonsplanbycat/${decimal(page, 'la page')}?${filterQueryString(subcategories)}`,
   bonPlan: (dealId: Id) => `/bonplan/${decimal(dealId, 'le bon plan')}`,
   comments: (dealId: Id, page: Id) =>
     `/comments/${decimal(dealId, 'le bon plan')}/${decimal(page, 'la page')}`,

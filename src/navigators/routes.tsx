@@ -4,12 +4,17 @@ import type {
   HomeTabParams,
   ModalParams,
   SingleBonPlanParams,
+  SubcategoriesParams,
 } from '@/navigators/params';
 import { nested, screen, takes } from '@/navigators/routeTable';
 import { AuthorProfileScreen } from '@/screens/app/AuthorProfile';
+import { CategoriesScreen } from '@/screens/app/CategoriesScreen';
+import { FilteredBonsPlansScreen } from '@/screens/app/FilteredBonsPlansScreen';
 import { HomeScreen } from '@/screens/app/HomeScreen';
 import { ModalScreen } from '@/screens/app/Modal';
+import { SearchScreen } from '@/screens/app/SearchScreen';
 import { SingleBonPlanScreen } from '@/screens/app/SingleBonPlanScreen';
+import { SubcategoriesScreen } from '@/screens/app/SubcategoriesScreen';
 import { AuthLoading } from '@/screens/auth/AuthLoading';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { OnboardingScreen } from '@/screens/auth/Onboarding';
@@ -52,10 +57,12 @@ export const routes = {
     screen('Modal', ModalScreen, takes<ModalParams>()),
   ],
 
-  // The main stack: the tab bar, and the screens that open over it.
+  // The main stack: the tab bar, and the screens that open over it. Search and the filters are
+  // in the first bundle: offline, a screen loaded on first use could not arrive to show its own
+  // error view and retry.
   Main: [
     nested('Tabs'),
-    screen('Search', Placeholder),
+    screen('Search', SearchScreen),
     screen('Notification', Placeholder),
     nested('Filter'),
     nested('Single'),
@@ -79,9 +86,9 @@ export const routes = {
 
   // Categories, their sub-categories, and the deals of the chosen ones.
   Filter: [
-    screen('Categories', Placeholder),
-    screen('Subcategories', Placeholder),
-    screen('FilteredBonsPlans', Placeholder, takes<FilteredBonsPlansParams>()),
+    screen('Categories', CategoriesScreen),
+    screen('Subcategories', SubcategoriesScreen, takes<SubcategoriesParams>()),
+    screen('FilteredBonsPlans', FilteredBonsPlansScreen, takes<FilteredBonsPlansParams>()),
   ],
 
   // One deal with its comments and its author.

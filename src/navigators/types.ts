@@ -9,6 +9,7 @@ export type {
   HomeTabParams,
   ModalParams,
   SingleBonPlanParams,
+  SubcategoriesParams,
 } from '@/navigators/params';
 
 type RouteOf<Navigator extends NavigatorName> = RouteGroups[Navigator][number];

@@ -7,6 +7,7 @@ export type Routine<
   TSuccess = unknown,
   TFailure = unknown,
   TRequest = void,
+  TFulfill = void,
 > = Creator<TTrigger> & {
   TRIGGER: string;
   REQUEST: string;
@@ -17,7 +18,7 @@ export type Routine<
   request: Creator<TRequest>;
   success: Creator<TSuccess>;
   failure: Creator<TFailure>;
-  fulfill: Creator<void>;
+  fulfill: Creator<TFulfill>;
 };
 
 // Called without argument, a creator makes an action with no payload field at all.
@@ -31,9 +32,10 @@ export const createRoutine = <
   TSuccess = unknown,
   TFailure = unknown,
   TRequest = void,
+  TFulfill = void,
 >(
   prefix: string,
-): Routine<TTrigger, TSuccess, TFailure, TRequest> => {
+): Routine<TTrigger, TSuccess, TFailure, TRequest, TFulfill> => {
   const types = {
     TRIGGER: `${prefix}/TRIGGER`,
     REQUEST: `${prefix}/REQUEST`,
@@ -48,6 +50,6 @@ export const createRoutine = <
     request: creator<TRequest>(types.REQUEST),
     success: creator<TSuccess>(types.SUCCESS),
     failure: creator<TFailure>(types.FAILURE),
-    fulfill: creator<void>(types.FULFILL),
+    fulfill: creator<TFulfill>(types.FULFILL),
   });
 };

@@ -13,9 +13,7 @@ import type { ContentOptions } from './routes.ts';
 import { parsePage } from './pageParam.ts';
 import { requestOrigin } from './origin.ts';
 import { DEAL_COLUMNS, DEAL_JOINS, PAGE_SIZE, listDeal, page, type DealRow } from './records.ts';
-import { foldText, likePattern } from './text.ts';
-
-const MAX_WORDS = 8;
+import { searchMatch } from './search.ts';
 
 // Newest first; the id breaks ties so pages never overlap or skip a deal.
 const ORDER = 'ORDER BY d.published_at DESC, d.id DESC LIMIT @limit OFFSET @offset';
@@ -54,17 +52,16 @@ export default async function feedRoutes(app: SiteApp, { db, settings }: Content
   const searchSchema = {
     schema: { params: pathParams('page'), querystring: SearchQuery, response: { 200: DealPage } },
   };
+  // The full-text index lists the matching ids; the deals are then walked newest first and the
+  // walk stops at the end of the page. Joining the matches instead would sort every one of
+  // them, several times the cost of a feed page once a common word matches most deals.
+  const searchSql = `SELECT ${DEAL_COLUMNS} FROM deals d INDEXED BY deals_by_date ${DEAL_JOINS}
+    WHERE d.id IN (SELECT rowid FROM deal_search WHERE deal_search MATCH @match) ${ORDER}`;
   const search = async (request: FastifyRequest<{ Params: { page: string }; Querystring: SearchQuery }>) => {
     const pageNumber = parsePage(request.params.page);
-    const words = foldText(request.query.query).split(' ').filter(Boolean).slice(0, MAX_WORDS);
-    if (words.length === 0) return { data: [], nextPage: 0 };
-    const params: Record<string, string> = {};
-    const clauses = words.map((word, i) => {
-      params[`w${i}`] = likePattern(word);
-      return `d.search_text LIKE @w${i} ESCAPE '\\'`;
-    });
-    const sql = `SELECT ${DEAL_COLUMNS} FROM deals d ${DEAL_JOINS} WHERE ${clauses.join(' AND ')} ${ORDER}`;
-    return answerPage(request, sql, params, pageNumber);
+    const match = searchMatch(request.query.query);
+    if (match === null) return { data: [], nextPage: 0 };
+    return answerPage(request, searchSql, { match }, pageNumber);
   };
   // The app asks "/bonsplan/1/?query=…"; the form without the slash is accepted too.
   app.get('/bonsplan/:page/', searchSchema, search);

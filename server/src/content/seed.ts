@@ -15,6 +15,7 @@ import { REPLY_WORDING } from './comments.ts';
 import { presentation } from './presentation.ts';
 import { CATEGORY_KINDS, productPicture } from './productPictures.ts';
 import { commentHtml } from './sanitize.ts';
+import { dealIndexer } from './search.ts';
 import { foldText, slugify, stripTags } from './text.ts';
 
 /** The site's picture for a visual still to come; its "à" is "a" + U+0300, as the app asks for it. */
@@ -248,6 +249,7 @@ function insertDeals(db: Db, deals: SeedDeal[], paths: Paths, subcategoryLabels:
       @promo, @wordingextra, @mention, @available_on, @presentation, @paiement, @code_preco, @wording_cta,
       @shop_id, @author_id, @published_at, @search_text)`);
   const link = db.prepare('INSERT INTO deal_subcategories (deal_id, subcategory_id) VALUES (?, ?)');
+  const index = dealIndexer(db);
   for (const deal of [...deals].sort((a, b) => a.id - b.id)) {
     const releaseText = deal.available_on ? deal.available_on.split('-').reverse().join('/') : null;
     const thumbnail = paths.deals.get(deal.id) ?? '';
@@ -266,6 +268,7 @@ function insertDeals(db: Db, deals: SeedDeal[], paths: Paths, subcategoryLabels:
       search_text: foldText(words.join(' ')),
     });
     for (const s of deal.subs) link.run(deal.id, s);
+    index(deal.id, deal.title, stripTags(html));
   }
 }
 

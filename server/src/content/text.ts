@@ -42,11 +42,6 @@ export function escapeHtml(text: unknown): string {
   return String(text ?? '').replace(/[&<>"']/g, (c) => ESCAPES[c]);
 }
 
-/** Escapes the LIKE wildcards so a searched "%" or "_" matches itself. */
-export function likePattern(word: string): string {
-  return `%${word.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}
-
 const PARIS = 'Europe/Paris';
 const parts = new Intl.DateTimeFormat('fr-FR', {
   timeZone: PARIS,

@@ -20,13 +20,11 @@ afterEach(() => {
 });
 
 const avatarForm = () =>
-  new FormBody()
-    .append('display_name', 'Marie')
-    .appendFile('avatar', {
-      uri: 'blob:http://site.test/9',
-      name: 'avatar.jpg',
-      type: 'image/jpeg',
-    });
+  new FormBody().append('display_name', 'Marie').appendFile('avatar', {
+    uri: 'blob:http://site.test/9',
+    name: 'avatar.jpg',
+    type: 'image/jpeg',
+  });
 
 describe('apiClient with a browser form carrying a file', () => {
   it('sends the form once its file is read', async () => {

@@ -24,13 +24,11 @@ describe('browser form data', () => {
     const picked = new Blob(['png-bytes']);
     const fetchFile = jest.fn(async () => ({ blob: async () => picked }));
     globalThis.fetch = fetchFile as unknown as typeof fetch;
-    const form = new FormBody()
-      .append('display_name', 'Marie')
-      .appendFile('avatar', {
-        uri: 'blob:http://site.test/1',
-        name: 'avatar.jpg',
-        type: 'image/jpeg',
-      });
+    const form = new FormBody().append('display_name', 'Marie').appendFile('avatar', {
+      uri: 'blob:http://site.test/1',
+      name: 'avatar.jpg',
+      type: 'image/jpeg',
+    });
 
     const data = (await formDataOf(form)) as unknown as RecordingFormData;
 

@@ -18,6 +18,7 @@ import { PriceBadge } from './PriceBadge';
 
 export { CARD_HEIGHT, getCardLayout } from './layout';
 export { CardPlaceholder } from './CardPlaceholder';
+export { cardListProps } from './cardListProps';
 
 export type ListItemProps = {
   item: Deal;

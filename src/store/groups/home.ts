@@ -1,18 +1,26 @@
 import { combineReducers } from '@reduxjs/toolkit';
 import { all, fork } from 'redux-saga/effects';
 
+import { categoriesReducer } from '@/store/categories/reducer';
+import { watchCategoriesSaga } from '@/store/categories/sagas';
 import { enDirectBonsPlansReducer } from '@/store/enDirectBonsPlans/reducer';
 import { watchEnDirectSaga } from '@/store/enDirectBonsPlans/sagas';
+import { filteredBonsPlansReducer } from '@/store/filteredBonsPlans/reducer';
+import { watchFilteredBonsPlansSaga } from '@/store/filteredBonsPlans/sagas';
 import { notificationsReducer } from '@/store/notifications/reducer';
 import { watchNotificationsSaga } from '@/store/notifications/sagas';
 import { notificationTopBarReducer } from '@/store/notificationTopBar/reducer';
 import { watchNotificationTopBarSaga } from '@/store/notificationTopBar/sagas';
 import { reserverBonsPlansReducer } from '@/store/reserverBonsPlans/reducer';
 import { watchReserverSaga } from '@/store/reserverBonsPlans/sagas';
+import { searchedBonsPlansReducer } from '@/store/searchedBonsPlans/reducer';
+import { watchSearchSaga } from '@/store/searchedBonsPlans/sagas';
 import { selectionBonsPlansReducer } from '@/store/selectionBonsPlans/reducer';
 import { watchSelectionSaga } from '@/store/selectionBonsPlans/sagas';
 import { singleBonPlanReducer } from '@/store/singleBonPlan/reducer';
 import { watchSingleBonPlanSaga } from '@/store/singleBonPlan/sagas';
+import { subcategoriesReducer } from '@/store/subcategories/reducer';
+import { watchSubcategoriesSaga } from '@/store/subcategories/sagas';
 import { userInfoReducer } from '@/store/userInfo/reducer';
 import { watchUserInfoSaga } from '@/store/userInfo/sagas';
 
@@ -21,10 +29,14 @@ export const homeReducer = combineReducers({
   enDirectBonsPlans: enDirectBonsPlansReducer,
   selectionBonsPlans: selectionBonsPlansReducer,
   reserverBonsPlans: reserverBonsPlansReducer,
-  notifications: notificationsReducer,
-  notificationTopBar: notificationTopBarReducer,
   singleBonPlan: singleBonPlanReducer,
+  searchedBonsPlans: searchedBonsPlansReducer,
+  categories: categoriesReducer,
+  subcategories: subcategoriesReducer,
+  filteredBonsPlans: filteredBonsPlansReducer,
+  notifications: notificationsReducer,
   userInfo: userInfoReducer,
+  notificationTopBar: notificationTopBarReducer,
 });
 
 export function* homeSaga() {
@@ -32,9 +44,13 @@ export function* homeSaga() {
     fork(watchEnDirectSaga),
     fork(watchSelectionSaga),
     fork(watchReserverSaga),
-    fork(watchNotificationsSaga),
-    fork(watchNotificationTopBarSaga),
     fork(watchSingleBonPlanSaga),
+    fork(watchSearchSaga),
+    fork(watchCategoriesSaga),
+    fork(watchSubcategoriesSaga),
+    fork(watchFilteredBonsPlansSaga),
+    fork(watchNotificationsSaga),
     fork(watchUserInfoSaga),
+    fork(watchNotificationTopBarSaga),
   ]);
 }

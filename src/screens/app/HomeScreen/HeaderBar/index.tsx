@@ -18,6 +18,10 @@ export type HeaderBarProps = {
   /** A palette colour; white when absent. */
   backgroundColor?: string;
   style?: StyleProp<ViewStyle>;
+  /** Changes a slot's share of the width (the search header's field takes most of it). */
+  leftContainerStyle?: StyleProp<ViewStyle>;
+  centerContainerStyle?: StyleProp<ViewStyle>;
+  rightContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
@@ -29,14 +33,17 @@ export const HeaderBar = ({
   statusBarTheme = 'light',
   backgroundColor = colors.white,
   style,
+  leftContainerStyle,
+  centerContainerStyle,
+  rightContainerStyle,
   testID = 'header-bar',
 }: HeaderBarProps) => (
   <>
     <StatusBar theme={statusBarTheme} />
     <View testID={testID} style={[styles.frame, { backgroundColor }, style]}>
-      <View style={[styles.side, styles.left]}>{leftComponent}</View>
-      <View style={styles.center}>{centerComponent}</View>
-      <View style={[styles.side, styles.right]}>{rightComponent}</View>
+      <View style={[styles.side, styles.left, leftContainerStyle]}>{leftComponent}</View>
+      <View style={[styles.center, centerContainerStyle]}>{centerComponent}</View>
+      <View style={[styles.side, styles.right, rightContainerStyle]}>{rightComponent}</View>
     </View>
   </>
 );

@@ -1,18 +1,12 @@
 import { useCallback, useEffect } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ErrorView } from '@/components/ErrorView';
-import { CARD_HEIGHT, getCardLayout, ListItem } from '@/components/ListItem';
+import { cardListProps, ListItem } from '@/components/ListItem';
 import { LoadingView } from '@/components/LoadingView';
-import { Separator, SEPARATOR_HEIGHT } from '@/components/Separator';
 import type { FeedRoutine, FeedState } from '@/store/feeds/createFeed';
+import { hasNextPage } from '@/store/feeds/hasNextPage';
 import type { RootState } from '@/store/rootReducer';
 import type { Deal } from '@/store/types';
 import { colors, normalize } from '@/theme';
@@ -31,18 +25,6 @@ export type FeedTabProps = {
   fallbackSource: string;
   onReturnToForeground: () => void;
 };
-
-// Enough rows for one screen, and one screen of rows either side: rows further off are not drawn.
-const ROWS_PER_SCREEN = Math.ceil(
-  Dimensions.get('window').height / (CARD_HEIGHT + SEPARATOR_HEIGHT),
-);
-
-const hasNextPage = (nextPage: FeedState['data']['nextPage']) =>
-  nextPage !== undefined &&
-  nextPage !== null &&
-  nextPage !== false &&
-  nextPage !== 0 &&
-  nextPage !== '';
 
 /** One feed of the home screen: loading, error with retry, or the card list with paging. */
 export const FeedTab = ({
@@ -68,8 +50,7 @@ export const FeedTab = ({
   useReturnToForeground(onReturnToForeground);
 
   const loadNextPage = useCallback(() => {
-    if (!loading && hasNextPage(nextPage))
-      dispatch(routine.trigger({ page: nextPage as number | string }));
+    if (!loading && hasNextPage(nextPage)) dispatch(routine.trigger({ page: nextPage }));
   }, [dispatch, routine, loading, nextPage]);
 
   const reload = useCallback(() => {
@@ -91,13 +72,8 @@ export const FeedTab = ({
       data={mergedData}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
-      ItemSeparatorComponent={Separator}
-      getItemLayout={getCardLayout}
-      initialNumToRender={ROWS_PER_SCREEN}
-      maxToRenderPerBatch={ROWS_PER_SCREEN}
-      windowSize={3}
+      {...cardListProps}
       onEndReached={loadNextPage}
-      onEndReachedThreshold={0.5}
       refreshControl={
         <RefreshControl
           refreshing={isReload && loading}
