@@ -1,4 +1,4 @@
-import type { FilePart } from '@/api/form';
+import type { PickedImage } from '@/services/avatarPicker';
 import { createRoutine, type Action } from '@/store/createRoutine';
 
 import {
@@ -30,7 +30,7 @@ export type AppleLoginTrigger = Redirect & {
   lastName?: string | null;
 };
 export type CreateAccountTrigger = Redirect & {
-  avatar?: FilePart | null;
+  avatar?: PickedImage | null;
   username: string;
   email: string;
   password: string;

@@ -9,6 +9,7 @@ import { normalize } from '@/theme';
 import { Body } from './Components/Body';
 import { Header } from './Components/Header';
 import { ScrollContainer } from './Components/ScrollContainer';
+import { SocialLogin } from './Components/SocialLogin';
 import { LoginForm, type LoginFormProps } from './LoginForm';
 
 export type LoginViewProps = LoginFormProps & {
@@ -41,8 +42,11 @@ export const LoginView = ({
           </TextLink>
         </View>
         <OU />
-        {/* The social sign-in buttons take this place once their services are wired. */}
-        <View testID="login-social-place" style={styles.socialPlace} />
+        <SocialLogin
+          facebookText="Connexion avec Facebook"
+          twitterText="Connexion avec Twitter"
+          appleText="Connexion avec Apple"
+        />
       </ScrollContainer>
     </ScreenContainer>
   </DarkScreen>
@@ -55,8 +59,5 @@ const styles = StyleSheet.create({
   forgotten: {
     alignItems: 'center',
     marginVertical: normalize(20),
-  },
-  socialPlace: {
-    minHeight: normalize(10),
   },
 });

@@ -1,0 +1,27 @@
+import { apiClient, type ApiResponse } from '@/api/apiClient';
+import { paths } from '@/api/paths';
+import { DEV_IDENTITY_API_URL } from '@/api/urls';
+
+import type { TestIdentity } from './testIdentities';
+import type { SocialProvider } from './types';
+
+export type IdentityProof = { proof: string; secret?: string };
+
+/**
+ * Asks the site's development identity provider to sign a proof for the test identity: the
+ * site's social sign-in accepts nothing else, for the service it was made for, once.
+ */
+export const requestProof = async (
+  provider: SocialProvider,
+  identity: TestIdentity,
+): Promise<IdentityProof> => {
+  const response: ApiResponse<Partial<IdentityProof>> = await apiClient.post(
+    paths.devIdentityProof(),
+    { provider, subject: identity.subject, email: identity.email, name: identity.name },
+    { baseURL: DEV_IDENTITY_API_URL },
+  );
+  const { proof, secret } = response.data ?? {};
+  if (typeof proof !== 'string' || proof === '')
+    throw new Error("Le service d'identité n'a pas renvoyé de preuve");
+  return typeof secret === 'string' ? { proof, secret } : { proof };
+};
