@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -15,9 +15,12 @@ export const ContactForm = ({ handleSubmit }: ContactFormProps) => {
   const [message, changeMessage] = useState('');
   // Never set back: the sending ends by leaving the screen.
   const [submitting, setSubmitting] = useState(false);
+  // Two presses can land before the disabled button is drawn: the first one locks at once.
+  const sent = useRef(false);
 
   const submit = () => {
-    if (submitting) return;
+    if (sent.current) return;
+    sent.current = true;
     setSubmitting(true);
     handleSubmit(message);
   };

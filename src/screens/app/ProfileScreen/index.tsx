@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { navigationService } from '@/services/navigationService';
 import { selectUser } from '@/store/auth/selectors';
@@ -11,6 +11,7 @@ import {
   selectSaveError,
 } from '@/store/profile/selectors';
 import type { MemberProfile, ProfileEdits } from '@/store/profile/types';
+import type { RootState } from '@/store/rootReducer';
 
 import { EMPTY_EDITS, editsFromProfile } from './profileEdits';
 import { ProfileView } from './ProfileView';
@@ -18,6 +19,7 @@ import { ProfileView } from './ProfileView';
 /** "Mon profil": the member's own profile, saved by the top bar's way back. */
 export const ProfileScreen = () => {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const user = useSelector(selectUser);
   const profile = useSelector(selectProfileData);
   const loading = useSelector(selectIsProfileLoading);
@@ -38,8 +40,9 @@ export const ProfileScreen = () => {
   }
 
   const onSaveAndBack = () => {
-    // A second press while the first save runs would close a second screen after this one.
-    if (saving) return;
+    // A second press while the first save runs would close a second screen after this one;
+    // the store is read at the press, as two presses may come before the spinner is drawn.
+    if (selectIsProfileSaving(store.getState())) return;
     // Without a loaded profile the form holds nothing of the member's: saving it would wipe
     // the stored profile, so the press only goes back.
     if (!profile || userId === undefined) {
