@@ -5,8 +5,8 @@ import { Button } from '@/components/Button';
 import { DarkScreen } from '@/components/DarkScreen';
 import { FormWrapper } from '@/components/form';
 import { FormErrorText } from '@/components/FormErrorText';
+import { FormField } from '@/components/FormField';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { AuthField } from '@/screens/auth/LoginScreen/Components/AuthField';
 import { Body } from '@/screens/auth/LoginScreen/Components/Body';
 import { Header } from '@/screens/auth/LoginScreen/Components/Header';
 import { ScrollContainer } from '@/screens/auth/LoginScreen/Components/ScrollContainer';
@@ -41,7 +41,7 @@ export const ForgotPasswordView = ({
             {error?.message ? (
               <FormErrorText testID="forgot-password-error">{error.message}</FormErrorText>
             ) : null}
-            <AuthField
+            <FormField
               label="EMAIL DE CONNEXION"
               testID="forgot-password-email"
               accessibilityLabel="Adresse e-mail de connexion"

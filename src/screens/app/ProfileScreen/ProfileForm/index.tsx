@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native
 import type { ErrorDetails } from '@/api/createDetails';
 import { useAvatarPicker } from '@/components/AvatarPicker';
 import { FormErrorText } from '@/components/FormErrorText';
+import { FormField } from '@/components/FormField';
 import { PasswordEye } from '@/components/PasswordEye';
 import { ProfileAvatar } from '@/components/ProfileAvatar';
 import type { PickedImage } from '@/services/avatarPicker';
@@ -11,8 +12,6 @@ import type { ProfileEdits } from '@/store/profile/types';
 import { colors, gutter, normalize } from '@/theme';
 
 import { profileHeading } from '../profileEdits';
-
-import { ProfileField } from './ProfileField';
 
 type TextField = Exclude<keyof ProfileEdits, 'avatar' | 'avatarChanged'>;
 
@@ -59,7 +58,8 @@ export const ProfileForm = ({
       <Text testID="profile-heading" style={styles.heading} accessibilityRole="header">
         {profileHeading(edits.name)}
       </Text>
-      <ProfileField
+      <FormField
+        theme="light"
         label="PSEUDO (Modifiable qu'une seule fois)"
         testID="profile-name"
         value={edits.name}
@@ -69,7 +69,8 @@ export const ProfileForm = ({
         submitBehavior="submit"
         onSubmitEditing={() => emailField.current?.focus()}
       />
-      <ProfileField
+      <FormField
+        theme="light"
         ref={emailField}
         label="EMAIL"
         testID="profile-email"
@@ -82,7 +83,8 @@ export const ProfileForm = ({
         submitBehavior="submit"
         onSubmitEditing={() => passwordField.current?.focus()}
       />
-      <ProfileField
+      <FormField
+        theme="light"
         ref={passwordField}
         label="MOT DE PASSE"
         testID="profile-password"
@@ -108,7 +110,8 @@ export const ProfileForm = ({
       {FAVOURITES.map(({ field, label }, index) => {
         const last = index === FAVOURITES.length - 1;
         return (
-          <ProfileField
+          <FormField
+            theme="light"
             key={field}
             ref={(input) => {
               favouriteFields.current[index] = input;

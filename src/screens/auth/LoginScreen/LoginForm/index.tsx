@@ -3,9 +3,9 @@ import { StyleSheet, type TextInput } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { FormErrorWrapper, FormWrapper } from '@/components/form';
+import { FormField } from '@/components/FormField';
 import { HtmlText } from '@/components/HtmlText';
 import { PasswordEye } from '@/components/PasswordEye';
-import { AuthField } from '@/screens/auth/LoginScreen/Components/AuthField';
 import type { AccountError } from '@/store/auth/types';
 import { colors } from '@/theme';
 
@@ -33,7 +33,7 @@ export const LoginForm = ({ onLogin, loading, error }: LoginFormProps) => {
           <HtmlText html={error.message} extraFontStyle={styles.error} />
         </FormErrorWrapper>
       ) : null}
-      <AuthField
+      <FormField
         label="EMAIL"
         testID="login-email"
         accessibilityLabel="Adresse e-mail"
@@ -46,7 +46,7 @@ export const LoginForm = ({ onLogin, loading, error }: LoginFormProps) => {
         submitBehavior="submit"
         onSubmitEditing={() => passwordField.current?.focus()}
       />
-      <AuthField
+      <FormField
         ref={passwordField}
         label="MOT DE PASSE"
         testID="login-password"

@@ -5,9 +5,9 @@ import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useAvatarPicker } from '@/components/AvatarPicker';
 import { Button } from '@/components/Button';
 import { FormErrorText } from '@/components/FormErrorText';
+import { FormField } from '@/components/FormField';
 import { PasswordEye } from '@/components/PasswordEye';
 import { TextLink } from '@/components/TextLink';
-import { AuthField } from '@/screens/auth/LoginScreen/Components/AuthField';
 import { Avatar } from '@/screens/auth/LoginScreen/CreateAccountScreen/Components/Avatar';
 import type { PickedImage } from '@/services/avatarPicker';
 import type { AccountError } from '@/store/auth/types';
@@ -57,7 +57,7 @@ export const CreateAccountForm = ({
       {error?.message ? (
         <FormErrorText testID="create-account-error">{error.message}</FormErrorText>
       ) : null}
-      <AuthField
+      <FormField
         label="PSEUDO"
         testID="create-account-username"
         accessibilityLabel="Pseudo"
@@ -68,7 +68,7 @@ export const CreateAccountForm = ({
         submitBehavior="submit"
         onSubmitEditing={() => emailField.current?.focus()}
       />
-      <AuthField
+      <FormField
         ref={emailField}
         label="EMAIL"
         testID="create-account-email"
@@ -81,7 +81,7 @@ export const CreateAccountForm = ({
         submitBehavior="submit"
         onSubmitEditing={() => passwordField.current?.focus()}
       />
-      <AuthField
+      <FormField
         ref={passwordField}
         label="MOT DE PASSE"
         testID="create-account-password"
