@@ -1,9 +1,13 @@
 import type { ReactElement } from 'react';
 
 import type { HomeScreenParams } from '@/screens/app/HomeScreen';
+import type { Redirect } from '@/store/auth/types';
 
 /** The parameters of routes that take more than an open record; the route table names them. */
 export type HomeTabParams = HomeScreenParams | undefined;
+
+/** The sign-in and account screens carry the way back after a sign-in, when a prompt gave one. */
+export type AccountScreenParams = Redirect | undefined;
 
 export type FilteredBonsPlansParams = { subcategories: (string | number)[] } | undefined;
 

@@ -4,6 +4,7 @@ import { FAQ_URL } from '@/api/urls';
 import { LoginPrompt } from '@/components/LoginPrompt';
 import { facebookLogin, twitterSignIn } from '@/platform/social';
 import { navigationService } from '@/services/navigationService';
+import { openUrl } from '@/services/openUrl';
 import { postLogoutRoutine } from '@/store/auth/routines';
 import {
   selectIsAuthenticated,
@@ -36,7 +37,7 @@ export const SettingsScreen = () => {
   const handleNotificationSettingPress = () => navigationService.navigate('NotificationSetting');
   const handleSupportPress = () =>
     navigateIfAuthenticated('Contact', 'Connectez-vous pour envoyer un message');
-  const handlePrivacyPress = () => navigationService.openUrl(FAQ_URL);
+  const handlePrivacyPress = () => openUrl(FAQ_URL);
   const handleLogoutPress = () => {
     dispatch(postLogoutRoutine.trigger());
     // Read before the sign-out reset, from this drawing's values.

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Linking } from 'react-native';
 
 import { FAQ_URL } from '@/api/urls';
 import { LoginPrompt } from '@/components/LoginPrompt';
@@ -12,7 +13,7 @@ import {
 } from '@/store/auth/routines';
 import { createAppStore } from '@/store/store';
 import { showToastRoutine } from '@/store/ui/routines';
-import { recordActions } from '@/test/fakeBackend';
+import { flush, recordActions } from '@/test/fakeBackend';
 import { renderWithStore } from '@/test/renderWithStore';
 
 import { SettingsScreen } from '..';
@@ -95,12 +96,16 @@ describe('Mon compte', () => {
     expect(navigate).toHaveBeenCalledWith(route);
   });
 
-  it('opens the notification settings for a guest too, and the FAQ in the browser', () => {
-    const openUrl = jest.spyOn(navigationService, 'openUrl').mockResolvedValue();
+  it('opens the notification settings for a guest too, and the FAQ in the browser', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderSettings();
     fireEvent.press(screen.getByTestId('settings-notifications'));
     expect(navigate).toHaveBeenCalledWith('NotificationSetting');
-    fireEvent.press(screen.getByTestId('settings-privacy'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('settings-privacy'));
+      await flush();
+    });
     expect(openUrl).toHaveBeenCalledWith(FAQ_URL);
   });
 

@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { FAQ_URL } from '@/api/urls';
 import type { PickedImage } from '@/services/avatarPicker';
 import { navigationService } from '@/services/navigationService';
+import { openUrl } from '@/services/openUrl';
 import { postCreateAccountRoutine, resetCreateAccountError } from '@/store/auth/routines';
 import {
   selectCreateAccountError,
@@ -60,7 +61,7 @@ export const CreateAccountScreen = () => {
       loginLoading={loginLoading}
       error={error}
       onCreateAccount={onCreateAccount}
-      onPrivacyPress={() => navigationService.openUrl(FAQ_URL)}
+      onPrivacyPress={() => openUrl(FAQ_URL)}
       onBack={() => navigationService.back()}
     />
   );

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard, ScrollView, TextInput } from 'react-native';
+import { Keyboard, Linking, ScrollView, TextInput } from 'react-native';
 
 import { FAQ_URL } from '@/api/urls';
 import { pickAvatar } from '@/services/avatarPicker';
-import { navigationService } from '@/services/navigationService';
 import { postCreateAccountRoutine, postLoginRoutine } from '@/store/auth/routines';
 import { createAppStore } from '@/store/store';
 import { flush, installFakeBackend, recordActions } from '@/test/fakeBackend';
@@ -178,10 +177,14 @@ describe('CreateAccount screen', () => {
   );
 
   it('opens the privacy page in the browser, keeping what was typed', async () => {
-    const openUrl = jest.spyOn(navigationService, 'openUrl').mockResolvedValue();
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await renderScreen();
     fill('Zoé', 'zoe@tavolune.test', 'secret');
-    fireEvent.press(screen.getByText("J'accepte la politique de confidentialité"));
+    await act(async () => {
+      fireEvent.press(screen.getByText("J'accepte la politique de confidentialité"));
+      await flush();
+    });
     expect(openUrl).toHaveBeenCalledWith(FAQ_URL);
     expect(FAQ_URL).toMatch(/\/faq\/$/);
     expect(screen.getByTestId('create-account-email').props.value).toBe('zoe@tavolune.test');
