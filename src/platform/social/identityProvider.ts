@@ -1,11 +1,12 @@
 import { apiClient, type ApiResponse } from '@/api/apiClient';
+import type { ProofAnswer, ProofBody } from '@/api/contract';
 import { paths } from '@/api/paths';
 import { DEV_IDENTITY_API_URL } from '@/api/urls';
 
 import type { TestIdentity } from './testIdentities';
 import type { SocialProvider } from './types';
 
-export type IdentityProof = { proof: string; secret?: string };
+export type IdentityProof = ProofAnswer;
 
 /**
  * Asks the site's development identity provider to sign a proof for the test identity: the
@@ -15,9 +16,15 @@ export const requestProof = async (
   provider: SocialProvider,
   identity: TestIdentity,
 ): Promise<IdentityProof> => {
-  const response: ApiResponse<Partial<IdentityProof>> = await apiClient.post(
+  const body: ProofBody = {
+    provider,
+    subject: identity.subject,
+    email: identity.email,
+    name: identity.name,
+  };
+  const response: ApiResponse<Partial<ProofAnswer>> = await apiClient.post(
     paths.devIdentityProof(),
-    { provider, subject: identity.subject, email: identity.email, name: identity.name },
+    body,
     { baseURL: DEV_IDENTITY_API_URL },
   );
   const { proof, secret } = response.data ?? {};

@@ -1,6 +1,7 @@
-/** What the app asks of the Facebook, Twitter and Apple sign-in services. */
+import type { Provider } from '@/api/contract';
 
-export type SocialProvider = 'facebook' | 'twitter' | 'apple';
+/** What the app asks of the Facebook, Twitter and Apple sign-in services. */
+export type SocialProvider = Provider;
 
 export type FacebookPermission = 'email' | 'public_profile';
 

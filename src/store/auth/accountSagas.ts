@@ -1,6 +1,16 @@
 import { all, call, put, takeEvery } from 'redux-saga/effects';
 
 import { apiClient, type ApiResponse } from '@/api/apiClient';
+import type {
+  AppleBody,
+  FacebookBody,
+  PasswordResetAnswer,
+  PasswordResetBody,
+  RegisterBody,
+  TokenAnswer,
+  TokenBody,
+  TwitterBody,
+} from '@/api/contract';
 import { createDetails } from '@/api/createDetails';
 import { FormBody } from '@/api/form';
 import { paths } from '@/api/paths';
@@ -35,10 +45,15 @@ const redirectOf = (payload?: Redirect): Redirect => ({
 });
 
 /** The three social sign-ins differ only in the endpoint and the proof they send. */
-function* socialSignIn(routine: SignInRoutine, path: string, proof: object, redirect: Redirect) {
+function* socialSignIn(
+  routine: SignInRoutine,
+  path: string,
+  proof: FacebookBody | TwitterBody | AppleBody,
+  redirect: Redirect,
+) {
   try {
     yield put(routine.request());
-    const response: ApiResponse<{ token?: unknown }> = yield call(
+    const response: ApiResponse<Partial<TokenAnswer>> = yield call(
       [apiClient, apiClient.post],
       path,
       proof,
@@ -57,7 +72,7 @@ export function* postFacebookLoginSaga({ payload }: Action<FacebookLoginTrigger>
     socialSignIn,
     postFacebookLoginRoutine as SignInRoutine,
     paths.socialLogin('facebook'),
-    { token: payload?.accessToken ?? '' },
+    { token: payload?.accessToken ?? '' } satisfies FacebookBody,
     redirectOf(payload),
   );
 }
@@ -67,7 +82,10 @@ export function* postTwitterLoginSaga({ payload }: Action<TwitterLoginTrigger>) 
     socialSignIn,
     postTwitterLoginRoutine as SignInRoutine,
     paths.socialLogin('twitter'),
-    { oauth_token: payload?.authToken ?? '', oauth_token_secret: payload?.authTokenSecret ?? '' },
+    {
+      oauth_token: payload?.authToken ?? '',
+      oauth_token_secret: payload?.authTokenSecret ?? '',
+    } satisfies TwitterBody,
     redirectOf(payload),
   );
 }
@@ -89,10 +107,10 @@ export function* postAppleLoginSaga({ payload }: Action<AppleLoginTrigger>) {
 
 /** The new member's avatar, sent with a token that serves these two calls only. */
 function* uploadFirstAvatar(email: string, password: string, avatar: PickedImage) {
-  const tokenResponse: ApiResponse<{ token?: unknown }> = yield call(
+  const tokenResponse: ApiResponse<Partial<TokenAnswer>> = yield call(
     [apiClient, apiClient.post],
     paths.token(),
-    { username: email, password },
+    { username: email, password } satisfies TokenBody,
     { baseURL: JWT_API_URL },
   );
   const authorization = `Bearer ${tokenOf(tokenResponse)}`;
@@ -129,7 +147,7 @@ export function* postCreateAccountSaga({ payload }: Action<CreateAccountTrigger>
     yield call(
       [apiClient, apiClient.post],
       paths.register(),
-      { username, email, password },
+      { username, email, password } satisfies RegisterBody,
       { baseURL: WP_API_URL },
     );
     if (avatar?.uri) yield call(uploadFirstAvatar, email, password, avatar);
@@ -144,10 +162,10 @@ export function* postCreateAccountSaga({ payload }: Action<CreateAccountTrigger>
 export function* postForgotPasswordSaga({ payload }: Action<{ username: string }>) {
   try {
     yield put(postForgotPasswordRoutine.request());
-    const response: ApiResponse = yield call(
+    const response: ApiResponse<PasswordResetAnswer> = yield call(
       [apiClient, apiClient.post],
       paths.password(),
-      { username: payload?.username ?? '' },
+      { username: payload?.username ?? '' } satisfies PasswordResetBody,
       { baseURL: WP_API_URL },
     );
     yield put(postForgotPasswordRoutine.success(response.data));

@@ -1,3 +1,4 @@
+import type { PasswordResetAnswer } from '@/api/contract';
 import type { PickedImage } from '@/services/avatarPicker';
 import { createRoutine, type Action } from '@/store/createRoutine';
 
@@ -50,9 +51,11 @@ export const postTwitterLoginRoutine = createRoutine<TwitterLoginTrigger, Member
 export const postAppleLoginRoutine = createRoutine<AppleLoginTrigger, Member, AccountError>(
   APPLE_LOGIN,
 );
-export const postForgotPasswordRoutine = createRoutine<{ username: string }, unknown, AccountError>(
-  FORGOT_PASSWORD,
-);
+export const postForgotPasswordRoutine = createRoutine<
+  { username: string },
+  PasswordResetAnswer,
+  AccountError
+>(FORGOT_PASSWORD);
 export const postCreateAccountRoutine = createRoutine<CreateAccountTrigger, unknown, AccountError>(
   CREATE_ACCOUNT,
 );

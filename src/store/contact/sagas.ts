@@ -1,6 +1,7 @@
 import { all, call, delay, put, takeEvery } from 'redux-saga/effects';
 
 import { apiClient } from '@/api/apiClient';
+import type { ContactBody } from '@/api/contract';
 import { FormBody } from '@/api/form';
 import { paths } from '@/api/paths';
 import { navigationService } from '@/services/navigationService';
@@ -17,9 +18,12 @@ export function* sendMessageSaga({ payload }: Action<SendMessageTrigger>) {
   let sent = false;
   try {
     yield put(sendMessageRoutine.request());
-    const form = new FormBody()
-      .append('sender_mail', payload?.email ?? '')
-      .append('content_mail', payload?.message ?? '');
+    const fields: ContactBody = {
+      sender_mail: payload?.email ?? '',
+      content_mail: payload?.message ?? '',
+    };
+    const form = new FormBody();
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
     yield call([apiClient, apiClient.post], paths.sendMessage(), form, {
       headers: { 'Content-Type': 'multipart/form-data' },
     });

@@ -1,22 +1,28 @@
+import type { ProfileFields } from '@/api/contract';
 import { FormBody } from '@/api/form';
 
 import type { SaveProfileTrigger } from './types';
+
+type TextFields = Required<Omit<ProfileFields, 'password' | 'delete_avatar'>>;
 
 /**
  * The save form in the site's order: the texts, the password only when one was typed, and the
  * avatar only when it was changed here (a new picture, or its removal).
  */
 export const profileSaveForm = (edits: SaveProfileTrigger): FormBody => {
-  const form = new FormBody()
-    .append('id', edits.userId)
-    .append('anime', edits.anime)
-    .append('name', edits.name)
-    .append('citation', edits.citation)
-    .append('email', edits.email)
-    .append('film', edits.film)
-    .append('game', edits.game)
-    .append('serie', edits.serie);
-  if (edits.password) form.append('password', edits.password);
+  const texts: TextFields = {
+    id: String(edits.userId),
+    anime: edits.anime,
+    name: edits.name,
+    citation: edits.citation,
+    email: edits.email,
+    film: edits.film,
+    game: edits.game,
+    serie: edits.serie,
+  };
+  const form = new FormBody();
+  for (const [name, value] of Object.entries(texts)) form.append(name, value);
+  if (edits.password) form.append('password' satisfies keyof ProfileFields, edits.password);
   if (edits.avatarChanged) {
     if (edits.avatar?.uri) {
       form.appendFile('thumbnail', {
@@ -25,7 +31,7 @@ export const profileSaveForm = (edits: SaveProfileTrigger): FormBody => {
         type: 'multipart/form-data',
       });
     } else {
-      form.append('delete_avatar', 'true');
+      form.append('delete_avatar' satisfies keyof ProfileFields, 'true');
     }
   }
   return form;

@@ -1,18 +1,12 @@
+import type { OwnProfile } from '@/api/contract';
 import type { ErrorDetails } from '@/api/createDetails';
 import type { PickedImage } from '@/services/avatarPicker';
 
-/** The member's own profile as "/user/" + id answers it; the screen edits these fields. */
-export type MemberProfile = {
-  name?: string;
-  email?: string;
-  thumbnail?: string | null;
-  game?: string;
-  film?: string;
-  serie?: string;
-  anime?: string;
-  citation?: string;
-  [field: string]: unknown;
-};
+/**
+ * The member's own profile as "/user/" + id answers it. Read leniently: a field the site leaves
+ * out is edited as an empty text.
+ */
+export type MemberProfile = Partial<OwnProfile>;
 
 export type ProfileState = {
   data?: MemberProfile;
