@@ -22,7 +22,9 @@ const withLinks = (text: string): string =>
 
 const DATE = new Intl.DateTimeFormat('fr-FR', { dateStyle: 'long', timeStyle: 'medium' });
 
-const mailHtml = (mail: MailRow): string => `<article class="mail" data-kind="${escapeHtml(mail.kind)}">
+const mailHtml = (
+  mail: MailRow,
+): string => `<article class="mail" data-kind="${escapeHtml(mail.kind)}">
 <h2>${escapeHtml(mail.subject)}</h2>
 <p class="meta">À : ${escapeHtml(mail.recipient)}<br>De : ${escapeHtml(mail.sender)}${
   mail.reply_to ? `<br>Répondre à : ${escapeHtml(mail.reply_to)}` : ''
@@ -42,7 +44,12 @@ export default async function outboxPage(app: SiteApp) {
     if (!LOOPBACK.has(request.ip)) {
       return reply
         .code(404)
-        .send(page('Introuvable', '<h1>Introuvable</h1><p class="message">Cette page n’existe pas.</p>'));
+        .send(
+          page(
+            'Introuvable',
+            '<h1>Introuvable</h1><p class="message">Cette page n’existe pas.</p>',
+          ),
+        );
     }
     const mails = db
       .prepare<[], MailRow>(
