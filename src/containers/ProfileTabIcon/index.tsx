@@ -1,19 +1,18 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { Avatar } from '@/components/Avatar';
 import { selectIsAuthenticated, selectUser } from '@/store/auth/selectors';
 import { loadProfileRoutine } from '@/store/profile/routines';
 import { selectProfileData } from '@/store/profile/selectors';
-import { normalize } from '@/theme';
+import { colors, normalize } from '@/theme';
 
 const focusedPicture = require('@/assets/images/tabs/bottom-icon-profile-white.png');
 const idlePicture = require('@/assets/images/tabs/bottom-icon-profile.png');
 
 export type ProfileTabIconProps = { focused: boolean };
 
-/** The last tab's icon: the member's avatar once their profile is loaded. */
+/** The last tab's icon: the member's avatar once their profile is loaded, a silhouette otherwise. */
 export const ProfileTabIcon = ({ focused }: ProfileTabIconProps) => {
   const dispatch = useDispatch();
   const isAuthenticated = useSelector(selectIsAuthenticated);
@@ -27,7 +26,19 @@ export const ProfileTabIcon = ({ focused }: ProfileTabIconProps) => {
   }, [dispatch, userId]);
 
   const thumbnail = isAuthenticated && profile ? profile.thumbnail : undefined;
-  if (thumbnail) return <Avatar small avatar={thumbnail} testID="tab-icon-ProfileTab-avatar" />;
+  // The avatar kept to the tab bar's icon size, ringed in white while its tab is shown.
+  if (thumbnail) {
+    return (
+      <View testID="tab-icon-ProfileTab-avatar" style={[styles.avatar, focused && styles.focused]}>
+        <Image
+          testID="tab-icon-ProfileTab-avatar-picture"
+          source={{ uri: thumbnail }}
+          resizeMode="cover"
+          style={styles.picture}
+        />
+      </View>
+    );
+  }
   return (
     <Image
       source={focused ? focusedPicture : idlePicture}
@@ -38,7 +49,25 @@ export const ProfileTabIcon = ({ focused }: ProfileTabIconProps) => {
   );
 };
 
+const AVATAR_SIZE = normalize(28);
+
 const styles = StyleSheet.create({
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    overflow: 'hidden',
+    borderWidth: normalize(2),
+    borderColor: colors.transparent,
+    backgroundColor: colors.lightGray300,
+  },
+  focused: {
+    borderColor: colors.white,
+  },
+  picture: {
+    width: '100%',
+    height: '100%',
+  },
   icon: {
     width: normalize(24),
     height: normalize(24),

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { DarkScreen } from '@/components/DarkScreen';
@@ -7,10 +7,10 @@ import { FormWrapper } from '@/components/form';
 import { FormErrorText } from '@/components/FormErrorText';
 import { FormField } from '@/components/FormField';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { Body } from '@/screens/auth/LoginScreen/Components/Body';
 import { Header } from '@/screens/auth/LoginScreen/Components/Header';
 import { ScrollContainer } from '@/screens/auth/LoginScreen/Components/ScrollContainer';
 import type { AccountError } from '@/store/auth/types';
+import { gutter } from '@/theme';
 
 export type ForgotPasswordViewProps = {
   loading: boolean;
@@ -33,9 +33,9 @@ export const ForgotPasswordView = ({
   return (
     <DarkScreen testID="forgot-password-screen">
       <ScreenContainer>
-        <Body gutter={{ horizontal: true }} style={styles.header}>
+        <View style={styles.header}>
           <Header title="Mot de passe oublié" onBack={onBack} />
-        </Body>
+        </View>
         <ScrollContainer testID="forgot-password-scroll">
           <FormWrapper>
             {error?.message ? (
@@ -63,7 +63,8 @@ export const ForgotPasswordView = ({
 };
 
 const styles = StyleSheet.create({
+  // Sized by the title row: the scroll area below takes the rest of the height.
   header: {
-    flex: 0,
+    ...gutter({ horizontal: true }),
   },
 });

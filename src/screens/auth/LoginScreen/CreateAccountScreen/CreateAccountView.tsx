@@ -1,10 +1,9 @@
 import type { RefObject } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DarkScreen } from '@/components/DarkScreen';
 import { OU } from '@/components/OU';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { Body } from '@/screens/auth/LoginScreen/Components/Body';
 import { Header } from '@/screens/auth/LoginScreen/Components/Header';
 import { SocialLogin } from '@/screens/auth/LoginScreen/Components/SocialLogin';
 import { gutter, normalize } from '@/theme';
@@ -21,9 +20,9 @@ export const CreateAccountView = ({ onBack, scrollRef, ...form }: CreateAccountV
   <DarkScreen testID="create-account-screen">
     <ScreenContainer>
       <KeyboardAvoidingView style={styles.fill} behavior={KEYBOARD_BEHAVIOR}>
-        <Body gutter={{ horizontal: true }} style={styles.header}>
+        <View style={styles.header}>
           <Header title="Créer un compte" onBack={onBack} />
-        </Body>
+        </View>
         <ScrollView
           ref={scrollRef}
           testID="create-account-scroll"
@@ -48,8 +47,9 @@ const styles = StyleSheet.create({
   fill: {
     flex: 1,
   },
+  // Sized by the title row: the scroll area below takes the rest of the height.
   header: {
-    flex: 0,
+    ...gutter({ horizontal: true }),
   },
   content: {
     paddingTop: normalize(10),
