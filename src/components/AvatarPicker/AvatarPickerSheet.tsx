@@ -1,5 +1,6 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { SheetModal } from '@/components/SheetModal';
 import { Touchable } from '@/components/Touchable';
 import type { AvatarSource } from '@/services/avatarPicker';
 import { colors, normalize } from '@/theme';
@@ -40,39 +41,23 @@ const Row = ({
 
 /** The avatar picker's choices, in a bottom sheet of the app's own. */
 export const AvatarPickerSheet = ({ visible, onChoose, onCancel }: AvatarPickerSheetProps) => (
-  <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-    <View style={styles.backdrop}>
-      <View style={styles.panel} testID="avatar-picker" accessibilityViewIsModal>
-        <Text style={styles.title} accessibilityRole="header">
-          Sélectionnez un avatar
-        </Text>
-        {CHOICES.map(({ choice, label }) => (
-          <Row
-            key={choice}
-            label={label}
-            testID={`avatar-picker-${choice}`}
-            onPress={() => onChoose(choice)}
-          />
-        ))}
-        <Row label="Annuler" testID="avatar-picker-cancel" onPress={onCancel} cancel />
-      </View>
-    </View>
-  </Modal>
+  <SheetModal visible={visible} onRequestClose={onCancel} testID="avatar-picker">
+    <Text style={styles.title} accessibilityRole="header">
+      Sélectionnez un avatar
+    </Text>
+    {CHOICES.map(({ choice, label }) => (
+      <Row
+        key={choice}
+        label={label}
+        testID={`avatar-picker-${choice}`}
+        onPress={() => onChoose(choice)}
+      />
+    ))}
+    <Row label="Annuler" testID="avatar-picker-cancel" onPress={onCancel} cancel />
+  </SheetModal>
 );
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  panel: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: normalize(15),
-    borderTopRightRadius: normalize(15),
-    paddingTop: normalize(18),
-    paddingBottom: normalize(20),
-  },
   title: {
     paddingHorizontal: normalize(20),
     paddingBottom: normalize(10),

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { SheetModal } from '@/components/SheetModal';
 import { colors, normalize } from '@/theme';
 
 import { setIdentityPresenter, type IdentityRequest } from './identityPresenter';
@@ -65,70 +66,54 @@ export const IdentitySheet = () => {
 
   const provider = pending ? PROVIDER_NAMES[pending.provider] : '';
   return (
-    <Modal
+    <SheetModal
       visible={pending !== null}
-      transparent
-      animationType="fade"
       onRequestClose={() => close(false)}
+      testID="social-sheet"
+      accessibilityLabel={`Connexion avec ${provider}`}
     >
       {pending ? (
-        <View style={styles.backdrop}>
-          <View
-            style={styles.panel}
-            testID="social-sheet"
-            accessibilityViewIsModal
-            accessibilityLabel={`Connexion avec ${provider}`}
-          >
-            <Text style={styles.caption}>Service de connexion de test</Text>
-            <Text style={styles.title} accessibilityRole="header">
-              {`Se connecter avec ${provider}`}
-            </Text>
-            <View style={styles.identity}>
-              <View style={[styles.badge, { backgroundColor: BADGE_COLORS[pending.provider] }]}>
-                <Text style={styles.badgeText}>{initials(pending.identity.name)}</Text>
-              </View>
-              <View style={styles.who}>
-                <Text style={styles.name} testID="social-sheet-name">
-                  {pending.identity.name}
-                </Text>
-                <Text style={styles.email} testID="social-sheet-email">
-                  {pending.identity.email}
-                </Text>
-              </View>
+        <View style={styles.content}>
+          <Text style={styles.caption}>Service de connexion de test</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            {`Se connecter avec ${provider}`}
+          </Text>
+          <View style={styles.identity}>
+            <View style={[styles.badge, { backgroundColor: BADGE_COLORS[pending.provider] }]}>
+              <Text style={styles.badgeText}>{initials(pending.identity.name)}</Text>
             </View>
-            <Text style={styles.notice}>
-              {`${provider} partagera ${sharedText(pending.shared)} avec Tavolune.`}
-            </Text>
-            <View style={styles.button}>
-              <Button testID="social-sheet-continue" noShadow onPress={() => close(true)}>
-                Continuer
-              </Button>
+            <View style={styles.who}>
+              <Text style={styles.name} testID="social-sheet-name">
+                {pending.identity.name}
+              </Text>
+              <Text style={styles.email} testID="social-sheet-email">
+                {pending.identity.email}
+              </Text>
             </View>
-            <View style={styles.button}>
-              <Button testID="social-sheet-cancel" theme="white" onPress={() => close(false)}>
-                Annuler
-              </Button>
-            </View>
+          </View>
+          <Text style={styles.notice}>
+            {`${provider} partagera ${sharedText(pending.shared)} avec Tavolune.`}
+          </Text>
+          <View style={styles.button}>
+            <Button testID="social-sheet-continue" noShadow onPress={() => close(true)}>
+              Continuer
+            </Button>
+          </View>
+          <View style={styles.button}>
+            <Button testID="social-sheet-cancel" theme="white" onPress={() => close(false)}>
+              Annuler
+            </Button>
           </View>
         </View>
       ) : null}
-    </Modal>
+    </SheetModal>
   );
 };
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  panel: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: normalize(15),
-    borderTopRightRadius: normalize(15),
+  content: {
     paddingHorizontal: normalize(20),
-    paddingTop: normalize(20),
-    paddingBottom: normalize(30),
+    paddingBottom: normalize(6),
   },
   caption: {
     fontSize: normalize(11),
