@@ -56,9 +56,15 @@ const photo = async (page: Page, colour: string) => {
 };
 
 /** Opens the avatar sheet from `trigger` and picks a photo from the library. */
-const pickPhoto = async (page: Page, trigger: string, colour: string) => {
+const pickPhoto = async (
+  page: Page,
+  trigger: string,
+  colour: string,
+  whileOpen?: () => Promise<void>,
+) => {
   await page.getByTestId(trigger).click();
   await expect(page.getByText('Sélectionnez un avatar')).toBeVisible();
+  await whileOpen?.();
   const file = await photo(page, colour);
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('avatar-picker-library').click();
@@ -255,7 +261,10 @@ test.describe('accounts and profile', () => {
     await shot('profile');
     await page.getByTestId('profile-game').fill('Celeste');
     await page.getByTestId('profile-anime').fill('Mushishi');
-    await pickPhoto(page, 'profile-avatar-edit', '#2e9e5b');
+    await pickPhoto(page, 'profile-avatar-edit', '#2e9e5b', async () => {
+      await settle(page);
+      await shot('avatar sheet');
+    });
     await expect(page.getByTestId('profile-avatar-picture')).toHaveAttribute(
       'data-testid',
       'profile-avatar-picture',
