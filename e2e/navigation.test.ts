@@ -14,7 +14,7 @@ test.describe('getting around the main area', () => {
     ['"Filtres" opens the categories', 'filter-button', 'categories-screen'],
     ['the gift tab opens my offers', 'tab-MyOffers', 'placeholder-MyOffers'],
     ['the calendar tab opens my pre-orders', 'tab-MyPreorders', 'placeholder-MyPreorders'],
-    ['the profile tab opens the settings', 'tab-ProfileTab', 'placeholder-Settings'],
+    ['the profile tab opens the settings', 'tab-ProfileTab', 'settings-screen'],
   ];
   for (const [title, control, route] of fromHome) {
     test(title, async ({ page, shot }) => {
@@ -40,6 +40,7 @@ test.describe('getting around the main area', () => {
     await enterAsGuest(page);
     await page.getByTestId('feed-list-EN_DIRECT').locator('[data-testid^="alert-bell-"]').first().click();
     await page.getByTestId('login-prompt-create').click();
-    await expect(page.getByTestId('placeholder-CreateAccount')).toBeVisible();
+    await expect(page.getByTestId('create-account-screen')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Créer un compte' })).toBeVisible();
   });
 });

@@ -5,11 +5,15 @@ import { Provider } from 'react-redux';
 import { DeepLinkHandler } from '@/navigators/DeepLinkHandler';
 import { NavigationRoot } from '@/navigators/NavigationRoot';
 import { BagdeHandler } from '@/platform/badge/BadgeContext';
+import { IdentitySheet } from '@/platform/social';
 import { getStore } from '@/store/store';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-/** The root element: the link listener (outside the store), then the store, badge and navigation. */
+/**
+ * The root element: the link listener (outside the store), then the store, badge and navigation,
+ * and the local sign-in services' sheet above everything.
+ */
 export const App = () => {
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
@@ -22,6 +26,7 @@ export const App = () => {
           <NavigationRoot />
         </BagdeHandler>
       </Provider>
+      <IdentitySheet />
     </>
   );
 };

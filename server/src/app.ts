@@ -24,6 +24,7 @@ import memberRoutes from './members/routes.ts';
 import onboardingRoutes from './onboarding/routes.ts';
 import { loadSettings } from './settings.ts';
 import webRoutes, { makeWebFallback } from './web/app.ts';
+import outboxPage from './web/outbox.ts';
 import passwordResetPage from './web/passwordReset.ts';
 import type { Db, Settings, SettingsOverrides, SiteApp } from './types.ts';
 import { seedMembers, seedOnboarding } from '../seed/members.ts';
@@ -218,6 +219,7 @@ export async function buildApp({
     });
     await app.register(trailerRoutes, { db, settings });
     await app.register(passwordResetPage);
+    await app.register(outboxPage);
     await app.register(webRoutes, { webRoot });
   } catch (error) {
     db.close();

@@ -49,6 +49,10 @@ export type Settings = {
   identitySecret?: string;
   publicUrl?: string;
   devIdentity?: boolean;
+  /** The page listing the mails kept in the outbox, for this machine only. */
+  devOutbox?: boolean;
+  /** Each mail is also printed on the site's output. */
+  printMail?: boolean;
   contactRecipient?: string;
 };
 

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { SignJWT } from 'jose';
 
-import { MARIE, makeTestSite, type TestSite, type Row } from './helpers.ts';
+import { LUCAS, MARIE, makeTestSite, type TestSite, type Row } from './helpers.ts';
 
 const PREFIX = '<strong>ERREUR</strong>\u00a0: ';
 const post = (site: TestSite, url: string, payload: object, token?: string) => site.inject({ method: 'POST', url, payload }, token);
@@ -171,6 +171,34 @@ describe('password reset', () => {
     assert.equal(again.statusCode, 400, 'a link works once');
   });
 
+  it('refuses an empty or malformed address in French, and sends nothing', async () => {
+    const before = site.db.prepare('SELECT COUNT(*) FROM outbox').pluck().get();
+    for (const [username, code, message] of [
+      ['', 'empty_email', 'Indiquez l’adresse e-mail de votre compte.'],
+      ['   ', 'empty_email', 'Indiquez l’adresse e-mail de votre compte.'],
+      ['marie', 'invalid_email', 'L’adresse e-mail n’est pas valide.'],
+      ['marie@', 'invalid_email', 'L’adresse e-mail n’est pas valide.'],
+    ]) {
+      const res = await post(site, '/wp-json/wp/v2/m_users/password', { username });
+      assert.equal(res.statusCode, 422, username);
+      assert.equal(res.json().code, code);
+      assert.equal(res.json().message, message);
+      assert.equal(res.json().errors[0].source.pointer, '/data/attributes/username');
+    }
+    assert.equal(site.db.prepare('SELECT COUNT(*) FROM outbox').pluck().get(), before);
+  });
+
+  it('finds the account whatever the case and spacing of its address', async () => {
+    const res = await post(site, '/wp-json/wp/v2/m_users/password', {
+      username: '  Lucas@Tavolune.TEST ',
+    });
+    assert.equal(res.statusCode, 200);
+    const mail = site.db
+      .prepare("SELECT * FROM outbox WHERE kind = 'password_reset' ORDER BY id DESC LIMIT 1")
+      .get();
+    assert.equal(mail.recipient, LUCAS.email);
+  });
+
   it('refuses a body without the address', async () => {
     const res = await post(site, '/wp-json/wp/v2/m_users/password', { email: MARIE.email });
     assert.equal(res.statusCode, 400);
@@ -259,6 +287,32 @@ describe('social sign-ins through the development identity provider', () => {
       assert.equal(res.json().token, undefined);
     }
     assert.equal(site.db.prepare('SELECT COUNT(*) FROM members').pluck().get(), count);
+  });
+
+  it('takes each proof once: a replayed one is refused', async () => {
+    for (const provider of ['facebook', 'twitter', 'apple']) {
+      const body = bodies[provider](await proof({ provider, subject: `rejoue-${provider}` }));
+      const first = await post(site, `/wp-json/wp/v2/m_${provider}/login`, body);
+      assert.equal(first.statusCode, 200, first.body);
+      const replay = await post(site, `/wp-json/wp/v2/m_${provider}/login`, body);
+      assert.equal(replay.statusCode, 403, replay.body);
+      assert.equal(replay.json().code, `${provider}_proof_reused`);
+      assert.ok(replay.json().message.startsWith(PREFIX));
+      assert.equal(replay.json().token, undefined);
+    }
+  });
+
+  it('keeps a spent proof through a restart, and forgets it once it has expired', async () => {
+    const body = bodies.facebook(await proof({ provider: 'facebook', subject: 'redemarrage' }));
+    assert.equal((await post(site, '/wp-json/wp/v2/m_facebook/login', body)).statusCode, 200);
+    await site.reopen();
+    assert.equal((await post(site, '/wp-json/wp/v2/m_facebook/login', body)).statusCode, 403);
+    site.db.prepare("UPDATE spent_proofs SET expires_at = '2000-01-01T00:00:00.000Z'").run();
+    await post(site, '/wp-json/wp/v2/m_facebook/login', bodies.facebook(await proof({ provider: 'facebook', subject: 'autre' })));
+    assert.equal(
+      site.db.prepare("SELECT COUNT(*) FROM spent_proofs WHERE expires_at < '2001'").pluck().get(),
+      0,
+    );
   });
 
   it('does not hand over an existing account on the strength of its address', async () => {

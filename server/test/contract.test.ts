@@ -82,6 +82,7 @@ const ENDPOINTS: Endpoint[] = [
   ['POST', `${W}/dev-identity/v1/proof`, 'guest', ProofAnswer, { provider: 'twitter', subject: 'abc' }],
   ['GET', `${D}/bonplan/999999`, 'guest', ErrorBody, undefined, 404],
   ['POST', `${W}/wp/v2/m_users/register`, 'guest', ErrorBody, { username: 'Nina' }, 400],
+  ['POST', `${W}/wp/v2/m_users/password`, 'guest', ErrorBody, { username: 'pas-une-adresse' }, 422],
   ['GET', `${D}/notifications/2`, 'guest', ErrorBody, undefined, 401],
 ];
 

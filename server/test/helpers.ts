@@ -19,6 +19,7 @@ export const testSettings = (extra: SettingsOverrides = {}): SettingsOverrides =
   scrypt: { N: 1024, r: 8, p: 1 },
   rateLimits: { token: HIGH, register: HIGH, password: HIGH, social: HIGH },
   jwtSecret: randomBytes(32).toString('hex'),
+  printMail: false,
   ...extra,
 });
 

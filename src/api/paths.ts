@@ -84,4 +84,6 @@ export const paths = {
     ],
   register: () => 'm_users/register',
   password: () => 'm_users/password',
+  // The development identity provider's base
+  devIdentityProof: () => '/proof',
 } as const;

@@ -1,4 +1,5 @@
 import type {
+  AccountScreenParams,
   AuthorProfileParams,
   FilteredBonsPlansParams,
   HomeTabParams,
@@ -9,14 +10,21 @@ import type {
 import { nested, screen, takes } from '@/navigators/routeTable';
 import { AuthorProfileScreen } from '@/screens/app/AuthorProfile';
 import { CategoriesScreen } from '@/screens/app/CategoriesScreen';
+import { ContactScreen } from '@/screens/app/ContactScreen';
 import { FilteredBonsPlansScreen } from '@/screens/app/FilteredBonsPlansScreen';
 import { HomeScreen } from '@/screens/app/HomeScreen';
 import { ModalScreen } from '@/screens/app/Modal';
+import { ProfileScreen } from '@/screens/app/ProfileScreen';
 import { SearchScreen } from '@/screens/app/SearchScreen';
+import { SettingsScreen } from '@/screens/app/SettingsScreen';
 import { SingleBonPlanScreen } from '@/screens/app/SingleBonPlanScreen';
 import { SubcategoriesScreen } from '@/screens/app/SubcategoriesScreen';
 import { AuthLoading } from '@/screens/auth/AuthLoading';
+import { CreateAccountSuccessScreen } from '@/screens/auth/CreateAccountSuccess';
+import { ForgotPasswordScreen } from '@/screens/auth/ForgotPassword';
+import { ForgotPasswordSuccessScreen } from '@/screens/auth/ForgotPasswordSuccess';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
+import { CreateAccountScreen } from '@/screens/auth/LoginScreen/CreateAccountScreen';
 import { OnboardingScreen } from '@/screens/auth/Onboarding';
 import { Placeholder } from '@/screens/Placeholder';
 
@@ -44,11 +52,11 @@ export const routes = {
   // The signed-out area.
   Auth: [
     screen('Onboarding', OnboardingScreen),
-    screen('Login', LoginScreen),
-    screen('CreateAccount', Placeholder),
-    screen('CreateAccountSuccess', Placeholder),
-    screen('ForgotPassword', Placeholder),
-    screen('ForgotPasswordSuccess', Placeholder),
+    screen('Login', LoginScreen, takes<AccountScreenParams>()),
+    screen('CreateAccount', CreateAccountScreen, takes<AccountScreenParams>()),
+    screen('CreateAccountSuccess', CreateAccountSuccessScreen, takes<undefined>()),
+    screen('ForgotPassword', ForgotPasswordScreen, takes<AccountScreenParams>()),
+    screen('ForgotPasswordSuccess', ForgotPasswordSuccessScreen, takes<undefined>()),
   ],
 
   // The signed-in area: the main stack, and the sheet that opens over it.
@@ -77,9 +85,9 @@ export const routes = {
 
   // The settings area behind the last tab.
   ProfileTab: [
-    screen('Settings', Placeholder),
-    screen('Profile', Placeholder),
-    screen('Contact', Placeholder),
+    screen('Settings', SettingsScreen, takes<undefined>()),
+    screen('Profile', ProfileScreen, takes<undefined>()),
+    screen('Contact', ContactScreen, takes<undefined>()),
     screen('UserInfo', Placeholder),
     screen('NotificationSetting', Placeholder),
   ],

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { Icon } from '@/components/Icon';
 import { CalendarAlert } from '@/containers/CalendarAlert';
 import { GiftAlert } from '@/containers/GiftAlert';
-import { colors, normalize } from '@/theme';
+import { ProfileTabIcon } from '@/containers/ProfileTabIcon';
+import { normalize } from '@/theme';
 
 export type TabIconProps = { focused: boolean };
 export type TabName = 'Home' | 'MyOffers' | 'MyPreorders' | 'ProfileTab';
@@ -21,26 +21,14 @@ const HomeIcon = ({ focused }: TabIconProps) => (
   />
 );
 
-const ProfileIcon = ({ focused }: TabIconProps) => (
-  <Icon
-    type="profile"
-    height={normalize(30)}
-    width={normalize(30)}
-    extraStyle={focused ? styles.focusedTint : styles.idleTint}
-    testID={focused ? 'tab-icon-ProfileTab-focused' : 'tab-icon-ProfileTab'}
-  />
-);
-
 /** Each tab's icon, given whether its tab is focused. */
 export const tabIcons: Record<TabName, (props: TabIconProps) => ReactNode> = {
   Home: HomeIcon,
   MyOffers: GiftAlert,
   MyPreorders: CalendarAlert,
-  ProfileTab: ProfileIcon,
+  ProfileTab: ProfileTabIcon,
 };
 
 const styles = StyleSheet.create({
   wide: { height: normalize(24), width: normalize(27) },
-  focusedTint: { tintColor: colors.white },
-  idleTint: { tintColor: colors.primaryLightkGrey },
 });

@@ -4,6 +4,7 @@ import type { NavigatorName, RouteGroups } from '@/navigators/routes';
 import type { NavigatorRoute, ScreenRoute } from '@/navigators/routeTable';
 
 export type {
+  AccountScreenParams,
   AuthorProfileParams,
   FilteredBonsPlansParams,
   HomeTabParams,

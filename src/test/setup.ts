@@ -25,3 +25,12 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: View, default: View };
 });
+
+// The icon fonts load asynchronously; a plain text with the icon's name stands in for each
+// family, so tests can read which icon is drawn.
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('@/test/iconStandIn').iconStandIn(),
+);
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('@/test/iconStandIn').iconStandIn(),
+);

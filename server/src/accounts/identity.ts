@@ -14,7 +14,14 @@ import {
 const ISSUER = 'tavolune-dev-identity';
 export { PROVIDERS };
 
-export type Identity = { subject: string; email: string | null; name: string | null };
+export type Identity = {
+  subject: string;
+  email: string | null;
+  name: string | null;
+  /** The proof's own id and expiry (seconds since the epoch), to spend it once. */
+  proofId: string;
+  expiresAt: number;
+};
 const PROOF_LIFETIME = '10m';
 
 export async function issueProof(
@@ -57,6 +64,8 @@ export async function verifyProof(
       audience: provider,
     });
     if (typeof payload.sub !== 'string' || payload.sub.length === 0) return null;
+    if (typeof payload.jti !== 'string' || payload.jti.length === 0) return null;
+    if (typeof payload.exp !== 'number') return null;
     if (
       provider === 'twitter' &&
       !(typeof payload.secret === 'string' && sameText(payload.secret, secret ?? ''))
@@ -66,6 +75,8 @@ export async function verifyProof(
       subject: payload.sub,
       email: typeof payload.email === 'string' ? payload.email : null,
       name: typeof payload.name === 'string' ? payload.name : null,
+      proofId: payload.jti,
+      expiresAt: payload.exp,
     };
   } catch {
     return null;

@@ -33,7 +33,15 @@ import {
 } from '../members/repository.ts';
 import type { Db, MemberRow, RateLimitName, Settings, SiteApp } from '../types.ts';
 import { issueProof, verifyProof } from './identity.ts';
-import { checkDisplayName, checkEmail, checkNewPassword, checkUsername } from './validation.ts';
+import { spendProof } from './spentProofs.ts';
+import { sendMail } from '../outbox/mail.ts';
+import {
+  checkDisplayName,
+  checkEmail,
+  checkNewPassword,
+  checkResetAddress,
+  checkUsername,
+} from './validation.ts';
 
 
 const RESET_LIFETIME_MS = 60 * 60 * 1000;
@@ -158,12 +166,14 @@ export default async function accountRoutes(app: SiteApp) {
       schema: { body: PasswordResetBody, response: { 200: PasswordResetAnswer } },
     },
     async (request) => {
-      const login = request.body.username.trim();
-      const member = login ? findMemberForLogin(db, login) : undefined;
+      // A refused address is said so; a well-formed one gets the same answer, known or not.
+      const email = checkResetAddress(request.body.username);
+      const member = findMemberByEmail(db, email);
       if (member) {
         const key = randomBytes(24).toString('base64url');
         const now = new Date();
-        const link = `${siteOrigin(request)}/reinitialiser-mot-de-passe/?key=${key}`;
+        const origin = siteOrigin(request);
+        const link = `${origin}/reinitialiser-mot-de-passe/?key=${key}`;
         db.transaction(() => {
           db.prepare(
             'INSERT INTO password_resets (member_id, key_hash, expires_at, created_at) VALUES (?, ?, ?, ?)',
@@ -173,15 +183,16 @@ export default async function accountRoutes(app: SiteApp) {
             new Date(now.getTime() + RESET_LIFETIME_MS).toISOString(),
             now.toISOString(),
           );
-          db.prepare(
-            `INSERT INTO outbox (kind, member_id, recipient, sender, subject, body, created_at)
-            VALUES ('password_reset', ?, ?, 'ne-pas-repondre@tavolune.test', ?, ?, ?)`,
-          ).run(
-            member.id,
-            member.email,
-            'Réinitialisation de votre mot de passe Tavolune',
-            `Bonjour ${member.display_name},\n\nPour choisir un nouveau mot de passe, ouvrez ce lien dans l’heure :\n${link}\n\nSi vous n’êtes pas à l’origine de cette demande, ignorez ce message.`,
-            now.toISOString(),
+          sendMail(
+            app.site,
+            {
+              kind: 'password_reset',
+              memberId: member.id,
+              recipient: member.email,
+              subject: 'Réinitialisation de votre mot de passe Tavolune',
+              body: `Bonjour ${member.display_name},\n\nPour choisir un nouveau mot de passe, ouvrez ce lien dans l’heure :\n${link}\n\nSi vous n’êtes pas à l’origine de cette demande, ignorez ce message.`,
+            },
+            origin,
           );
         })();
       }
@@ -212,6 +223,11 @@ export default async function accountRoutes(app: SiteApp) {
       throw loginRefused(
         'La connexion n’a pas pu être vérifiée. Réessayez.',
         `${provider}_invalid_proof`,
+      );
+    if (!spendProof(db, provider, identity))
+      throw loginRefused(
+        'Cette connexion a déjà servi. Reconnectez-vous depuis l’application.',
+        `${provider}_proof_reused`,
       );
     const known = db
       .prepare('SELECT member_id FROM social_identities WHERE provider = ? AND subject = ?')

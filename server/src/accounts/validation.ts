@@ -20,6 +20,17 @@ export function checkEmail(value: unknown): string {
   return email;
 }
 
+/** The address a reset is asked for: said to be missing when empty, else checked as any address. */
+export function checkResetAddress(value: unknown): string {
+  if (String(value ?? '').trim() === '')
+    throw refuse('username', 'empty_email', 'Indiquez l’adresse e-mail de votre compte.');
+  try {
+    return checkEmail(value);
+  } catch {
+    throw refuse('username', 'invalid_email', 'L’adresse e-mail n’est pas valide.');
+  }
+}
+
 export function checkUsername(value: unknown): string {
   const username = String(value ?? '')
     .trim()

@@ -1,10 +1,12 @@
 import { ContactAnswer, ContactBody } from '../../../src/api/contract/index.ts';
 import { requireMember } from '../auth/guard.ts';
 import { readForm } from '../http/form.ts';
+import { siteOrigin } from '../http/urls.ts';
+import { sendMail } from '../outbox/mail.ts';
 import type { SiteApp } from '../types.ts';
 
 export default async function contactRoutes(app: SiteApp) {
-  const { db, settings } = app.site;
+  const { settings } = app.site;
   app.post('/sendmessage', { schema: { response: { 200: ContactAnswer } } }, async (request) => {
     const member = await requireMember(request);
     const { fields } = await readForm(request, { body: ContactBody });
@@ -14,16 +16,17 @@ export default async function contactRoutes(app: SiteApp) {
       claimed && claimed.toLowerCase() !== member.email.toLowerCase()
         ? `\n\n(Adresse indiquée dans le formulaire : ${claimed})`
         : '';
-    db.prepare(
-      `INSERT INTO outbox (kind, member_id, recipient, sender, reply_to, subject, body, created_at)
-        VALUES ('contact', ?, ?, 'ne-pas-repondre@tavolune.test', ?, ?, ?, ?)`,
-    ).run(
-      member.id,
-      settings.contactRecipient ?? 'redaction@tavolune.test',
-      member.email,
-      `Message de ${member.display_name} depuis l’application`,
-      `${fields.content_mail}${note}`,
-      new Date().toISOString(),
+    sendMail(
+      app.site,
+      {
+        kind: 'contact',
+        memberId: member.id,
+        recipient: settings.contactRecipient ?? 'redaction@tavolune.test',
+        replyTo: member.email,
+        subject: `Message de ${member.display_name} depuis l’application`,
+        body: `${fields.content_mail}${note}`,
+      },
+      siteOrigin(request),
     );
     return { success: true as const, message: 'Le message a été envoyé.' };
   });

@@ -1,4 +1,5 @@
-import type { FilePart } from '@/api/form';
+import type { PasswordResetAnswer } from '@/api/contract';
+import type { PickedImage } from '@/services/avatarPicker';
 import { createRoutine, type Action } from '@/store/createRoutine';
 
 import {
@@ -30,7 +31,7 @@ export type AppleLoginTrigger = Redirect & {
   lastName?: string | null;
 };
 export type CreateAccountTrigger = Redirect & {
-  avatar?: FilePart | null;
+  avatar?: PickedImage | null;
   username: string;
   email: string;
   password: string;
@@ -50,9 +51,11 @@ export const postTwitterLoginRoutine = createRoutine<TwitterLoginTrigger, Member
 export const postAppleLoginRoutine = createRoutine<AppleLoginTrigger, Member, AccountError>(
   APPLE_LOGIN,
 );
-export const postForgotPasswordRoutine = createRoutine<{ username: string }, unknown, AccountError>(
-  FORGOT_PASSWORD,
-);
+export const postForgotPasswordRoutine = createRoutine<
+  { username: string },
+  PasswordResetAnswer,
+  AccountError
+>(FORGOT_PASSWORD);
 export const postCreateAccountRoutine = createRoutine<CreateAccountTrigger, unknown, AccountError>(
   CREATE_ACCOUNT,
 );

@@ -27,10 +27,10 @@ import type { Member, Redirect } from './types';
 
 type SignInRoutine = Routine<unknown, Member, unknown>;
 
-const fetchMember = (headers?: Record<string, string>) =>
+export const fetchMember = (headers?: Record<string, string>) =>
   apiClient.post<Member>(paths.usersMe(), {}, { baseURL: WP_API_URL, headers });
 
-const tokenOf = (response: ApiResponse<{ token?: unknown }>): string => {
+export const tokenOf = (response: ApiResponse<{ token?: unknown }>): string => {
   const token = response.data?.token;
   // A 2xx answer without a token would otherwise sign in with "Bearer undefined".
   if (typeof token !== 'string' || token === '')

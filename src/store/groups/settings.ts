@@ -1,10 +1,15 @@
-import { all } from 'redux-saga/effects';
+import { combineReducers } from '@reduxjs/toolkit';
+import { all, fork } from 'redux-saga/effects';
 
-import type { Action } from '@/store/createRoutine';
+import { watchContactSagas } from '@/store/contact/sagas';
+import { profileReducer } from '@/store/profile/reducer';
+import { watchProfileSagas } from '@/store/profile/sagas';
 
 // Its features add their slices and watchers here as they land.
-export const settingsReducer = (state: Record<string, never> = {}, _action?: Action) => state;
+export const settingsReducer = combineReducers({
+  profile: profileReducer,
+});
 
 export function* settingsSaga() {
-  yield all([]);
+  yield all([fork(watchContactSagas), fork(watchProfileSagas)]);
 }

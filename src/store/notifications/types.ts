@@ -1,8 +1,4 @@
-import type {
-  AllNotifications,
-  CommentNotification,
-  DealNotification,
-} from '@/api/contract';
+import type { AllNotifications, CommentNotification, DealNotification } from '@/api/contract';
 
 export type { CommentNotification, DealNotification };
 

@@ -4,11 +4,11 @@ import { DarkScreen } from '@/components/DarkScreen';
 import { OU } from '@/components/OU';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { TextLink } from '@/components/TextLink';
-import { normalize } from '@/theme';
+import { gutter, normalize } from '@/theme';
 
-import { Body } from './Components/Body';
 import { Header } from './Components/Header';
 import { ScrollContainer } from './Components/ScrollContainer';
+import { SocialLogin } from './Components/SocialLogin';
 import { LoginForm, type LoginFormProps } from './LoginForm';
 
 export type LoginViewProps = LoginFormProps & {
@@ -25,9 +25,9 @@ export const LoginView = ({
 }: LoginViewProps) => (
   <DarkScreen testID="login-screen">
     <ScreenContainer>
-      <Body gutter={{ horizontal: true }} style={styles.header}>
+      <View style={styles.header}>
         <Header title="Se connecter" onBack={onBack} />
-      </Body>
+      </View>
       <ScrollContainer testID="login-scroll">
         <LoginForm loading={loading} error={error} onLogin={onLogin} />
         <View style={styles.forgotten}>
@@ -41,22 +41,23 @@ export const LoginView = ({
           </TextLink>
         </View>
         <OU />
-        {/* The social sign-in buttons take this place once their services are wired. */}
-        <View testID="login-social-place" style={styles.socialPlace} />
+        <SocialLogin
+          facebookText="Connexion avec Facebook"
+          twitterText="Connexion avec Twitter"
+          appleText="Connexion avec Apple"
+        />
       </ScrollContainer>
     </ScreenContainer>
   </DarkScreen>
 );
 
 const styles = StyleSheet.create({
+  // Sized by the title row: the scroll area below takes the rest of the height.
   header: {
-    flex: 0,
+    ...gutter({ horizontal: true }),
   },
   forgotten: {
     alignItems: 'center',
     marginVertical: normalize(20),
-  },
-  socialPlace: {
-    minHeight: normalize(10),
   },
 });

@@ -1,13 +1,13 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { FormErrorWrapper, FormWrapper, LoginInputWrapper } from '@/components/form';
+import { FormErrorWrapper, FormWrapper } from '@/components/form';
+import { FormField } from '@/components/FormField';
 import { HtmlText } from '@/components/HtmlText';
-import { Touchable } from '@/components/Touchable';
+import { PasswordEye } from '@/components/PasswordEye';
 import type { AccountError } from '@/store/auth/types';
-import { colors, normalize } from '@/theme';
+import { colors } from '@/theme';
 
 export type LoginFormProps = {
   onLogin: (email: string, password: string) => void;
@@ -33,59 +33,41 @@ export const LoginForm = ({ onLogin, loading, error }: LoginFormProps) => {
           <HtmlText html={error.message} extraFontStyle={styles.error} />
         </FormErrorWrapper>
       ) : null}
-      <LoginInputWrapper>
-        <Text style={styles.label}>EMAIL</Text>
-        <TextInput
-          testID="login-email"
-          accessibilityLabel="Adresse e-mail"
-          style={styles.input}
-          value={email}
-          onChangeText={setEmail}
-          editable={!loading}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordField.current?.focus()}
-        />
-      </LoginInputWrapper>
-      <LoginInputWrapper>
-        <Text style={styles.label}>MOT DE PASSE</Text>
-        <View style={styles.passwordRow}>
-          <TextInput
-            ref={passwordField}
+      <FormField
+        label="EMAIL"
+        testID="login-email"
+        accessibilityLabel="Adresse e-mail"
+        value={email}
+        onChangeText={setEmail}
+        editable={!loading}
+        keyboardType="email-address"
+        autoComplete="email"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
+      <FormField
+        ref={passwordField}
+        label="MOT DE PASSE"
+        testID="login-password"
+        accessibilityLabel="Mot de passe"
+        value={password}
+        onChangeText={setPassword}
+        editable={!loading}
+        secureTextEntry={hidePassword}
+        autoComplete="password"
+        returnKeyType="done"
+        onSubmitEditing={submit}
+        accessory={
+          <PasswordEye
             testID="login-password"
-            accessibilityLabel="Mot de passe"
-            style={[styles.input, styles.passwordInput]}
-            value={password}
-            onChangeText={setPassword}
-            editable={!loading}
-            secureTextEntry={hidePassword}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="password"
-            returnKeyType="done"
-            onSubmitEditing={submit}
+            hidden={hidePassword}
+            hiddenIcon="visibility-off"
+            color={colors.white}
+            onToggle={() => setHidePassword((hidden) => !hidden)}
           />
-          <Touchable
-            testID="login-password-toggle"
-            accessibilityLabel={
-              hidePassword ? 'Afficher le mot de passe' : 'Masquer le mot de passe'
-            }
-            hitSlop={normalize(10)}
-            onPress={() => setHidePassword((hidden) => !hidden)}
-          >
-            <MaterialIcons
-              testID="login-password-eye"
-              name={hidePassword ? 'visibility-off' : 'visibility'}
-              size={normalize(20)}
-              color={colors.white}
-            />
-          </Touchable>
-        </View>
-      </LoginInputWrapper>
+        }
+      />
       <Button
         testID="login-submit"
         accessibilityLabel="Se connecter"
@@ -102,21 +84,5 @@ const styles = StyleSheet.create({
   error: {
     fontWeight: 'bold',
     color: colors.primaryOrange,
-  },
-  label: {
-    color: colors.white,
-    fontSize: normalize(10),
-  },
-  input: {
-    color: colors.white,
-    fontSize: normalize(14),
-    paddingVertical: normalize(6),
-  },
-  passwordRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  passwordInput: {
-    flex: 1,
   },
 });

@@ -7,14 +7,6 @@ import { LoginForm } from '../LoginForm';
 
 // The HTML renderer pulls in the web view, which has no native module under Jest.
 
-// The icon font loads asynchronously; a plain text with the icon's name stands in for it.
-jest.mock('@expo/vector-icons', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    MaterialIcons: ({ name, ...props }: { name: string }) => <Text {...props}>{name}</Text>,
-  };
-});
-
 const renderForm = (props: Partial<Parameters<typeof LoginForm>[0]> = {}) => {
   const onLogin = jest.fn();
   render(<LoginForm onLogin={onLogin} loading={false} {...props} />);

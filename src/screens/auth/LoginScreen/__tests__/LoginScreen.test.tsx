@@ -8,13 +8,6 @@ import { renderWithStore } from '@/test/renderWithStore';
 
 import { LoginScreen } from '..';
 
-jest.mock('@expo/vector-icons', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    MaterialIcons: ({ name, ...props }: { name: string }) => <Text {...props}>{name}</Text>,
-  };
-});
-
 let backend: ReturnType<typeof installFakeBackend>;
 
 beforeEach(() => {

@@ -1,0 +1,1 @@
+export const APPLE_SIGN_IN_ON_DEVICE = true;

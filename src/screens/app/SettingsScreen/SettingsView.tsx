@@ -1,0 +1,98 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Button } from '@/components/Button';
+import { Icon } from '@/components/Icon';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { ThemedContainer } from '@/components/ThemedContainer';
+import { Toast } from '@/components/Toast';
+import { TopBar } from '@/screens/app/HomeScreen/TopBar';
+import { colors, normalize } from '@/theme';
+
+import { MenuRow } from './MenuRow';
+
+export type SettingsViewProps = {
+  isAuthenticated: boolean;
+  onBack: () => void;
+  onProfilePress: () => void;
+  onNotificationSettingPress: () => void;
+  onSupportPress: () => void;
+  onPrivacyPress: () => void;
+  onLogoutPress: () => void;
+};
+
+// The tab bar below keeps the bottom of the safe area.
+const EDGES = ['top', 'left', 'right'] as const;
+
+export const SettingsView = ({
+  isAuthenticated,
+  onBack,
+  onProfilePress,
+  onNotificationSettingPress,
+  onSupportPress,
+  onPrivacyPress,
+  onLogoutPress,
+}: SettingsViewProps) => (
+  <ThemedContainer testID="settings-screen" theme="light">
+    <ScreenContainer edges={EDGES}>
+      <TopBar
+        title="Mon compte"
+        leftIconAction={onBack}
+        leftComponent={<Icon type="close" width={normalize(16)} height={normalize(16)} />}
+        leftAccessibilityLabel="Fermer"
+        leftTestID="settings-close"
+      />
+      <ScrollView style={styles.list} contentContainerStyle={styles.content}>
+        <MenuRow
+          testID="settings-profile"
+          title="Mon Profil"
+          description="Modifier avatar et mot de passe"
+          icon="switches"
+          onPress={onProfilePress}
+        />
+        <MenuRow
+          testID="settings-notifications"
+          title="Notifications Push"
+          description="Configurez vos notifications. Recevez une sélection des meilleurs offres tous les jours ou uniquement les Super Bons Plans du moment"
+          icon="bell"
+          onPress={onNotificationSettingPress}
+        />
+        <MenuRow
+          testID="settings-support"
+          title="Aides & Supports"
+          description="Des questions ? Une offre à signaler ? Contactez-nous !"
+          icon="mail"
+          onPress={onSupportPress}
+        />
+        <MenuRow
+          testID="settings-privacy"
+          title="Paramètres de confidentialité"
+          description="Accès direct à notre site"
+          icon="clipboard"
+          onPress={onPrivacyPress}
+        />
+        {isAuthenticated ? (
+          <View style={styles.logout}>
+            <Button theme="white" testID="settings-logout" onPress={onLogoutPress}>
+              Déconnexion
+            </Button>
+          </View>
+        ) : null}
+      </ScrollView>
+      <Toast />
+    </ScreenContainer>
+  </ThemedContainer>
+);
+
+const styles = StyleSheet.create({
+  list: {
+    flex: 1,
+    backgroundColor: colors.homeTabBorder,
+  },
+  content: {
+    paddingBottom: normalize(30),
+  },
+  logout: {
+    marginTop: normalize(30),
+    marginHorizontal: normalize(20),
+  },
+});

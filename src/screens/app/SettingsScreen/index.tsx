@@ -1,0 +1,61 @@
+import { useDispatch, useSelector } from 'react-redux';
+
+import { FAQ_URL } from '@/api/urls';
+import { LoginPrompt } from '@/components/LoginPrompt';
+import { facebookLogin, twitterSignIn } from '@/platform/social';
+import { navigationService } from '@/services/navigationService';
+import { openUrl } from '@/services/openUrl';
+import { postLogoutRoutine } from '@/store/auth/routines';
+import {
+  selectIsAuthenticated,
+  selectIsFacebookAuthenticated,
+  selectIsTwitterAuthenticated,
+} from '@/store/auth/selectors';
+
+import { SettingsView } from './SettingsView';
+
+/** "Mon compte", the first screen behind the last tab. */
+export const SettingsScreen = () => {
+  const dispatch = useDispatch();
+  const isAuthenticated = Boolean(useSelector(selectIsAuthenticated));
+  const isFacebookAuthenticated = useSelector(selectIsFacebookAuthenticated);
+  const isTwitterAuthenticated = useSelector(selectIsTwitterAuthenticated);
+
+  const navigateIfAuthenticated = (routeName: string, title: string) => {
+    if (isAuthenticated) {
+      navigationService.navigate(routeName);
+      return;
+    }
+    navigationService.navigate('Modal', {
+      body: <LoginPrompt title={title} redirectAfterLogin={routeName} />,
+    });
+  };
+
+  const handleBackPress = () => navigationService.back();
+  const handleProfilePress = () =>
+    navigateIfAuthenticated('Profile', 'Connectez-vous pour modifier votre profil');
+  const handleNotificationSettingPress = () => navigationService.navigate('NotificationSetting');
+  const handleSupportPress = () =>
+    navigateIfAuthenticated('Contact', 'Connectez-vous pour envoyer un message');
+  const handlePrivacyPress = () => openUrl(FAQ_URL);
+  const handleLogoutPress = () => {
+    dispatch(postLogoutRoutine.trigger());
+    // Read before the sign-out reset, from this drawing's values.
+    if (isFacebookAuthenticated) facebookLogin.logOut();
+    if (isTwitterAuthenticated) twitterSignIn.logOut();
+  };
+
+  return (
+    <SettingsView
+      isAuthenticated={isAuthenticated}
+      onBack={handleBackPress}
+      onProfilePress={handleProfilePress}
+      onNotificationSettingPress={handleNotificationSettingPress}
+      onSupportPress={handleSupportPress}
+      onPrivacyPress={handlePrivacyPress}
+      onLogoutPress={handleLogoutPress}
+    />
+  );
+};
+
+export default SettingsScreen;

@@ -1,0 +1,1 @@
+export const SEND_MESSAGE = 'CONTACT/SEND_MESSAGE';
