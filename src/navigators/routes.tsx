@@ -88,7 +88,7 @@ export const routes = {
     screen('Settings', SettingsScreen, takes<undefined>()),
     screen('Profile', ProfileScreen, takes<undefined>()),
     screen('Contact', ContactScreen, takes<undefined>()),
-    screen('UserInfo', Placeholder),
+    screen('UserInfo', AuthorProfileScreen, takes<AuthorProfileParams>()),
     screen('NotificationSetting', Placeholder),
   ],
 
