@@ -69,6 +69,19 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='flex'][value.type='Literal'][value.value=0]",
+          message:
+            'In the browser `flex: 0` reads as `flex: 0 1 0%` and the box collapses to nothing: leave `flex` out so the box keeps its own size.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/screens/**/*.tsx'],
     rules: {
       'no-restricted-imports': [

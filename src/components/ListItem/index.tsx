@@ -97,7 +97,11 @@ const Card = ({
             {item.title}
           </Text>
           {notification ? null : (
-            <Text testID="deal-wording-extra" numberOfLines={1} style={styles.extra}>
+            <Text
+              testID="deal-wording-extra"
+              numberOfLines={1}
+              style={[styles.extra, styles.extraLine]}
+            >
               {`${item.wordingextra ?? ''} `}
             </Text>
           )}
@@ -157,6 +161,9 @@ export const ListItem = memo(function ListItem({
 });
 
 const THUMBNAIL = normalize(100);
+// A browser collapses a line that holds only a space to nothing; the line keeps its height so
+// the price row sits at the same place on every card.
+const EXTRA_LINE = normalize(18);
 
 const styles = StyleSheet.create({
   card: {
@@ -216,6 +223,10 @@ const styles = StyleSheet.create({
   extra: {
     color: colors.primaryOrange,
     fontSize: normalize(15),
+  },
+  extraLine: {
+    lineHeight: EXTRA_LINE,
+    minHeight: EXTRA_LINE,
   },
   info: {
     flexDirection: 'row',

@@ -4,9 +4,8 @@ import { DarkScreen } from '@/components/DarkScreen';
 import { OU } from '@/components/OU';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { TextLink } from '@/components/TextLink';
-import { normalize } from '@/theme';
+import { gutter, normalize } from '@/theme';
 
-import { Body } from './Components/Body';
 import { Header } from './Components/Header';
 import { ScrollContainer } from './Components/ScrollContainer';
 import { LoginForm, type LoginFormProps } from './LoginForm';
@@ -25,9 +24,10 @@ export const LoginView = ({
 }: LoginViewProps) => (
   <DarkScreen testID="login-screen">
     <ScreenContainer>
-      <Body gutter={{ horizontal: true }} style={styles.header}>
+      {/* Not a Body: that one fills the free space, and the header keeps its own height. */}
+      <View style={HEADER_GUTTER}>
         <Header title="Se connecter" onBack={onBack} />
-      </Body>
+      </View>
       <ScrollContainer testID="login-scroll">
         <LoginForm loading={loading} error={error} onLogin={onLogin} />
         <View style={styles.forgotten}>
@@ -48,10 +48,9 @@ export const LoginView = ({
   </DarkScreen>
 );
 
+const HEADER_GUTTER = gutter({ horizontal: true });
+
 const styles = StyleSheet.create({
-  header: {
-    flex: 0,
-  },
   forgotten: {
     alignItems: 'center',
     marginVertical: normalize(20),
