@@ -41,7 +41,11 @@ test.describe('layout in the browser', () => {
           priceTop: box('price-badge').top - top,
           // The column spreads its lines over the card, so only cards alike apart from the
           // wording must put their price at the same height.
-          alike: [box('deal-title').height, !!find('deal-old-price'), !!find('deal-mention')].join(),
+          alike: [
+            box('deal-title').height,
+            !!find('deal-old-price'),
+            !!find('deal-mention'),
+          ].join(),
         };
       }),
     );

@@ -1,9 +1,10 @@
 import { memo, useCallback } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AlertButton } from '@/components/AlertButton';
 import { AlertSwipeDelete } from '@/components/AlertSwipeDelete';
 import { isLevelMax, NiveauCounter } from '@/components/NiveauCounter';
+import { RemoteImage } from '@/components/RemoteImage';
 import { ThemeRecordProvider, type ThemeRecord } from '@/components/ThemeRecord';
 import { Touchable } from '@/components/Touchable';
 import { navigationService } from '@/services/navigationService';
@@ -70,9 +71,9 @@ const Card = ({
       >
         <View style={styles.left}>
           {hasText(item.thumbnail) ? (
-            <Image
+            <RemoteImage
               testID="deal-thumbnail"
-              source={{ uri: item.thumbnail }}
+              uri={item.thumbnail}
               resizeMode="contain"
               style={[styles.thumbnail, item.expired && styles.faded]}
             />

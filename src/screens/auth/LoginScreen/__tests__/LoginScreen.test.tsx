@@ -8,10 +8,11 @@ import { renderWithStore } from '@/test/renderWithStore';
 
 import { LoginScreen } from '..';
 
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    MaterialIcons: ({ name, ...props }: { name: string }) => <Text {...props}>{name}</Text>,
+    __esModule: true,
+    default: ({ name, ...props }: { name: string }) => <Text {...props}>{name}</Text>,
   };
 });
 

@@ -1,0 +1,19 @@
+// Written by scripts/picture-tables.mjs; do not edit.
+// The densest file of each picture, inside the script.
+
+import type { ImageSourcePropType } from 'react-native';
+
+export const tabPictures = {
+  'bottom-icon-home': {
+    uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAFEAAABICAYAAACOVhllAAACkUlEQVR4nO2c0Y2DMAyGM0JH6AgdgRE6QkfoAAj1gfeO0BFuhI7ACB2hI3DqKakQR8LvhMQG/PCrUhuI+5HYsQOYummNKk3sBmxB7AbM6Fg3bWU/uW1ZJcR73bT9QHcBNq0G4qFu2m4E0Kmzv3PbKBriqW7alweg08u247ZVJMRL3bTvGYBOb9ue22ZREG8gvLFuAmxnh/jxb49IgE4Pbj/JDdAXQKhiDThcAE+g//u0uRHasgQcDoAXwuhyUE6EUVs84JQGOF5A+/ScmJ4H+z1yfNGFeamOPgB+CIEidC40EP2U8pMlAB4zTEWKS8ied+cGWBGCQiXo3GIglhgtOUa5GIgl/daS/lYERM4ImhL5xUCUsJaLWYOKgXgWlFVQsqGzFIhXwtUvld9S8vIrN0Q0gHBUWigVoqSAU+JKc9f80Fpl9EyJMQop4ffCqs9o1Txq60GUMZmV7eJTjMg+LQooixtCO0YddCcAFCIUJBQQl7xyvc0GuAEhQrMqaGaFOkIXrVuH2M8lCb5O0PRpLxCdJgPOVAdoIr9HiP1U4WRJgHuB+A/k8MRHwpD2GbF2iE+CK/sWkocnrgDnWgFGcANKhWjArYfvlgM6Escl/K1DNMDWw+RINB6fOFXC3wNEE9h68PpEJ+fznoEcci8QISaljJCmRe0XYYRCVIgKUSEqxD8No16KqNsQm4GYmqcH1257gIjm6VShN0ZtAuJcnh4r9BY6hagQFWIRiN1MJA5VVhQiCCLlWIWoEBWiQlSIClEhKkSFqBAVokJUiAqRG2Jn/8icQg8QXTMe6+QrYoiAuHYpRIUoQwpxbRBjb4yXrqjH6GIhmgz7xtyKfhNACkQzeF3p2pX02pdUiCqFuIx+AbQjn1+618knAAAAAElFTkSuQmCC',
+    width: 27,
+    height: 24,
+  },
+  'bottom-icon-home-white': {
+    uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAFEAAABICAYAAACOVhllAAACjElEQVR4nO2cjbGCMAzHO4IjOIIjMIIjOAIjuIEjOIIjOAIjOIIj5J3vqMfjAU36lQD/3OW8U2jjjzZpUsARkYOmqboBW1B1AwJ6JKKm/9S2ZZUQb/RXbgZsWg3EAxF1NC1d/7u2jaYhnojoNQPQy6s/TttWkxAvRPQOAPTy7o/XttkUxCsT3liuBmxXh/jxb/dIgF7u2n5SG+BcAJGKasDRAnhi+r/PMVfBsSoBRwPgRTC6PJSTYNRWDzi1AY4X0HPynJieh/57jlRdmNfq6APgwQRwD7TFDUSPWn6yBsBjgakocQnF8+7SABtBUGgMtW0GYo3RUmKUm4FY02/l9LcmIGpG0JTIbwaihbVczBrUDMSzoaxCkg2drUBsBVe/Vn4ryctbbYjcAKJRaZFUiJICTo0rrV3z49Yqo2dKjFGcEj4Zqz5zq+ZRWw+mjCmsxS6+xIji06KCFnFD3I65DrozAIqjXJCsgJjzylGfDWgD4ig3qyLOzFrqiLto3TpECiUJc51w06e9QPQyGXCmOuAm8nuESFOFk5wA9wLxH8hhw0dmA5cFI9YO8SlwZd9C8rDhJnDSsMy+ZYiOufXw3XLgjsRxCX/rEB1j62FyJLoZnzhVwt8DRLew9TDrE716n/dcyCH3ApHFpJYR1jSr/SaMAERABERABMRfHUa9FJVuQ2wGYmqePhbJHRWbgMjN06XCvTFqExBDeXqscG+hA0RABMQqELtAJF6qrAAiE0TKuYAIiIAIiIAIiIAIiIAIiIAIiIAIiNoQu/6PhHTpAaK24Lle54oYJiCuXQAxgwBiBgHEDFIVYuyN8dYl6jG6WIiuwL6xtkS/CSAFohu8rnTtmvTal1SIUEDMoz+EMLaVwT8PCAAAAABJRU5ErkJggg==',
+    width: 27,
+    height: 24,
+  },
+} satisfies Record<string, ImageSourcePropType>;
+
+export type TabPicture = keyof typeof tabPictures;
