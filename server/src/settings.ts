@@ -28,7 +28,7 @@ function fromEnv(env: NodeJS.ProcessEnv): SettingsOverrides {
       .map((o) => o.trim())
       .filter(Boolean);
   }
-  if (env.TAVOLUNE_PUBLIC_URL) out.publicUrl = env.TAVOLUNE_PUBLIC_URL.replace(/\/+$/, '');
+  if (env.TAVOLUNE_PUBLIC_URL) out.publicUrl = env.TAVOLUNE_PUBLIC_URL;
   return out;
 }
 

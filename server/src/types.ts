@@ -70,6 +70,8 @@ export type Site = {
   tokenKey: Uint8Array;
   identityKey: Uint8Array;
   decoy: (password: unknown) => Promise<false>;
+  /** Where every full address the site writes starts: see `siteOrigin`. */
+  origin: string;
 };
 
 declare module 'fastify' {

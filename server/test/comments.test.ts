@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { D, assertError, callers, fingerprint } from './contentCases.ts';
-import { MARIE, makeTestSite, multipart, type TestSite, type Row, type Injection } from './helpers.ts';
+import { MARIE, ORIGIN, makeTestSite, multipart, type TestSite, type Row, type Injection } from './helpers.ts';
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 const urlEncoded = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
@@ -85,7 +85,7 @@ describe('comments: pages, replies and posting', () => {
     assert.equal(first.author, 'Marie');
     assert.equal(first.level, 0);
     assert.equal(first.content, 'Bien reçu, merci !<br />Deuxième ligne : « super » &amp; 100 % content');
-    assert.match(first.thumbnail, /^http:\/\/localhost:80\/wp-content\/uploads\/avatars\//);
+    assert.ok(first.thumbnail.startsWith(`${ORIGIN}/wp-content/uploads/avatars/`), first.thumbnail);
   });
 
   it('stores a multipart reply under its parent and tells the parent\'s writer', async () => {

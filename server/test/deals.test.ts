@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import { openDatabase } from '../src/db/index.ts';
 import { seedContent } from '../src/content/seed.ts';
 import { D, assertError, assertListDeal } from './contentCases.ts';
-import { makeTestSite, type TestSite, type TestDb, type Row } from './helpers.ts';
+import { ORIGIN, makeTestSite, type TestSite, type TestDb, type Row } from './helpers.ts';
 
 const DEAL_PAGE_TEXTS = ['presentation', 'url_share', 'link', 'shoplogo', 'shopname', 'authorname', 'authorthumbnail', 'authorlevel', 'authorlegend', 'date'];
 
@@ -33,8 +33,8 @@ describe('one deal, its shop page and its level', () => {
     assert.ok(deal.code_preco.length > 0);
     assert.ok(Number.isInteger(deal.authorid));
     assert.match(deal.presentation, /<p>/);
-    assert.match(deal.url_share, new RegExp(`^http://localhost:80/promotion/[a-z0-9-]+/${id}$`));
-    assert.equal(deal.link, `http://localhost:80/wp-json/definitions/v1/shop/${id}`);
+    assert.match(deal.url_share, new RegExp(`^${ORIGIN}/promotion/[a-z0-9-]+/${id}$`));
+    assert.equal(deal.link, `${ORIGIN}/wp-json/definitions/v1/shop/${id}`);
     for (const picture of [deal.thumbnail, deal.shoplogo, deal.authorthumbnail]) {
       const res2 = await get(new URL(picture).pathname);
       assert.equal(res2.statusCode, 200, picture);
@@ -63,10 +63,10 @@ describe('one deal, its shop page and its level', () => {
     });
   }
 
-  it('builds addresses on the origin the request came to (a phone on the LAN)', async () => {
+  it('builds addresses on the public origin, whatever host the request names', async () => {
     const deal = (await get(`${D}/bonplan/1`, { host: '192.168.1.20:8080' })).json();
     for (const key of ['thumbnail', 'url_share', 'link', 'authorthumbnail']) {
-      assert.ok(deal[key].startsWith('http://192.168.1.20:8080/'), `${key}: ${deal[key]}`);
+      assert.ok(deal[key].startsWith(`${ORIGIN}/`), `${key}: ${deal[key]}`);
     }
   });
 

@@ -10,7 +10,8 @@ import { readForm } from '../http/form.ts';
 import { pathParams } from '../http/schema.ts';
 import type { MemberRow, SiteApp } from '../types.ts';
 import { dealNotFound } from './deals.ts';
-import { absolute, requestOrigin } from './origin.ts';
+import { siteOrigin } from '../http/urls.ts';
+import { absolute } from './origin.ts';
 import { parsePage } from './pageParam.ts';
 import { COMMENTS_PAGE_SIZE, page } from './records.ts';
 import { commentHtml } from './sanitize.ts';
@@ -67,7 +68,7 @@ export default async function commentRoutes(app: SiteApp, { db, settings }: Cont
     const dealId = parseDecimalId(request.params.dealId, 'le bon plan');
     const pageNumber = parsePage(request.params.page);
     if (!dealExists.get(dealId)) throw dealNotFound();
-    const origin = requestOrigin(request, settings);
+    const origin = siteOrigin(request);
     const rows = firstLevel.all({
       deal: dealId,
       limit: COMMENTS_PAGE_SIZE + 1,

@@ -2,7 +2,8 @@ import { FullDeal, LevelUp } from '../../../src/api/contract/index.ts';
 import { SiteError, parseDecimalId } from '../errors.ts';
 import { pathParams } from '../http/schema.ts';
 import type { SiteApp } from '../types.ts';
-import { absolute, requestOrigin } from './origin.ts';
+import { siteOrigin } from '../http/urls.ts';
+import { absolute } from './origin.ts';
 import { DEAL_COLUMNS, DEAL_JOINS, fullDeal, isExpired, shareUrl, type DealRow } from './records.ts';
 import type { ContentOptions } from './routes.ts';
 import { escapeHtml } from './text.ts';
@@ -40,7 +41,7 @@ ${code}${over}
 </html>`;
 }
 
-export default async function dealRoutes(app: SiteApp, { db, settings }: ContentOptions) {
+export default async function dealRoutes(app: SiteApp, { db }: ContentOptions) {
   const deal = db.prepare<[number], DealRow>(`SELECT ${DEAL_COLUMNS} FROM deals d ${DEAL_JOINS} WHERE d.id = ?`);
   const authorDeals = db.prepare<[number], number>('SELECT COUNT(*) FROM deals WHERE author_id = ?').pluck();
   const levelUp = db.prepare<[number], { level: number }>('UPDATE deals SET level = level + 1 WHERE id = ? RETURNING level');
@@ -54,7 +55,7 @@ export default async function dealRoutes(app: SiteApp, { db, settings }: Content
   app.get('/bonplan/:dealId', { schema: { params: pathParams('dealId'), response: { 200: FullDeal } } }, async (request) => {
     const row = findDeal(request.params.dealId);
     return fullDeal(row, {
-      origin: requestOrigin(request, settings),
+      origin: siteOrigin(request),
       now: Date.now(),
       authorDeals: authorDeals.get(row.author_id) ?? 0,
     });
@@ -71,6 +72,6 @@ export default async function dealRoutes(app: SiteApp, { db, settings }: Content
   app.get('/shop/:dealId', { schema: { params: pathParams('dealId') } }, async (request, reply) => {
     const row = findDeal(request.params.dealId);
     reply.type('text/html; charset=utf-8');
-    return shopPage({ row, origin: requestOrigin(request, settings), now: Date.now() });
+    return shopPage({ row, origin: siteOrigin(request), now: Date.now() });
   });
 }
