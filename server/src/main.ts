@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import { describeDevIdentity } from './accounts/identity.ts';
 import { startSite } from './index.ts';
 
 const SERVER_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -60,6 +61,7 @@ async function main() {
   });
   console.log(`Tavolune site: ${site.url}`);
   console.log(`Full addresses written on: ${site.app.site.origin}`);
+  console.log(describeDevIdentity(site.settings));
   console.log('Demo accounts:');
   for (const account of site.settings.demoAccounts) {
     console.log(

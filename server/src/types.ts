@@ -48,7 +48,10 @@ export type Settings = {
   jwtSecret?: string;
   identitySecret?: string;
   publicUrl?: string;
-  devIdentity?: boolean;
+  /** The development identity provider: off (false), this machine only (the default), or 'open'. */
+  devIdentity?: boolean | 'open';
+  /** How long a client's visits to one deal's shop raise its level once. */
+  levelUpWindowMs?: number;
   contactRecipient?: string;
 };
 

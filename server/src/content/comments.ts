@@ -14,7 +14,7 @@ import { siteOrigin } from '../http/urls.ts';
 import { absolute } from './origin.ts';
 import { parsePage } from './pageParam.ts';
 import { COMMENTS_PAGE_SIZE, page } from './records.ts';
-import { commentHtml } from './sanitize.ts';
+import { commentHtml, showsNothing } from './sanitize.ts';
 import type { ContentOptions } from './routes.ts';
 import { displayDateTime } from './text.ts';
 
@@ -141,8 +141,7 @@ export default async function commentRoutes(app: SiteApp, { db, settings }: Cont
       }
     }
     const content = commentHtml(fields.comment_content, { videoHosts: settings.videoHosts ?? [] });
-    // What is left once the markup is gone must say something.
-    if (content.replace(/<br \/>|&nbsp;/g, '').replace(/<[^>]*>/g, '').trim() === '' && !/<iframe /.test(content)) {
+    if (showsNothing(content)) {
       throw new SiteError(400, 'rest_comment_content_invalid', 'Votre commentaire est vide.');
     }
     return postComment({ deal, member, parent, content, at: new Date().toISOString() });
