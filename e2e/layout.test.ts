@@ -1,11 +1,4 @@
-import { expect, test, waitForStart, type Page } from './fixtures';
-
-const enterAsGuest = async (page: Page) => {
-  await page.goto('/');
-  await waitForStart(page);
-  await page.getByTestId('onboarding-discover').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-};
+import { enterAsGuest, expect, test, waitForStart } from './fixtures';
 
 test.describe('layout in the browser', () => {
   test('the back arrow of the sign-in screen returns to the slides', async ({ page, shot }) => {

@@ -54,48 +54,48 @@ const pointSize = (dir, name) => {
 
 const key = (name) => (/^[A-Za-z_$][\w$]*$/.test(name) ? name : `'${name}'`);
 
-const header = (note) => `// ${GENERATED_MARK}; do not edit.\n// ${note}\n`;
-
-const nativeTable = ({ dir, name, type }) => {
-  const lines = pictureNames(dir).map((picture) => `  ${key(picture)}: require('./${picture}.png'),`);
-  return [
-    header('The bundler ships the @2x and @3x files beside each.'),
-    '/* eslint-disable no-restricted-syntax -- the one place that requires these pictures */',
+// One table module: its header lines, then the named entries and the type of their names.
+const tableModule = ({ name, type }, headerLines, entries) =>
+  [
+    `// ${GENERATED_MARK}; do not edit.`,
+    ...headerLines,
     "import type { ImageSourcePropType } from 'react-native';",
     '',
     `export const ${name} = {`,
-    ...lines,
+    ...entries,
     '} satisfies Record<string, ImageSourcePropType>;',
     '',
     `export type ${type} = keyof typeof ${name};`,
     '',
   ].join('\n');
-};
 
-const webTable = ({ dir, name, type }) => {
-  const lines = pictureNames(dir).flatMap((picture) => {
-    const data = readFileSync(densestFile(dir, picture)).toString('base64');
-    const { width, height } = pointSize(dir, picture);
-    return [
-      `  ${key(picture)}: {`,
-      `    uri: 'data:image/png;base64,${data}',`,
-      `    width: ${width},`,
-      `    height: ${height},`,
-      '  },',
-    ];
-  });
-  return [
-    header('The densest file of each picture, inside the script.'),
-    "import type { ImageSourcePropType } from 'react-native';",
-    '',
-    `export const ${name} = {`,
-    ...lines,
-    '} satisfies Record<string, ImageSourcePropType>;',
-    '',
-    `export type ${type} = keyof typeof ${name};`,
-    '',
-  ].join('\n');
-};
+const nativeTable = (table) =>
+  tableModule(
+    table,
+    [
+      '// The bundler ships the @2x and @3x files beside each.',
+      '',
+      '/* eslint-disable no-restricted-syntax -- the one place that requires these pictures */',
+    ],
+    pictureNames(table.dir).map((picture) => `  ${key(picture)}: require('./${picture}.png'),`),
+  );
+
+const webTable = (table) =>
+  tableModule(
+    table,
+    ['// The densest file of each picture, inside the script.', ''],
+    pictureNames(table.dir).flatMap((picture) => {
+      const data = readFileSync(densestFile(table.dir, picture)).toString('base64');
+      const { width, height } = pointSize(table.dir, picture);
+      return [
+        `  ${key(picture)}: {`,
+        `    uri: 'data:image/png;base64,${data}',`,
+        `    width: ${width},`,
+        `    height: ${height},`,
+        '  },',
+      ];
+    }),
+  );
 
 export const writePictureTables = () => {
   const written = [];

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { Value } from '@sinclair/typebox/value';
 
-import { ENDPOINTS } from './endpoints.ts';
+import { ENDPOINTS, busiestDeal } from './endpoints.ts';
 import { MARIE, makeTestSite, type TestSite } from './helpers.ts';
 
 describe('every answer matches its schema in the wire contract', () => {
@@ -13,10 +13,7 @@ describe('every answer matches its schema in the wire contract', () => {
   before(async () => {
     site = await makeTestSite();
     marie = await site.loginAs(MARIE.email, MARIE.password);
-    busy = site.db
-      .prepare('SELECT deal_id FROM comments GROUP BY deal_id ORDER BY COUNT(*) DESC LIMIT 1')
-      .pluck()
-      .get();
+    busy = busiestDeal(site);
   });
   after(() => site.close());
 

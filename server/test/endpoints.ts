@@ -27,7 +27,7 @@ import {
   UnseenKinds,
 } from '../../src/api/contract/index.ts';
 import { D } from './contentCases.ts';
-import { MARIE } from './helpers.ts';
+import { MARIE, type TestSite } from './helpers.ts';
 
 export type Caller = 'guest' | 'marie';
 /** [method, path, caller, schema of the answer, body, status]; ":busy" is the most commented deal. */
@@ -106,3 +106,10 @@ export const ENDPOINTS: Endpoint[] = [
   ['POST', `${W}/wp/v2/m_users/register`, 'guest', ErrorBody, { username: 'Nina' }, 400],
   ['GET', `${D}/notifications/2`, 'guest', ErrorBody, undefined, 401],
 ];
+
+/** The deal with the most comments, which ":busy" in the table stands for. */
+export const busiestDeal = (site: TestSite): number =>
+  site.db
+    .prepare('SELECT deal_id FROM comments GROUP BY deal_id ORDER BY COUNT(*) DESC LIMIT 1')
+    .pluck()
+    .get();

@@ -7,13 +7,14 @@ import { after, before, describe, it } from 'node:test';
 
 import { buildApp, startSite, type RunningSite } from '../src/index.ts';
 import { D } from './contentCases.ts';
-import { ENDPOINTS } from './endpoints.ts';
-import { MARIE, ORIGIN, makeTestSite, testSettings, type TestSite } from './helpers.ts';
+import { ENDPOINTS, busiestDeal } from './endpoints.ts';
+import { MARIE, ORIGIN, makeTestSite, testSettings, type TestDb, type TestSite } from './helpers.ts';
 
 const EVIL = 'evil.example';
 
-const resetLink = (site: TestSite): string => {
-  const body: string = site.db
+/** The link of the last password-reset mail in the site's outbox. */
+const resetLink = (db: TestDb): string => {
+  const body: string = db
     .prepare("SELECT body FROM outbox WHERE kind = 'password_reset' ORDER BY id DESC LIMIT 1")
     .pluck()
     .get();
@@ -28,10 +29,7 @@ describe('a Host header never reaches an answer or a mail', () => {
     // No public origin set: the site falls back on its own address, never on the caller's.
     site = await makeTestSite({ settings: { publicUrl: undefined } });
     marie = await site.loginAs(MARIE.email, MARIE.password);
-    busy = site.db
-      .prepare('SELECT deal_id FROM comments GROUP BY deal_id ORDER BY COUNT(*) DESC LIMIT 1')
-      .pluck()
-      .get();
+    busy = busiestDeal(site);
   });
   after(() => site.close());
 
@@ -60,7 +58,7 @@ describe('a Host header never reaches an answer or a mail', () => {
       headers: { host: EVIL, 'x-forwarded-host': EVIL },
     });
     assert.equal(res.statusCode, 200);
-    assert.ok(!resetLink(site).includes(EVIL), resetLink(site));
+    assert.ok(!resetLink(site.db).includes(EVIL), resetLink(site.db));
   });
 });
 
@@ -78,7 +76,7 @@ describe('a configured public origin', () => {
       payload: { username: MARIE.email },
       headers: { host: EVIL },
     });
-    assert.match(resetLink(site), new RegExp(`^${ORIGIN}/reinitialiser-mot-de-passe/\\?key=`));
+    assert.match(resetLink(site.db), new RegExp(`^${ORIGIN}/reinitialiser-mot-de-passe/\\?key=`));
   });
 
   it('starts the links of the shop page', async () => {
@@ -159,11 +157,7 @@ describe('without a public origin set, the address the site listens on', () => {
       headers: { host: EVIL },
     });
     assert.equal(res.statusCode, 200);
-    const body: string = site.app.site.db
-      .prepare("SELECT body FROM outbox WHERE kind = 'password_reset' ORDER BY id DESC LIMIT 1")
-      .pluck()
-      .get() as string;
-    assert.ok(body.includes(`${site.url}/reinitialiser-mot-de-passe/?key=`), body);
-    assert.ok(!body.includes(EVIL));
+    const link = resetLink(site.app.site.db as unknown as TestDb);
+    assert.ok(link.startsWith(`${site.url}/reinitialiser-mot-de-passe/?key=`), link);
   });
 });
