@@ -57,6 +57,13 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                'Import one icon family by its own path (@expo/vector-icons/MaterialIcons): the whole set would ship every font.',
+            },
+          ],
           patterns: [
             { group: ['../../*'], message: 'Import through the @/ alias.' },
             {
@@ -69,12 +76,40 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='flex'][value.type='Literal'][value.value=0]",
+          message:
+            'In the browser `flex: 0` reads as `flex: 0 1 0%` and the box collapses to nothing: leave `flex` out so the box keeps its own size.',
+        },
+        {
+          selector: "CallExpression[callee.name='require'][arguments.0.value=/\\.png$/]",
+          message:
+            'Reach the app’s own pictures through their tables (scripts/picture-tables.mjs): the browser build holds them as data and never asks the site for them.',
+        },
+        {
+          selector: 'ImportDeclaration[source.value=/\\.png$/]',
+          message:
+            'Reach the app’s own pictures through their tables (scripts/picture-tables.mjs): the browser build holds them as data and never asks the site for them.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/screens/**/*.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                'Import one icon family by its own path (@expo/vector-icons/MaterialIcons): the whole set would ship every font.',
+            },
             {
               name: 'react-native',
               importNames: ['Button', 'TouchableOpacity', 'TouchableHighlight'],

@@ -99,3 +99,48 @@ export const demo = {
 export const waitForStart = async (page: Page) => {
   await expect(page.getByTestId('auth-loading')).toHaveCount(0, { timeout: 20_000 });
 };
+
+/** Opens the app and goes past the slides as a guest, to the home screen. */
+export const enterAsGuest = async (page: Page) => {
+  await page.goto('/');
+  await waitForStart(page);
+  await page.getByTestId('onboarding-discover').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+};
+
+/** Opens the app and signs a demo member in from the first screen, to the home screen. */
+export const signInFromStart = async (page: Page, member = demo.marie) => {
+  await page.goto('/');
+  await waitForStart(page);
+  await page.getByTestId('onboarding-login').click();
+  await page.getByTestId('login-email').fill(member.email);
+  await page.getByTestId('login-password').fill(member.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+};
+
+/**
+ * Whether each picture inside the first element of that test id is drawn. A picture the browser
+ * could not load leaves no <img> behind, so an element that should hold one and holds none
+ * shows as an empty list.
+ */
+const picturesIn = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .first()
+    .locator('img')
+    .evaluateAll((images) => images.map((img) => (img as HTMLImageElement).naturalWidth > 0));
+
+/** Every element of these test ids shows its pictures, all drawn. */
+export const expectPicturesDrawn = async (page: Page, testIds: string[]) => {
+  for (const id of testIds) {
+    await expect
+      .poll(() => picturesIn(page, id), { message: `the pictures of ${id}` })
+      .toEqual(expect.arrayContaining([true]));
+    expect(await picturesIn(page, id), `the pictures of ${id}`).not.toContain(false);
+  }
+};
+
+/** The pictures inside the first element of that test id that the browser drew. */
+export const drawnPicturesIn = async (page: Page, testId: string) =>
+  (await picturesIn(page, testId)).filter(Boolean).length;

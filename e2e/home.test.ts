@@ -1,21 +1,26 @@
-import { demo, expect, launchSite, test, waitForStart, type Page } from './fixtures';
+import {
+  demo,
+  enterAsGuest,
+  expect,
+  expectPicturesDrawn,
+  launchSite,
+  signInFromStart,
+  test,
+  waitForStart,
+  type Page,
+} from './fixtures';
 
-const enterAsGuest = async (page: Page) => {
-  await page.goto('/');
-  await waitForStart(page);
-  await page.getByTestId('onboarding-discover').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-};
-
-const signInFromStart = async (page: Page) => {
-  await page.goto('/');
-  await waitForStart(page);
-  await page.getByTestId('onboarding-login').click();
-  await page.getByTestId('login-email').fill(demo.marie.email);
-  await page.getByTestId('login-password').fill(demo.marie.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-};
+// The app's own pictures: drawn from the script, so an outage of the site never blanks them.
+const CHROME = [
+  'top-bar-search',
+  'top-bar-logo',
+  'top-bar-bell',
+  'filter-button',
+  'tab-Home',
+  'tab-MyOffers',
+  'tab-MyPreorders',
+  'tab-ProfileTab',
+];
 
 const cards = (page: Page, feed: string) => page.getByTestId(`feed-list-${feed}`).locator('[data-testid^="deal-card-"]');
 
@@ -66,7 +71,7 @@ test.describe('home feeds', () => {
     await shot('end of feed');
   });
 
-  test('with the site stopped the tab shows the error view, and retry shows the deals', async ({ page, shot }) => {
+  test('with the site stopped the tab shows the error view with every icon drawn, and retry shows the deals', async ({ page, shot }) => {
     test.setTimeout(90_000);
     const site = await launchSite();
     let again: Awaited<ReturnType<typeof launchSite>> | undefined;
@@ -77,10 +82,12 @@ test.describe('home feeds', () => {
       await site.close();
       await page.getByTestId('onboarding-discover').click();
       await expect(page.getByTestId('feed-error-EN_DIRECT').getByTestId('error-view-retry')).toBeVisible();
+      await expectPicturesDrawn(page, [...CHROME, 'error-view-picture']);
       await shot('error view');
       again = await launchSite({ dataDir: site.dataDir, port: site.port });
       await page.getByTestId('feed-error-EN_DIRECT').getByTestId('error-view-retry').click();
       await expect(cards(page, 'EN_DIRECT').first()).toBeVisible();
+      await expectPicturesDrawn(page, [...CHROME, 'deal-thumbnail']);
       await shot('after retry');
     } finally {
       await again?.close();

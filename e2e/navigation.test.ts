@@ -1,11 +1,4 @@
-import { expect, test, waitForStart, type Page } from './fixtures';
-
-const enterAsGuest = async (page: Page) => {
-  await page.goto('/');
-  await waitForStart(page);
-  await page.getByTestId('onboarding-discover').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-};
+import { enterAsGuest, expect, test } from './fixtures';
 
 test.describe('getting around the main area', () => {
   const fromHome: [string, string, string][] = [

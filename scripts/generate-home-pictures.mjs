@@ -8,6 +8,7 @@ import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writePictureTables } from './picture-tables.mjs';
 import {
   box,
   capsule,
@@ -218,3 +219,5 @@ for (const [name, picture] of Object.entries(pictures)) {
     writeFileSync(join(OUT_DIR, `${name}${suffix}.png`), renderPng(picture, scale));
   }
 }
+
+writePictureTables();

@@ -8,6 +8,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writePictureTables } from './picture-tables.mjs';
 import {
   arc,
   box,
@@ -208,6 +209,7 @@ const main = () => {
     }
   }
   console.log(`Wrote ${Object.keys(PICTURES).length * SCALES.length} pictures to ${OUT_DIR}`);
+  writePictureTables();
 };
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) main();

@@ -20,8 +20,10 @@ const filesBelow = (path) => {
     .flatMap((name) => filesBelow(join(path, name)));
 };
 
-const sourceHash = (env) => {
+/** One digest of everything a bundle is built from, and of the public settings it reads. */
+export const sourceHash = (env, extra = '') => {
   const hash = createHash('sha256');
+  hash.update(extra);
   for (const [key, value] of Object.entries(env).sort()) hash.update(`${key}=${value}\n`);
   for (const file of inputs.flatMap((input) => filesBelow(join(root, input)))) {
     hash.update(relative(root, file));
@@ -30,12 +32,15 @@ const sourceHash = (env) => {
   return hash.digest('hex');
 };
 
-/** Builds the web app into `outDir` unless an export of the same sources is already there. */
-export const exportWeb = ({ outDir = join(root, 'dist'), force = false, env = {}, quiet = false } = {}) => {
-  const publicEnv = Object.fromEntries(
+/** The settings Expo writes into a bundle: those whose names begin with EXPO_PUBLIC_. */
+export const publicEnvOf = (env = {}) =>
+  Object.fromEntries(
     Object.entries({ ...process.env, ...env }).filter(([key]) => key.startsWith('EXPO_PUBLIC_')),
   );
-  const hash = sourceHash(publicEnv);
+
+/** Builds the web app into `outDir` unless an export of the same sources is already there. */
+export const exportWeb = ({ outDir = join(root, 'dist'), force = false, env = {}, quiet = false } = {}) => {
+  const hash = sourceHash(publicEnvOf(env));
   const stamp = join(outDir, STAMP);
   if (!force && existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) {
     if (!quiet) console.log(`Web app up to date in ${relative(root, outDir) || outDir}`);

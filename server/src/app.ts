@@ -20,6 +20,7 @@ import trailerRoutes from './content/trailer.ts';
 import { getMeta, openDatabase, setMeta } from './db/index.ts';
 import { SiteError, errorBody, errorHandler } from './errors.ts';
 import { urlEncodedParser } from './http/form.ts';
+import { listeningOrigin, parsePublicUrl } from './http/urls.ts';
 import memberRoutes from './members/routes.ts';
 import onboardingRoutes from './onboarding/routes.ts';
 import { loadSettings } from './settings.ts';
@@ -103,6 +104,8 @@ export async function buildApp({
 }: BuildOptions): Promise<SiteApp> {
   if (!dataDir) throw new Error('buildApp needs a dataDir');
   const settings = loadSettings(overrides);
+  // Checked before anything is opened: a mistyped address stops the start, not every link.
+  const publicUrl = settings.publicUrl ? parsePublicUrl(settings.publicUrl) : undefined;
   settings.devOrigins = [...new Set([...(settings.devOrigins ?? []), ...(devOrigins ?? [])])];
   mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   if (fresh) wipeData(dataDir);
@@ -133,6 +136,13 @@ export async function buildApp({
       tokenKey: loadSecret(dataDir, 'jwt-secret', settings.jwtSecret),
       identityKey: loadSecret(dataDir, 'identity-secret', settings.identitySecret),
       decoy: makeDecoy(settings.scrypt),
+      // Until the site listens, the host it is set to listen on.
+      origin: publicUrl ?? `http://${settings.host}`,
+    });
+    app.addHook('onListen', async () => {
+      const address = app.server.address();
+      if (!publicUrl && address && typeof address === 'object')
+        app.site.origin = listeningOrigin(address);
     });
     app.addHook('onClose', async () => db.close());
     await seed(db, { settings, uploadsDir, now });

@@ -3,12 +3,15 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import { describeDevIdentity } from './accounts/identity.ts';
 import { startSite } from './index.ts';
 
 const SERVER_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-const USAGE = `Usage: npm run site -- [--port N] [--host H] [--data DIR] [--web DIR] [--dev-origin URL]... [--fresh]
+const USAGE = `Usage: npm run site -- [--port N] [--host H] [--data DIR] [--web DIR] [--public-url URL] [--dev-origin URL]... [--fresh]
   --port        port to listen on (0 picks a free one; default 8787)
+  --public-url  the origin written into every full address (pictures, links, the password-reset
+                link); the address the site listens on by default (also TAVOLUNE_PUBLIC_URL)
   --data        data folder (database, uploads, secrets); created and seeded when new
   --web         folder of the exported web app served at /
   --dev-origin  an origin allowed by CORS (the Metro dev server), may repeat
@@ -22,6 +25,7 @@ function parse(argv: string[]) {
       host: { type: 'string', default: '127.0.0.1' },
       data: { type: 'string', default: path.join(SERVER_DIR, 'data') },
       web: { type: 'string' },
+      'public-url': { type: 'string' },
       'dev-origin': { type: 'string', multiple: true, default: [] },
       fresh: { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
@@ -52,9 +56,12 @@ async function main() {
     webRoot: options.web ? path.resolve(options.web) : undefined,
     devOrigins: options['dev-origin'],
     fresh: options.fresh,
+    settings: options['public-url'] ? { publicUrl: options['public-url'] } : undefined,
     logger: process.env.TAVOLUNE_LOG ? { level: process.env.TAVOLUNE_LOG } : false,
   });
   console.log(`Tavolune site: ${site.url}`);
+  console.log(`Full addresses written on: ${site.app.site.origin}`);
+  console.log(describeDevIdentity(site.settings));
   console.log('Demo accounts:');
   for (const account of site.settings.demoAccounts) {
     console.log(

@@ -7,7 +7,8 @@ type Tree = Record<string, unknown>;
 
 const SEED_SETTINGS = fileURLToPath(new URL('../seed/settings.json', import.meta.url));
 
-const isRecord = (value: unknown): value is Tree => value !== null && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Tree =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function merge(base: Tree, extra: unknown): Tree {
   if (!isRecord(extra)) return base;
@@ -29,7 +30,13 @@ function fromEnv(env: NodeJS.ProcessEnv): SettingsOverrides {
       .filter(Boolean);
   }
   if (env.TAVOLUNE_QUIET) out.printMail = false;
-  if (env.TAVOLUNE_PUBLIC_URL) out.publicUrl = env.TAVOLUNE_PUBLIC_URL.replace(/\/+$/, '');
+  if (env.TAVOLUNE_PUBLIC_URL) out.publicUrl = env.TAVOLUNE_PUBLIC_URL;
+  const devIdentity = env.TAVOLUNE_DEV_IDENTITY?.trim().toLowerCase();
+  if (devIdentity === 'open') out.devIdentity = 'open';
+  else if (devIdentity === 'off') out.devIdentity = false;
+  else if (devIdentity === 'local') out.devIdentity = true;
+  else if (devIdentity)
+    throw new Error(`TAVOLUNE_DEV_IDENTITY must be local, open or off, not "${devIdentity}"`);
   return out;
 }
 

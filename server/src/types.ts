@@ -48,7 +48,10 @@ export type Settings = {
   jwtSecret?: string;
   identitySecret?: string;
   publicUrl?: string;
-  devIdentity?: boolean;
+  /** The development identity provider: off (false), this machine only (the default), or 'open'. */
+  devIdentity?: boolean | 'open';
+  /** How long a client's visits to one deal's shop raise its level once. */
+  levelUpWindowMs?: number;
   /** The page listing the mails kept in the outbox, for this machine only. */
   devOutbox?: boolean;
   /** Each mail is also printed on the site's output. */
@@ -74,6 +77,8 @@ export type Site = {
   tokenKey: Uint8Array;
   identityKey: Uint8Array;
   decoy: (password: unknown) => Promise<false>;
+  /** Where every full address the site writes starts: see `siteOrigin`. */
+  origin: string;
 };
 
 declare module 'fastify' {

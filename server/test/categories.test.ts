@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { D, assertError, assertListDeal } from './contentCases.ts';
-import { makeTestSite, type TestSite, type Row } from './helpers.ts';
+import { ORIGIN, makeTestSite, type TestSite, type Row } from './helpers.ts';
 
 describe('categories and filtered deals', () => {
   let site: TestSite;
@@ -21,7 +21,7 @@ describe('categories and filtered deals', () => {
     for (const label of ['Jeux vidéo', 'Consoles', 'Blu-ray / 4K', 'Goodies / Figurines']) assert.ok(labels.includes(label), label);
     for (const category of categories) {
       assert.ok(Number.isInteger(category.id));
-      assert.match(category.thumbnail, /^http:\/\/localhost:80\/wp-content\/uploads\/.+\.png$/);
+      assert.match(category.thumbnail, new RegExp(`^${ORIGIN}/wp-content/uploads/.+\\.png$`));
       assert.ok(category.subcat.length > 0, category.label);
       for (const sub of category.subcat) {
         assert.deepEqual(Object.keys(sub).sort(), ['id', 'label']);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { D, assertError, callers, fingerprint } from './contentCases.ts';
-import { MARIE, makeTestSite, multipart, type TestSite, type Row, type Injection } from './helpers.ts';
+import { MARIE, ORIGIN, makeTestSite, multipart, type TestSite, type Row, type Injection } from './helpers.ts';
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 const urlEncoded = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
@@ -85,7 +85,7 @@ describe('comments: pages, replies and posting', () => {
     assert.equal(first.author, 'Marie');
     assert.equal(first.level, 0);
     assert.equal(first.content, 'Bien reçu, merci !<br />Deuxième ligne : « super » &amp; 100 % content');
-    assert.match(first.thumbnail, /^http:\/\/localhost:80\/wp-content\/uploads\/avatars\//);
+    assert.ok(first.thumbnail.startsWith(`${ORIGIN}/wp-content/uploads/avatars/`), first.thumbnail);
   });
 
   it('stores a multipart reply under its parent and tells the parent\'s writer', async () => {
@@ -121,6 +121,9 @@ describe('comments: pages, replies and posting', () => {
     ['an empty comment', 400, () => urlEncoded({ comment_content: '' })],
     ['a comment of spaces and line breaks', 400, () => urlEncoded({ comment_content: '  \n ' })],
     ['a comment that is only a script', 400, () => urlEncoded({ comment_content: '<script>alert(1)</script>' })],
+    ['a comment of control characters only', 400, () => urlEncoded({ comment_content: '\u0000\u0001\u0007\u001b\u007f\u0085\u009b' })],
+    ['control characters and spaces inside markup', 400, () => urlEncoded({ comment_content: '<p>\u0008 \u0003</p><br>\u0010' })],
+    ['a comment of invisible format characters', 400, () => urlEncoded({ comment_content: '\u200b\u200c\u200d\u2060\ufeff\u00ad' })],
     ['no comment_content field', 400, () => urlEncoded({ content: 'Salut' })],
     ['an unknown extra field', 400, () => urlEncoded({ comment_content: 'Salut', member_id: '3' })],
     ['a comment over 5000 characters', 400, () => urlEncoded({ comment_content: 'a'.repeat(5001) })],
@@ -133,6 +136,14 @@ describe('comments: pages, replies and posting', () => {
       assert.deepEqual(fingerprint(site.db), before);
     });
   }
+
+  it('stores a comment without the control characters typed into it', async () => {
+    const deal = busyDeal();
+    const res = await post(`${D}/addnewcomment/2/${deal}/0`, { payload: urlEncoded({ comment_content: 'Top\u0007 offre\u0000 !\nMerci' }), headers: FORM }, tokens.marie);
+    assert.equal(res.statusCode, 200);
+    const stored = site.db.prepare('SELECT content FROM comments WHERE id = ?').pluck().get(res.json());
+    assert.equal(stored, 'Top offre !<br />Merci');
+  });
 
   it('refuses a reply to a comment of another deal, an unknown deal and bad ids', async () => {
     const before = fingerprint(site.db);

@@ -7,7 +7,7 @@ import { SignJWT } from 'jose';
 
 import { TOKEN_ISSUER } from '../src/auth/tokens.ts';
 import type { ListDeal } from '../../src/api/contract/index.ts';
-import { LUCAS, MARIE, type Response, type TestDb, type TestSite } from './helpers.ts';
+import { LUCAS, MARIE, ORIGIN, type Response, type TestDb, type TestSite } from './helpers.ts';
 
 export const D = '/wp-json/definitions/v1';
 
@@ -62,7 +62,7 @@ const PRICE = /^(\d+\.\d{2}|Gratuit|)$/;
 const OPTIONAL_TEXTS = ['promo', 'wordingextra', 'mention'] as const;
 
 /** The list record every card reads, with the types the app relies on. */
-export function assertListDeal(deal: ListDeal, origin = 'http://localhost:80'): void {
+export function assertListDeal(deal: ListDeal, origin = ORIGIN): void {
   assert.ok(Number.isInteger(deal.id) && deal.id > 0, `id ${deal.id}`);
   assert.equal(typeof deal.title, 'string');
   assert.ok(deal.title.length > 0);

@@ -11,8 +11,11 @@ import { testSettings } from './helpers.ts';
 
 const MAIN = fileURLToPath(new URL('../src/main.ts', import.meta.url));
 
-function runSite(args: string[]) {
-  const child = spawn(process.execPath, ['--import', 'tsx', MAIN, ...args], { stdio: ['ignore', 'pipe', 'pipe'] });
+function runSite(args: string[], env: NodeJS.ProcessEnv = {}) {
+  const child = spawn(process.execPath, ['--import', 'tsx', MAIN, ...args], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, ...env },
+  });
   let output = '';
   const ready = new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`no address printed: ${output}`)), 20000);
@@ -48,6 +51,8 @@ describe('starting the site', () => {
         try {
           const url = await site.ready;
           assert.match(site.output(), /marie@tavolune\.test \/ Marie-2026!/);
+          assert.ok(site.output().includes(`Full addresses written on: ${url}\n`), site.output());
+          assert.match(site.output(), /Development identity provider: answers this machine only/);
           const slides = (await (await fetch(`${url}/wp-json/definitions/v1/firstscreens`)).json()) as unknown[];
           assert.equal(slides.length, 3);
         } finally {
@@ -55,6 +60,21 @@ describe('starting the site', () => {
         }
       }
     } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('says at start when the development identity provider is open to the network', async () => {
+    const dataDir = mkdtempSync(path.join(os.tmpdir(), 'tavolune-cli-'));
+    const site = runSite(['--port', '0', '--data', dataDir, '--public-url', 'http://192.168.1.20:8080'], {
+      TAVOLUNE_DEV_IDENTITY: 'open',
+    });
+    try {
+      await site.ready;
+      assert.match(site.output(), /Development identity provider: OPEN to every address/);
+      assert.match(site.output(), /Full addresses written on: http:\/\/192\.168\.1\.20:8080\n/);
+    } finally {
+      await site.stop();
       rmSync(dataDir, { recursive: true, force: true });
     }
   });

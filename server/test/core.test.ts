@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -92,6 +92,44 @@ describe('settings and secrets', () => {
       assert.throws(() => loadSecret(dir, 'x', 'court'), /32 bytes/);
       writeFileSync(path.join(dir, 'short'), 'abc', { mode: 0o600 });
       assert.throws(() => loadSecret(dir, 'short'), /too short/);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the database file', () => {
+  const modes = (file: string) =>
+    [file, `${file}-wal`, `${file}-shm`].map((f) => [path.basename(f), statSync(f).mode & 0o777]);
+
+  it('is created readable and writable by its owner only, with its journal files', () => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'tavolune-db-'));
+    const file = path.join(dir, 'site.db');
+    const previous = process.umask(0o022);
+    try {
+      const db = openDatabase(file);
+      db.prepare('INSERT INTO site_meta (key, value) VALUES (?, ?)').run('probe', '1');
+      assert.deepEqual(modes(file), [
+        ['site.db', 0o600],
+        ['site.db-wal', 0o600],
+        ['site.db-shm', 0o600],
+      ]);
+      db.close();
+    } finally {
+      process.umask(previous);
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('is closed to others again when an older start left it open', () => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'tavolune-db-'));
+    const file = path.join(dir, 'site.db');
+    try {
+      openDatabase(file).close();
+      chmodSync(file, 0o644);
+      const db = openDatabase(file);
+      assert.equal(statSync(file).mode & 0o777, 0o600);
+      db.close();
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

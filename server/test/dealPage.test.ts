@@ -5,9 +5,8 @@ import type { FullDeal } from '../../src/api/contract/index.ts';
 import { withOrigin } from '../src/content/presentation.ts';
 import { productKind } from '../src/content/productPictures.ts';
 import { D, assertError } from './contentCases.ts';
-import { makeTestSite, type TestSite } from './helpers.ts';
+import { ORIGIN, makeTestSite, type TestSite } from './helpers.ts';
 
-const ORIGIN = 'http://localhost:80';
 const FAVOURITES = ['game', 'film', 'serie', 'anime', 'citation'] as const;
 
 /** Width and height from a PNG's header. */
@@ -51,7 +50,7 @@ describe('what the deal page reads, for every seeded deal', () => {
     const player = await get(new URL(frame).pathname);
     assert.equal(player.statusCode, 200);
     assert.match(String(player.headers['content-type']), /^text\/html/);
-    assert.match(player.body, /<img src="http:\/\/localhost:80\/wp-content\/uploads\/bonsplans\//);
+    assert.ok(player.body.includes(`<img src="${ORIGIN}/wp-content/uploads/bonsplans/`));
     // The app's page may frame it; nothing else may.
     assert.match(String(player.headers['content-security-policy']), /frame-ancestors 'self'/);
   });

@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import { openDatabase } from '../src/db/index.ts';
 import { seedContent } from '../src/content/seed.ts';
 import { D, assertError, assertListDeal } from './contentCases.ts';
-import { makeTestSite, type TestSite, type TestDb, type Row } from './helpers.ts';
+import { ORIGIN, makeTestSite, type TestSite, type TestDb, type Row } from './helpers.ts';
 
 const DEAL_PAGE_TEXTS = ['presentation', 'url_share', 'link', 'shoplogo', 'shopname', 'authorname', 'authorthumbnail', 'authorlevel', 'authorlegend', 'date'];
 
@@ -33,8 +33,8 @@ describe('one deal, its shop page and its level', () => {
     assert.ok(deal.code_preco.length > 0);
     assert.ok(Number.isInteger(deal.authorid));
     assert.match(deal.presentation, /<p>/);
-    assert.match(deal.url_share, new RegExp(`^http://localhost:80/promotion/[a-z0-9-]+/${id}$`));
-    assert.equal(deal.link, `http://localhost:80/wp-json/definitions/v1/shop/${id}`);
+    assert.match(deal.url_share, new RegExp(`^${ORIGIN}/promotion/[a-z0-9-]+/${id}$`));
+    assert.equal(deal.link, `${ORIGIN}/wp-json/definitions/v1/shop/${id}`);
     for (const picture of [deal.thumbnail, deal.shoplogo, deal.authorthumbnail]) {
       const res2 = await get(new URL(picture).pathname);
       assert.equal(res2.statusCode, 200, picture);
@@ -63,10 +63,10 @@ describe('one deal, its shop page and its level', () => {
     });
   }
 
-  it('builds addresses on the origin the request came to (a phone on the LAN)', async () => {
+  it('builds addresses on the public origin, whatever host the request names', async () => {
     const deal = (await get(`${D}/bonplan/1`, { host: '192.168.1.20:8080' })).json();
     for (const key of ['thumbnail', 'url_share', 'link', 'authorthumbnail']) {
-      assert.ok(deal[key].startsWith('http://192.168.1.20:8080/'), `${key}: ${deal[key]}`);
+      assert.ok(deal[key].startsWith(`${ORIGIN}/`), `${key}: ${deal[key]}`);
     }
   });
 
@@ -82,14 +82,29 @@ describe('one deal, its shop page and its level', () => {
     assertError(await get(`${D}/shop/999999`), 404);
   });
 
-  it('raises the level by one per visit to the shop, seen on the next load', async () => {
+  const visit = (id: number, remoteAddress: string) =>
+    site.app.inject({ method: 'GET', url: `${D}/uplevel/${id}`, remoteAddress });
+
+  it('raises the level by one per client going to the shop, seen on the next load', async () => {
     const before = (await get(`${D}/bonplan/5`)).json().level;
-    for (let i = 1; i <= 3; i += 1) {
-      const res = await get(`${D}/uplevel/5`);
+    const clients = ['192.168.1.20', '192.168.1.21', '2001:db8::7'];
+    for (const [i, client] of clients.entries()) {
+      const res = await visit(5, client);
       assert.equal(res.statusCode, 200);
-      assert.deepEqual(res.json(), { id: 5, level: before + i });
+      assert.deepEqual(res.json(), { id: 5, level: before + i + 1 });
     }
     assert.equal((await get(`${D}/bonplan/5`)).json().level, before + 3);
+  });
+
+  it('counts a client once per deal in a short window, however often it comes back', async () => {
+    const before = (await get(`${D}/bonplan/6`)).json().level;
+    for (let i = 0; i < 5; i += 1) {
+      assert.deepEqual((await visit(6, '10.0.0.9')).json(), { id: 6, level: before + 1 });
+    }
+    // Another deal from the same client counts on its own.
+    const other = (await get(`${D}/bonplan/7`)).json().level;
+    assert.deepEqual((await visit(7, '10.0.0.9')).json(), { id: 7, level: other + 1 });
+    assert.equal((await get(`${D}/bonplan/6`)).json().level, before + 1);
   });
 
   const paths = ['/bonplan/', '/uplevel/', '/shop/'];
@@ -141,5 +156,20 @@ describe('content seed', () => {
     assert.deepEqual(seedContent(first.db, { uploadsDir: path.join(folders[0], 'uploads'), now: NOW }), { seeded: false });
     first.db.close();
     second.db.close();
+  });
+});
+
+describe('the level-up window', () => {
+  it('counts the same client again once the window has passed', async () => {
+    const site = await makeTestSite({ settings: { levelUpWindowMs: 150 } });
+    try {
+      const visit = () => site.app.inject({ method: 'GET', url: `${D}/uplevel/8`, remoteAddress: '10.0.0.3' });
+      const first = (await visit()).json().level;
+      assert.equal((await visit()).json().level, first);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      assert.equal((await visit()).json().level, first + 1);
+    } finally {
+      await site.close();
+    }
   });
 });

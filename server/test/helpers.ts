@@ -14,12 +14,16 @@ export const LUCAS = { id: 3, email: 'lucas@tavolune.test', password: 'Lucas-202
 
 const HIGH = { max: 100000, timeWindow: 60000 };
 
+/** The public origin the test sites are given: every full address they write starts with it. */
+export const ORIGIN = 'http://tavolune.test:8787';
+
 /** Settings for tests: a cheap hash (the seed hashes every demo password) and limits out of the way. */
 export const testSettings = (extra: SettingsOverrides = {}): SettingsOverrides => ({
   scrypt: { N: 1024, r: 8, p: 1 },
   rateLimits: { token: HIGH, register: HIGH, password: HIGH, social: HIGH },
   jwtSecret: randomBytes(32).toString('hex'),
   printMail: false,
+  publicUrl: ORIGIN,
   ...extra,
 });
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { LUCAS, MARIE, makeTestSite, multipart, type TestSite, type Injection } from './helpers.ts';
+import { LUCAS, MARIE, ORIGIN, makeTestSite, multipart, type TestSite, type Injection } from './helpers.ts';
 
 const PUBLIC_FIELDS = ['anime', 'citation', 'film', 'game', 'id', 'name', 'serie', 'thumbnail'];
 
@@ -33,7 +33,7 @@ describe('"/user/" + id', () => {
     assert.deepEqual(record.alertsID, stored.map(String));
     assert.match(
       record.thumbnail,
-      /^http:\/\/localhost(:\d+)?\/wp-content\/uploads\/avatars\/[^/]+\.png$/,
+      new RegExp(`^${ORIGIN}/wp-content/uploads/avatars/[^/]+\\.png$`),
     );
     assert.equal(record.game, 'The Legend of Zelda: Tears of the Kingdom');
     assert.equal(record.password_hash, undefined);

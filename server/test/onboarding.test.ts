@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { sniffPicture } from '../src/uploads/index.ts';
-import { makeTestSite, type TestSite } from './helpers.ts';
+import { ORIGIN, makeTestSite, type TestSite } from './helpers.ts';
 
 describe('"/firstscreens"', () => {
   let site: TestSite;
@@ -28,11 +28,7 @@ describe('"/firstscreens"', () => {
     for (const slide of slides) {
       assert.ok(slide.content.length > 20);
       const url = new URL(slide.thumbnail);
-      assert.equal(
-        url.origin,
-        'http://192.168.1.20:8787',
-        'addresses follow the host the phone used',
-      );
+      assert.equal(url.origin, ORIGIN, 'addresses follow the public origin, not the Host header');
       const picture = await site.app.inject({ method: 'GET', url: url.pathname });
       assert.equal(picture.statusCode, 200);
       assert.equal(sniffPicture(picture.rawPayload), 'png');
@@ -46,6 +42,6 @@ describe('"/firstscreens"', () => {
       headers: { host: 'evil.test/"><script>' },
     });
     for (const slide of res.json())
-      assert.ok(slide.thumbnail.startsWith('http://127.0.0.1/'), slide.thumbnail);
+      assert.ok(slide.thumbnail.startsWith(`${ORIGIN}/`), slide.thumbnail);
   });
 });

@@ -1,5 +1,7 @@
 import {
   create,
+  isAxiosError,
+  isCancel,
   type AxiosAdapter,
   type AxiosInstance,
   type AxiosRequestConfig,
@@ -10,6 +12,7 @@ import { CANCEL } from 'redux-saga';
 
 import { isFormBody } from './form';
 import { formDataOf } from './formData';
+import { siteAnswers } from './siteAnswers';
 import { DEFINITIONS_API_URL } from './urls';
 
 export type RequestOptions = {
@@ -43,6 +46,9 @@ const firstTitle = (body: unknown): string | undefined => {
   return typeof title === 'string' ? title : undefined;
 };
 
+const isCancelled = (error: unknown): boolean =>
+  isCancel(error) || (isAxiosError(error) && error.code === 'ERR_CANCELED');
+
 const isUrlEncoded = (headers: Record<string, string> | undefined): boolean =>
   Object.entries(headers ?? {}).some(
     ([name, value]) =>
@@ -70,11 +76,20 @@ export class ApiClient {
       request.headers.set('test_mode011220', 'true');
       return request;
     });
-    this.http.interceptors.response.use((response) => {
-      const title = firstTitle(response.data);
-      console.log(`[api] ${response.status} ${response.config.url}${title ? ` — ${title}` : ''}`);
-      return response;
-    });
+    this.http.interceptors.response.use(
+      (response) => {
+        siteAnswers.answered();
+        const title = firstTitle(response.data);
+        console.log(`[api] ${response.status} ${response.config.url}${title ? ` — ${title}` : ''}`);
+        return response;
+      },
+      (error: unknown) => {
+        // A refusal is an answer too; only a call that never reached the site is a miss.
+        if (isAxiosError(error) && error.response) siteAnswers.answered();
+        else if (!isCancelled(error)) siteAnswers.missed();
+        return Promise.reject(error);
+      },
+    );
   }
 
   get baseURL(): string {

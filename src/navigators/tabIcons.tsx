@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
+import { tabPictures } from '@/assets/images/tabs';
 import { CalendarAlert } from '@/containers/CalendarAlert';
 import { GiftAlert } from '@/containers/GiftAlert';
 import { ProfileTabIcon } from '@/containers/ProfileTabIcon';
@@ -9,12 +10,9 @@ import { normalize } from '@/theme';
 export type TabIconProps = { focused: boolean };
 export type TabName = 'Home' | 'MyOffers' | 'MyPreorders' | 'ProfileTab';
 
-const homeFocused = require('@/assets/images/tabs/bottom-icon-home-white.png');
-const homeIdle = require('@/assets/images/tabs/bottom-icon-home.png');
-
 const HomeIcon = ({ focused }: TabIconProps) => (
   <Image
-    source={focused ? homeFocused : homeIdle}
+    source={focused ? tabPictures['bottom-icon-home-white'] : tabPictures['bottom-icon-home']}
     style={styles.wide}
     resizeMode="contain"
     testID={focused ? 'tab-icon-Home-focused' : 'tab-icon-Home'}

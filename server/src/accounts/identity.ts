@@ -1,7 +1,9 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { BlockList, isIP } from 'node:net';
 
 import { SignJWT, jwtVerify } from 'jose';
 
+import type { Settings } from '../types.ts';
 import {
   PROVIDERS,
   type ProofAnswer,
@@ -80,5 +82,35 @@ export async function verifyProof(
     };
   } catch {
     return null;
+  }
+}
+
+/** How the development provider answers: not at all, this machine only (the default), or anyone. */
+export type DevIdentityReach = 'off' | 'local' | 'open';
+
+export const devIdentityReach = (settings: Pick<Settings, 'devIdentity'>): DevIdentityReach =>
+  settings.devIdentity === false ? 'off' : settings.devIdentity === 'open' ? 'open' : 'local';
+
+const LOOPBACK = new BlockList();
+LOOPBACK.addSubnet('127.0.0.0', 8, 'ipv4');
+LOOPBACK.addAddress('::1', 'ipv6');
+
+/** Whether a request came from this machine: a loopback address, IPv4 (mapped or not) or IPv6. */
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const mapped = /^::ffff:/i.test(address) ? address.slice('::ffff:'.length) : address;
+  if (isIP(mapped) === 4) return LOOPBACK.check(mapped, 'ipv4');
+  return isIP(address) === 6 && LOOPBACK.check(address, 'ipv6');
+}
+
+/** The line the site prints at start, so nobody opens the provider to the network unknowingly. */
+export function describeDevIdentity(settings: Pick<Settings, 'devIdentity'>): string {
+  switch (devIdentityReach(settings)) {
+    case 'off':
+      return 'Development identity provider: off.';
+    case 'open':
+      return 'Development identity provider: OPEN to every address (TAVOLUNE_DEV_IDENTITY=open): anyone who reaches this site can sign in as any Facebook, Twitter or Apple account.';
+    default:
+      return 'Development identity provider: answers this machine only (TAVOLUNE_DEV_IDENTITY=open opens it to phones on the network, =off removes it).';
   }
 }

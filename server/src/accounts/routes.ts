@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import {
   AppleBody,
@@ -32,7 +32,7 @@ import {
   findMemberForLogin,
 } from '../members/repository.ts';
 import type { Db, MemberRow, RateLimitName, Settings, SiteApp } from '../types.ts';
-import { issueProof, verifyProof } from './identity.ts';
+import { devIdentityReach, isLoopback, issueProof, verifyProof } from './identity.ts';
 import { spendProof } from './spentProofs.ts';
 import { sendMail } from '../outbox/mail.ts';
 import {
@@ -43,7 +43,6 @@ import {
   checkUsername,
 } from './validation.ts';
 
-
 const RESET_LIFETIME_MS = 60 * 60 * 1000;
 
 const limited = (settings: Settings, name: RateLimitName) => {
@@ -51,6 +50,11 @@ const limited = (settings: Settings, name: RateLimitName) => {
   return limit && limit.max > 0
     ? { rateLimit: { max: limit.max, timeWindow: limit.timeWindow } }
     : undefined;
+};
+
+// A token or a proof in an answer must not stay in a cache for whoever comes next.
+const noStore = async (_request: FastifyRequest, reply: FastifyReply) => {
+  reply.header('cache-control', 'no-store');
 };
 
 export const resetKeyHash = (key: string): string => createHash('sha256').update(key).digest('hex');
@@ -79,6 +83,7 @@ export default async function accountRoutes(app: SiteApp) {
     '/jwt-auth/v1/token',
     {
       config: limited(settings, 'token'),
+      onRequest: noStore,
       schema: { body: TokenBody, response: { 200: TokenAnswer } },
     },
     async (request) => {
@@ -275,6 +280,7 @@ export default async function accountRoutes(app: SiteApp) {
     '/wp/v2/m_facebook/login',
     {
       config: socialLimit,
+      onRequest: noStore,
       schema: { body: FacebookBody, response: { 200: TokenAnswer } },
     },
     async (request) => socialSignIn('facebook', request.body.token),
@@ -284,6 +290,7 @@ export default async function accountRoutes(app: SiteApp) {
     '/wp/v2/m_twitter/login',
     {
       config: socialLimit,
+      onRequest: noStore,
       schema: { body: TwitterBody, response: { 200: TokenAnswer } },
     },
     async (request) =>
@@ -296,6 +303,7 @@ export default async function accountRoutes(app: SiteApp) {
     '/wp/v2/m_apple/login',
     {
       config: socialLimit,
+      onRequest: noStore,
       schema: { body: AppleBody, response: { 200: TokenAnswer } },
     },
     async (request) => {
@@ -305,14 +313,27 @@ export default async function accountRoutes(app: SiteApp) {
     },
   );
 
-  if (settings.devIdentity !== false) {
+  const reach = devIdentityReach(settings);
+  if (reach !== 'off') {
     app.post(
       '/dev-identity/v1/proof',
       {
         config: socialLimit,
+        onRequest: noStore,
         schema: { body: ProofBody, response: { 200: ProofAnswer } },
       },
-      async (request) => issueProof(identityKey, request.body),
+      async (request) => {
+        // Whoever gets a proof signs in as anybody: only this machine, unless a setting says so.
+        // The socket's address, not a forwarded-for header, which the caller writes.
+        if (reach !== 'open' && !isLoopback(request.socket.remoteAddress)) {
+          throw new SiteError(
+            403,
+            'rest_dev_identity_local_only',
+            'Le fournisseur d’identité de développement ne répond qu’à cette machine.',
+          );
+        }
+        return issueProof(identityKey, request.body);
+      },
     );
   }
 }

@@ -7,7 +7,7 @@ import { SiteError, parseDecimalId } from '../errors.ts';
 import { pathParams } from '../http/schema.ts';
 import type { MemberRow, SiteApp } from '../types.ts';
 import { dealNotFound } from './deals.ts';
-import { requestOrigin } from './origin.ts';
+import { siteOrigin } from '../http/urls.ts';
 import { DEAL_COLUMNS, DEAL_JOINS, EXPIRED_SQL, listDeal, type DealRow } from './records.ts';
 import type { ContentOptions } from './routes.ts';
 
@@ -21,7 +21,7 @@ const LISTS: Record<ListName, string> = {
   passees: `d.type = 'precommandes' AND ${EXPIRED_SQL}`,
 };
 
-export default async function alertRoutes(app: SiteApp, { db, settings }: ContentOptions) {
+export default async function alertRoutes(app: SiteApp, { db }: ContentOptions) {
   const dealExists = db.prepare('SELECT 1 FROM deals WHERE id = ?');
   const addAlert = db.prepare(
     'INSERT INTO alerts (member_id, deal_id, created_at) VALUES (?, ?, ?) ON CONFLICT (member_id, deal_id) DO NOTHING',
@@ -65,7 +65,7 @@ export default async function alertRoutes(app: SiteApp, { db, settings }: Conten
   // A list with nothing in it is answered as false: the app shows its explanation of alerts
   // (and the way back to the feeds) only for an answer that counts as nothing, never for [].
   const answerList = (request: FastifyRequest, member: MemberRow, name: ListName): AlertList => {
-    const origin = requestOrigin(request, settings);
+    const origin = siteOrigin(request);
     const now = Date.now();
     const rows = lists[name].all({ member: member.id, now: new Date(now).toISOString() });
     return rows.length === 0 ? false : rows.map((row) => listDeal(row, { origin, now }));

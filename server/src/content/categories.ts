@@ -3,11 +3,12 @@ import { SiteError, parseDecimalId } from '../errors.ts';
 import { pathParams } from '../http/schema.ts';
 import type { SiteApp } from '../types.ts';
 import type { ContentOptions } from './routes.ts';
-import { absolute, requestOrigin } from './origin.ts';
+import { siteOrigin } from '../http/urls.ts';
+import { absolute } from './origin.ts';
 
 type CategoryRow = { id: number; label: string; thumbnail_path: string };
 
-export default async function categoryRoutes(app: SiteApp, { db, settings }: ContentOptions) {
+export default async function categoryRoutes(app: SiteApp, { db }: ContentOptions) {
   const categories = db.prepare<[], CategoryRow>('SELECT id, label, thumbnail_path FROM categories ORDER BY position, id');
   const subcategories = db.prepare<[], Subcategory & { category_id: number }>('SELECT id, category_id, label FROM subcategories ORDER BY position, id');
   const category = db.prepare<[number], { id: number }>('SELECT id FROM categories WHERE id = ?');
@@ -16,7 +17,7 @@ export default async function categoryRoutes(app: SiteApp, { db, settings }: Con
   );
 
   app.get('/allCategories', { schema: { response: { 200: Categories } } }, async (request) => {
-    const origin = requestOrigin(request, settings);
+    const origin = siteOrigin(request);
     const byCategory = new Map<number, Subcategory[]>();
     for (const sub of subcategories.all()) {
       const list = byCategory.get(sub.category_id) ?? [];

@@ -10,10 +10,11 @@ import { readForm } from '../http/form.ts';
 import { pathParams } from '../http/schema.ts';
 import type { MemberRow, SiteApp } from '../types.ts';
 import { dealNotFound } from './deals.ts';
-import { absolute, requestOrigin } from './origin.ts';
+import { siteOrigin } from '../http/urls.ts';
+import { absolute } from './origin.ts';
 import { parsePage } from './pageParam.ts';
 import { COMMENTS_PAGE_SIZE, page } from './records.ts';
-import { commentHtml } from './sanitize.ts';
+import { commentHtml, showsNothing } from './sanitize.ts';
 import type { ContentOptions } from './routes.ts';
 import { displayDateTime } from './text.ts';
 
@@ -67,7 +68,7 @@ export default async function commentRoutes(app: SiteApp, { db, settings }: Cont
     const dealId = parseDecimalId(request.params.dealId, 'le bon plan');
     const pageNumber = parsePage(request.params.page);
     if (!dealExists.get(dealId)) throw dealNotFound();
-    const origin = requestOrigin(request, settings);
+    const origin = siteOrigin(request);
     const rows = firstLevel.all({
       deal: dealId,
       limit: COMMENTS_PAGE_SIZE + 1,
@@ -140,8 +141,7 @@ export default async function commentRoutes(app: SiteApp, { db, settings }: Cont
       }
     }
     const content = commentHtml(fields.comment_content, { videoHosts: settings.videoHosts ?? [] });
-    // What is left once the markup is gone must say something.
-    if (content.replace(/<br \/>|&nbsp;/g, '').replace(/<[^>]*>/g, '').trim() === '' && !/<iframe /.test(content)) {
+    if (showsNothing(content)) {
       throw new SiteError(400, 'rest_comment_content_invalid', 'Votre commentaire est vide.');
     }
     return postComment({ deal, member, parent, content, at: new Date().toISOString() });

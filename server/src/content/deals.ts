@@ -2,10 +2,14 @@ import { FullDeal, LevelUp } from '../../../src/api/contract/index.ts';
 import { SiteError, parseDecimalId } from '../errors.ts';
 import { pathParams } from '../http/schema.ts';
 import type { SiteApp } from '../types.ts';
-import { absolute, requestOrigin } from './origin.ts';
+import { siteOrigin } from '../http/urls.ts';
+import { absolute } from './origin.ts';
 import { DEAL_COLUMNS, DEAL_JOINS, fullDeal, isExpired, shareUrl, type DealRow } from './records.ts';
 import type { ContentOptions } from './routes.ts';
+import { levelUpWindow } from './levelUps.ts';
 import { escapeHtml } from './text.ts';
+
+const DEFAULT_LEVEL_UP_WINDOW_MS = 10 * 60 * 1000;
 
 export const dealNotFound = () => new SiteError(404, 'rest_post_invalid_id', "Ce bon plan n'existe pas.");
 
@@ -44,6 +48,8 @@ export default async function dealRoutes(app: SiteApp, { db, settings }: Content
   const deal = db.prepare<[number], DealRow>(`SELECT ${DEAL_COLUMNS} FROM deals d ${DEAL_JOINS} WHERE d.id = ?`);
   const authorDeals = db.prepare<[number], number>('SELECT COUNT(*) FROM deals WHERE author_id = ?').pluck();
   const levelUp = db.prepare<[number], { level: number }>('UPDATE deals SET level = level + 1 WHERE id = ? RETURNING level');
+  const currentLevel = db.prepare<[number], { level: number }>('SELECT level FROM deals WHERE id = ?');
+  const recentVisits = levelUpWindow({ windowMs: settings.levelUpWindowMs ?? DEFAULT_LEVEL_UP_WINDOW_MS });
 
   const findDeal = (text: string) => {
     const row = deal.get(parseDecimalId(text, 'le bon plan'));
@@ -54,23 +60,24 @@ export default async function dealRoutes(app: SiteApp, { db, settings }: Content
   app.get('/bonplan/:dealId', { schema: { params: pathParams('dealId'), response: { 200: FullDeal } } }, async (request) => {
     const row = findDeal(request.params.dealId);
     return fullDeal(row, {
-      origin: requestOrigin(request, settings),
+      origin: siteOrigin(request),
       now: Date.now(),
       authorDeals: authorDeals.get(row.author_id) ?? 0,
     });
   });
 
-  // Counted each time someone goes on to the shop from the deal.
+  // Counted when someone goes on to the shop from the deal: once per client and deal in a window.
   app.get('/uplevel/:dealId', { schema: { params: pathParams('dealId'), response: { 200: LevelUp } } }, async (request) => {
     const id = parseDecimalId(request.params.dealId, 'le bon plan');
-    const updated = levelUp.get(id);
-    if (!updated) throw dealNotFound();
-    return { id, level: updated.level };
+    const known = currentLevel.get(id);
+    if (!known) throw dealNotFound();
+    const updated = recentVisits.counts(request.ip, id) ? levelUp.get(id) : known;
+    return { id, level: (updated ?? known).level };
   });
 
   app.get('/shop/:dealId', { schema: { params: pathParams('dealId') } }, async (request, reply) => {
     const row = findDeal(request.params.dealId);
     reply.type('text/html; charset=utf-8');
-    return shopPage({ row, origin: requestOrigin(request, settings), now: Date.now() });
+    return shopPage({ row, origin: siteOrigin(request), now: Date.now() });
   });
 }

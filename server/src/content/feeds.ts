@@ -11,7 +11,7 @@ import { pathParams } from '../http/schema.ts';
 import type { SiteApp } from '../types.ts';
 import type { ContentOptions } from './routes.ts';
 import { parsePage } from './pageParam.ts';
-import { requestOrigin } from './origin.ts';
+import { siteOrigin } from '../http/urls.ts';
 import { DEAL_COLUMNS, DEAL_JOINS, PAGE_SIZE, listDeal, page, type DealRow } from './records.ts';
 import { searchMatch } from './search.ts';
 
@@ -24,14 +24,14 @@ const FEEDS: Record<string, string> = {
   '/reserver/:page': "d.type = 'precommandes'",
 };
 
-export default async function feedRoutes(app: SiteApp, { db, settings }: ContentOptions) {
+export default async function feedRoutes(app: SiteApp, { db }: ContentOptions) {
   const answerPage = (
     request: FastifyRequest,
     sql: string,
     params: Record<string, string | number>,
     pageNumber: number,
   ) => {
-    const origin = requestOrigin(request, settings);
+    const origin = siteOrigin(request);
     const now = Date.now();
     const rows = db.prepare<[Record<string, string | number>], DealRow>(sql).all({
       ...params,

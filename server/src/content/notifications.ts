@@ -9,7 +9,8 @@ import {
 import { requireMember } from '../auth/guard.ts';
 import { pathParams } from '../http/schema.ts';
 import type { SiteApp } from '../types.ts';
-import { absolute, requestOrigin } from './origin.ts';
+import { siteOrigin } from '../http/urls.ts';
+import { absolute } from './origin.ts';
 import { DEAL_COLUMNS, DEAL_JOINS, listDeal, type DealRow } from './records.ts';
 import type { ContentOptions } from './routes.ts';
 import { dayHeading, displayDateTime, parisDay } from './text.ts';
@@ -41,7 +42,7 @@ type CommentItemRow = {
   actor_avatar: string | null;
 };
 
-export default async function notificationRoutes(app: SiteApp, { db, settings }: ContentOptions) {
+export default async function notificationRoutes(app: SiteApp, { db }: ContentOptions) {
   const unseenKinds = db
     .prepare<[number], string>('SELECT DISTINCT kind FROM notifications WHERE member_id = ? AND seen = 0')
     .pluck();
@@ -65,7 +66,7 @@ export default async function notificationRoutes(app: SiteApp, { db, settings }:
 
   app.get('/notifications/:memberId', { schema: { params: memberPath, response: { 200: AllNotifications } } }, async (request) => {
     const member = await requireMember(request, request.params.memberId);
-    const origin = requestOrigin(request, settings);
+    const origin = siteOrigin(request);
     const now = Date.now();
     const comments = commentItems.all(member.id).map((row): Dated<CommentNotification> => ({
       at: row.created_at,

@@ -40,7 +40,22 @@ export function sanitizeComment(html: unknown, { videoHosts = [] }: CommentOptio
   });
 }
 
+// Control characters other than tabs and line breaks mean nothing in a comment, and some break
+// whoever reads it back: they are dropped before anything else.
+const CONTROL = /[^\P{Cc}\t\n\r]/gu;
+
 /** Plain text typed in the app keeps its line breaks once read as HTML. */
 export function commentHtml(text: unknown, options?: CommentOptions): string {
-  return sanitizeComment(text, options).trim().replace(/\r\n?|\n/g, '<br />');
+  const typed = String(text ?? '').replace(CONTROL, '');
+  return sanitizeComment(typed, options).trim().replace(/\r\n?|\n/g, '<br />');
+}
+
+/**
+ * Whether a stored comment shows nothing: no frame, and no text once its markup, its spaces and
+ * the characters no screen draws (zero-width spaces and the like) are gone.
+ */
+export function showsNothing(html: string): boolean {
+  if (/<iframe /.test(html)) return false;
+  const text = html.replace(/<[^>]*>/g, '').replace(/&nbsp;|&#160;|&#xa0;/gi, '');
+  return text.replace(/[\s\p{Cc}\p{Cf}]/gu, '') === '';
 }

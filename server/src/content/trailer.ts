@@ -2,7 +2,8 @@ import { parseDecimalId } from '../errors.ts';
 import { pathParams } from '../http/schema.ts';
 import type { Db, Settings, SiteApp } from '../types.ts';
 import { dealNotFound } from './deals.ts';
-import { absolute, requestOrigin } from './origin.ts';
+import { siteOrigin } from '../http/urls.ts';
+import { absolute } from './origin.ts';
 import { escapeHtml } from './text.ts';
 
 type TrailerRow = { title: string; thumbnail_path: string };
@@ -40,12 +41,12 @@ function trailerPage({ title, picture }: { title: string; picture: string }): st
 }
 
 /** The trailers of the deals' descriptions, at /embed/bande-annonce/:dealId. */
-export default async function trailerRoutes(app: SiteApp, { db, settings }: { db: Db; settings: Settings }) {
+export default async function trailerRoutes(app: SiteApp, { db }: { db: Db; settings: Settings }) {
   const find = db.prepare<[number], TrailerRow>('SELECT title, thumbnail_path FROM deals WHERE id = ?');
   app.get('/embed/bande-annonce/:dealId', { schema: { params: pathParams('dealId') } }, async (request, reply) => {
     const row = find.get(parseDecimalId(request.params.dealId, 'le bon plan'));
     if (!row) throw dealNotFound();
-    const picture = absolute(requestOrigin(request, settings), row.thumbnail_path);
+    const picture = absolute(siteOrigin(request), row.thumbnail_path);
     reply.type('text/html; charset=utf-8');
     return trailerPage({ title: row.title, picture });
   });

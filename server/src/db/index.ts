@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, openSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
@@ -32,7 +32,19 @@ export function runMigrations(db: Db, dir = MIGRATIONS_DIR): string[] {
   return ran;
 }
 
+// Members' e-mail addresses and password hashes: for the site's own user only. SQLite gives its
+// journal files the database file's mode, so setting it on the file covers them too.
+const OWNER_ONLY = 0o600;
+
+function closeToOthers(file: string): void {
+  if (!existsSync(file)) closeSync(openSync(file, 'a', OWNER_ONLY));
+  chmodSync(file, OWNER_ONLY);
+  for (const journal of [`${file}-wal`, `${file}-shm`])
+    if (existsSync(journal)) chmodSync(journal, OWNER_ONLY);
+}
+
 export function openDatabase(file: string, { migrationsDir }: { migrationsDir?: string } = {}): Db {
+  if (file !== ':memory:') closeToOthers(file);
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');

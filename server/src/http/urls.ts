@@ -1,16 +1,39 @@
+import type { AddressInfo } from 'node:net';
+
 import type { FastifyRequest } from 'fastify';
 
-// A Host header that is not a plain host name (and optional port) is never echoed into addresses.
-const HOST = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+/**
+ * A public origin given as a setting, as the site writes it: http or https, a host, an optional
+ * port, and nothing after. Anything else stops the site at start rather than writing broken links.
+ */
+export function parsePublicUrl(value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`the public address "${value}" is not an address`);
+  }
+  if (!['http:', 'https:'].includes(url.protocol) || url.username || url.password)
+    throw new Error(`the public address "${value}" must be an http or https origin`);
+  if (url.pathname !== '/' || url.search || url.hash)
+    throw new Error(`the public address "${value}" must stop after the host and port`);
+  return url.origin;
+}
 
-/** The origin the app reached us on (or the configured public one), for absolute addresses. */
+/** The origin of the address a listening site answers on; a wildcard address means this machine. */
+export function listeningOrigin({ address, port }: AddressInfo): string {
+  const host = address === '0.0.0.0' ? '127.0.0.1' : address === '::' ? '::1' : address;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+}
+
+/**
+ * The origin of every full address the site writes (pictures, shop and sharing links, the
+ * password-reset link): the configured public one, else the address the site listens on. Never
+ * the request's Host header, which whoever sends the request chooses: a reset link built from it
+ * would carry the key to their host.
+ */
 export function siteOrigin(request: FastifyRequest): string {
-  const configured = request.server.site?.settings?.publicUrl;
-  if (typeof configured === 'string' && /^https?:\/\//.test(configured))
-    return configured.replace(/\/+$/, '');
-  const host = request.host ?? '';
-  const protocol = request.protocol === 'https' ? 'https' : 'http';
-  return HOST.test(host) ? `${protocol}://${host}` : 'http://127.0.0.1';
+  return request.server.site.origin;
 }
 
 /**

@@ -1,9 +1,4 @@
-import {
-  HwidAnswer,
-  HwidBody,
-  Profile,
-  ProfileFields,
-} from '../../../src/api/contract/index.ts';
+import { HwidAnswer, HwidBody, Profile, ProfileFields } from '../../../src/api/contract/index.ts';
 import { SiteError, parseDecimalId } from '../errors.ts';
 import { hashPassword } from '../auth/passwords.ts';
 import { optionalMember, requireMember } from '../auth/guard.ts';
@@ -13,23 +8,39 @@ import { removeUpload, sniffPicture, storeUpload } from '../uploads/index.ts';
 import { ownProfile, publicProfile } from './present.ts';
 import { pathParams } from '../http/schema.ts';
 import type { FavouriteField, SiteApp } from '../types.ts';
-import { findMemberByEmail, findMemberById, updateMember, type MemberChanges } from './repository.ts';
+import {
+  findMemberByEmail,
+  findMemberById,
+  updateMember,
+  type MemberChanges,
+} from './repository.ts';
 
 const FAVOURITES: FavouriteField[] = ['game', 'film', 'serie', 'anime', 'citation'];
+
+const nameLocked = () =>
+  new SiteError(403, 'rest_name_locked', 'Le pseudo n’est modifiable qu’une seule fois.');
 
 export default async function memberRoutes(app: SiteApp) {
   const { db, settings, uploadsDir } = app.site;
   const uploadBytes = settings.limits.uploadBytes;
+  const renameOnce = db.prepare<{ id: number; name: string; at: string }>(
+    `UPDATE members SET display_name = @name, name_changes = name_changes + 1, updated_at = @at
+    WHERE id = @id AND name_changes < 1 AND display_name <> @name`,
+  );
 
-  app.get('/user/:id', { schema: { params: pathParams('id'), response: { 200: Profile } } }, async (request) => {
-    const id = parseDecimalId(request.params.id, 'le membre');
-    const viewer = await optionalMember(request);
-    const member = findMemberById(db, id);
-    if (!member) throw new SiteError(404, 'rest_user_invalid_id', 'Membre introuvable.');
-    return viewer?.id === member.id
-      ? ownProfile(request, db, member)
-      : publicProfile(request, member);
-  });
+  app.get(
+    '/user/:id',
+    { schema: { params: pathParams('id'), response: { 200: Profile } } },
+    async (request) => {
+      const id = parseDecimalId(request.params.id, 'le membre');
+      const viewer = await optionalMember(request);
+      const member = findMemberById(db, id);
+      if (!member) throw new SiteError(404, 'rest_user_invalid_id', 'Membre introuvable.');
+      return viewer?.id === member.id
+        ? ownProfile(request, db, member)
+        : publicProfile(request, member);
+    },
+  );
 
   const profileSchema = { schema: { params: pathParams('id'), response: { 200: Profile } } };
   app.post('/edituserinfos/:id', profileSchema, async (request) => {
@@ -48,18 +59,13 @@ export default async function memberRoutes(app: SiteApp) {
       const value = fields[field];
       if (value !== undefined) changes[field] = value.trim();
     }
+    // The name read with the member is only a first look: other saves may be on their way.
+    let newName: string | null = null;
     if (fields.name !== undefined) {
       const name = checkDisplayName(fields.name);
       if (name !== member.display_name) {
-        if (member.name_changes >= 1) {
-          throw new SiteError(
-            403,
-            'rest_name_locked',
-            'Le pseudo n’est modifiable qu’une seule fois.',
-          );
-        }
-        changes.display_name = name;
-        changes.name_changes = member.name_changes + 1;
+        if (member.name_changes >= 1) throw nameLocked();
+        newName = name;
       }
     }
     if (fields.email !== undefined) {
@@ -105,7 +111,17 @@ export default async function memberRoutes(app: SiteApp) {
       changes.avatar_url = null;
     }
     try {
-      updateMember(db, member.id, changes);
+      db.transaction(() => {
+        // One statement decides the one change, so saves sent at once cannot each be granted it;
+        // a save refused here is refused whole.
+        if (
+          newName !== null &&
+          !renameOnce.run({ id: member.id, name: newName, at: new Date().toISOString() }).changes
+        ) {
+          if (findMemberById(db, member.id)?.display_name !== newName) throw nameLocked();
+        }
+        updateMember(db, member.id, changes);
+      })();
     } catch (error) {
       if (stored) removeUpload(uploadsDir, stored);
       if (String((error as { code?: unknown }).code).startsWith('SQLITE_CONSTRAINT')) {

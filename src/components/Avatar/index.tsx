@@ -1,5 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { RemoteImage } from '@/components/RemoteImage';
 import { colors, normalize } from '@/theme';
 
 export type AvatarProps = {
@@ -19,9 +20,9 @@ export const Avatar = ({
   return (
     <View testID={testID} style={[styles.circle, frame]}>
       {avatar ? (
-        <Image
+        <RemoteImage
           testID={`${testID}-picture`}
-          source={{ uri: avatar }}
+          uri={avatar}
           resizeMode="cover"
           style={styles.picture}
         />

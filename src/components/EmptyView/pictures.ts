@@ -1,7 +1,7 @@
-import type { ImageSourcePropType } from 'react-native';
+import { emptyViewPictures as table } from '@/assets/images/emptyView';
 
 // Drawn by scripts/generate-empty-view-pictures.mjs.
 export const emptyViewPictures = {
-  logo: require('@/assets/images/emptyView/empty-view-logo.png'),
-  dashedLine: require('@/assets/images/emptyView/dashed-line.png'),
-} satisfies Record<string, ImageSourcePropType>;
+  logo: table['empty-view-logo'],
+  dashedLine: table['dashed-line'],
+};

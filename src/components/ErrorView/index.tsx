@@ -1,12 +1,11 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { kitPictures } from '@/assets/images';
 import { Button } from '@/components/Button';
 import { IconButton } from '@/components/IconButton';
 import { UppercaseText } from '@/components/UppercaseText';
 import { navigationService } from '@/services/navigationService';
 import { colors, normalize } from '@/theme';
-
-const ERROR_PICTURE = require('@/assets/images/error.png');
 
 export type ErrorViewProps = {
   retry?: () => void;
@@ -50,7 +49,7 @@ export const ErrorView = ({
       ) : null}
       <Image
         testID="error-view-picture"
-        source={ERROR_PICTURE}
+        source={kitPictures.error}
         resizeMode="contain"
         style={styles.picture}
       />

@@ -1,9 +1,10 @@
 import { memo, useCallback } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AlertButton } from '@/components/AlertButton';
 import { AlertSwipeDelete } from '@/components/AlertSwipeDelete';
 import { isLevelMax, NiveauCounter } from '@/components/NiveauCounter';
+import { RemoteImage } from '@/components/RemoteImage';
 import { ThemeRecordProvider, type ThemeRecord } from '@/components/ThemeRecord';
 import { Touchable } from '@/components/Touchable';
 import { navigationService } from '@/services/navigationService';
@@ -71,9 +72,9 @@ const Card = ({
       >
         <View style={styles.left}>
           {hasText(item.thumbnail) ? (
-            <Image
+            <RemoteImage
               testID="deal-thumbnail"
-              source={{ uri: item.thumbnail }}
+              uri={item.thumbnail}
               resizeMode="contain"
               style={[styles.thumbnail, item.expired && styles.faded]}
             />
@@ -98,7 +99,11 @@ const Card = ({
             {item.title}
           </Text>
           {notification ? null : (
-            <Text testID="deal-wording-extra" numberOfLines={1} style={styles.extra}>
+            <Text
+              testID="deal-wording-extra"
+              numberOfLines={1}
+              style={[styles.extra, styles.extraLine]}
+            >
               {`${item.wordingextra ?? ''} `}
             </Text>
           )}
@@ -158,6 +163,9 @@ export const ListItem = memo(function ListItem({
 });
 
 const THUMBNAIL = normalize(100);
+// A browser collapses a line that holds only a space to nothing; the line keeps its height so
+// the price row sits at the same place on every card.
+const EXTRA_LINE = normalize(18);
 
 const styles = StyleSheet.create({
   card: {
@@ -217,6 +225,10 @@ const styles = StyleSheet.create({
   extra: {
     color: colors.primaryOrange,
     fontSize: normalize(15),
+  },
+  extraLine: {
+    lineHeight: EXTRA_LINE,
+    minHeight: EXTRA_LINE,
   },
   info: {
     flexDirection: 'row',

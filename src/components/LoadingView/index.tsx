@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { kitPictures } from '@/assets/images';
 import { colors, normalize } from '@/theme';
 
 import { USE_NATIVE_DRIVER } from './nativeDriver';
-
-const LOADING_GLYPH = require('@/assets/images/loading.png');
 
 /** One full turn of the glyph, at constant speed. */
 export const TURN_DURATION_MS = 400;
@@ -52,7 +51,7 @@ export const LoadingView = ({
     >
       <Animated.Image
         testID={`${testID}-glyph`}
-        source={LOADING_GLYPH}
+        source={kitPictures.loading}
         resizeMode="contain"
         style={[styles.glyph, small ? styles.small : styles.regular, { transform: [{ rotate }] }]}
       />

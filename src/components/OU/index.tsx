@@ -2,7 +2,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import { normalize } from '@/theme';
 
-const OU_PICTURE = require('./icon.png');
+import { ouPictures } from './pictures';
 
 export type OUProps = {
   /** The space below it: 20 scaled units unless the form asks otherwise. */
@@ -13,7 +13,7 @@ export type OUProps = {
 export const OU = ({ style }: OUProps) => (
   <View style={[styles.container, style]} testID="ou-separator">
     <Image
-      source={OU_PICTURE}
+      source={ouPictures.icon}
       resizeMode="contain"
       style={styles.picture}
       accessibilityLabel="ou"

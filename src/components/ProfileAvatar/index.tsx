@@ -1,6 +1,7 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { RemoteImage } from '@/components/RemoteImage';
 import { Touchable } from '@/components/Touchable';
 import { colors, normalize } from '@/theme';
 
@@ -30,9 +31,9 @@ export const ProfileAvatar = ({
     <View testID={testID} style={styles.frame}>
       <View testID={`${testID}-circle`} style={styles.circle}>
         {uri ? (
-          <Image
+          <RemoteImage
             testID={`${testID}-picture`}
-            source={{ uri }}
+            uri={uri}
             resizeMode="cover"
             style={styles.picture}
           />

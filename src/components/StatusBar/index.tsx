@@ -19,8 +19,9 @@ export const statusBarColors = (theme?: string) =>
 
 /**
  * Sets the status bar content and paints the band behind it. The system bar is transparent
- * when the app draws edge to edge, so the colour comes from a band laid over the top inset
- * of the screen container that holds this element.
+ * when the app draws edge to edge, so the colour comes from a band over the top inset. The
+ * frame holding this element starts at the screen's top edge (its own padding keeps its content
+ * below the bar), and an absolute child is placed from that edge: the band starts at 0.
  */
 export const StatusBar = ({ theme }: StatusBarProps) => {
   const { backgroundColor, content } = statusBarColors(theme);
@@ -32,7 +33,7 @@ export const StatusBar = ({ theme }: StatusBarProps) => {
         <View
           testID="status-bar-band"
           pointerEvents="none"
-          style={[styles.band, { top: -top, height: top, backgroundColor }]}
+          style={[styles.band, { height: top, backgroundColor }]}
         />
       ) : null}
     </>
@@ -42,6 +43,7 @@ export const StatusBar = ({ theme }: StatusBarProps) => {
 const styles = StyleSheet.create({
   band: {
     position: 'absolute',
+    top: 0,
     left: 0,
     right: 0,
   },

@@ -2,13 +2,12 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { tabPictures } from '@/assets/images/tabs';
 import { selectIsAuthenticated, selectUser } from '@/store/auth/selectors';
 import { loadProfileRoutine } from '@/store/profile/routines';
 import { selectProfileData } from '@/store/profile/selectors';
 import { colors, normalize } from '@/theme';
 
-const focusedPicture = require('@/assets/images/tabs/bottom-icon-profile-white.png');
-const idlePicture = require('@/assets/images/tabs/bottom-icon-profile.png');
 
 export type ProfileTabIconProps = { focused: boolean };
 
@@ -41,7 +40,7 @@ export const ProfileTabIcon = ({ focused }: ProfileTabIconProps) => {
   }
   return (
     <Image
-      source={focused ? focusedPicture : idlePicture}
+      source={focused ? tabPictures['bottom-icon-profile-white'] : tabPictures['bottom-icon-profile']}
       resizeMode="contain"
       style={styles.icon}
       testID={focused ? 'tab-icon-ProfileTab-focused' : 'tab-icon-ProfileTab'}

@@ -1,7 +1,12 @@
+// Written by scripts/picture-tables.mjs; do not edit.
+// The bundler ships the @2x and @3x files beside each.
+
+/* eslint-disable no-restricted-syntax -- the one place that requires these pictures */
 import type { ImageSourcePropType } from 'react-native';
 
-// Drawn by scripts/generate-search-pictures.mjs.
 export const searchPictures = {
-  search: require('./search.png'),
   erase: require('./erase.png'),
+  search: require('./search.png'),
 } satisfies Record<string, ImageSourcePropType>;
+
+export type SearchPicture = keyof typeof searchPictures;

@@ -33,7 +33,7 @@ describe('StatusBar', () => {
       </ScreenContainer>,
     );
     expect(screen.UNSAFE_getByType(SystemStatusBar).props.style).toBe(content);
-    expect(band()).toMatchObject({ backgroundColor: background, top: -47, height: 47 });
+    expect(band()).toMatchObject({ backgroundColor: background, top: 0, height: 47 });
   });
 
   it('draws no band outside a safe area', () => {

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import {
-  Image,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -10,6 +9,7 @@ import {
 
 import { IconButton } from '@/components/IconButton';
 import { NiveauCounter } from '@/components/NiveauCounter';
+import { RemoteImage } from '@/components/RemoteImage';
 import type { FullDeal } from '@/store/singleBonPlan/types';
 import { normalize } from '@/theme';
 
@@ -64,10 +64,10 @@ export const BonHead = memo(function BonHead({
         />
       </View>
       {hasText(deal.thumbnail) ? (
-        <Image
+        <RemoteImage
           testID="single-thumbnail"
           accessibilityLabel={deal.title}
-          source={{ uri: deal.thumbnail }}
+          uri={deal.thumbnail}
           resizeMode="contain"
           style={[
             styles.picture,
@@ -85,10 +85,10 @@ export const BonHead = memo(function BonHead({
           <NiveauCounter level={deal.level} expired={expired} big />
           <View style={styles.shop}>
             {expired ? null : hasText(deal.shoplogo) ? (
-              <Image
+              <RemoteImage
                 testID="single-shop-logo"
                 accessibilityLabel={deal.shopname || 'Boutique'}
-                source={{ uri: deal.shoplogo }}
+                uri={deal.shoplogo}
                 resizeMode="contain"
                 style={styles.shopLogo}
               />

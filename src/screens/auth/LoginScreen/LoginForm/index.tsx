@@ -1,3 +1,4 @@
+
 import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 

@@ -1,5 +1,6 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { RemoteImage } from '@/components/RemoteImage';
 import { BodyText } from '@/screens/auth/LoginScreen/Components/BodyText';
 import type { Slide as SlideRecord } from '@/store/onboarding/types';
 import { colors, normalize } from '@/theme';
@@ -16,8 +17,8 @@ export const Slide = ({ title, thumbnail, content, testID }: SlideProps) => (
     <Text style={styles.title}>{title}</Text>
     <View style={styles.disc}>
       {thumbnail ? (
-        <Image
-          source={{ uri: thumbnail }}
+        <RemoteImage
+          uri={thumbnail}
           resizeMode="contain"
           style={styles.picture}
           accessibilityIgnoresInvertColors

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '@/components/Touchable';
 import { colors, normalize } from '@/theme';
 
-const BACK_ARROW = require('./icons/back.png');
+import { headerPictures } from './icons';
 
 export type HeaderProps = {
   title: string;
@@ -20,7 +20,7 @@ export const Header = ({ title, onBack }: HeaderProps) => (
       hitSlop={normalize(10)}
       style={styles.back}
     >
-      <Image source={BACK_ARROW} resizeMode="contain" style={styles.arrow} />
+      <Image source={headerPictures.back} resizeMode="contain" style={styles.arrow} />
     </Touchable>
     <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
       {title}

@@ -3,11 +3,9 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { Touchable } from '@/components/Touchable';
 import { colors, normalize } from '@/theme';
 
-const ICONS = {
-  twitter: require('./icons/twitter.png'),
-  facebook: require('./icons/facebook.png'),
-  apple: require('./icons/apple.png'),
-} satisfies Record<string, ImageSourcePropType>;
+import { socialPictures } from './icons';
+
+const ICONS: Record<'twitter' | 'facebook' | 'apple', ImageSourcePropType> = socialPictures;
 
 type Service = keyof typeof ICONS;
 

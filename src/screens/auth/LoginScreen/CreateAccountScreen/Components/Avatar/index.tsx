@@ -4,7 +4,9 @@ import { Touchable } from '@/components/Touchable';
 import type { PickedImage } from '@/services/avatarPicker';
 import { colors, normalize } from '@/theme';
 
-const PLACEHOLDER = require('./icons/avatar.png');
+import { avatarPictures } from './icons';
+
+const PLACEHOLDER = avatarPictures.avatar;
 
 const SIZE = normalize(90);
 

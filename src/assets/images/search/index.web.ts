@@ -1,0 +1,19 @@
+// Written by scripts/picture-tables.mjs; do not edit.
+// The densest file of each picture, inside the script.
+
+import type { ImageSourcePropType } from 'react-native';
+
+export const searchPictures = {
+  erase: {
+    uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAEgAAABICAYAAABV7bNHAAAB/UlEQVR42u2bPY6DMBCF06XkJKk5AxdJS5EjUKbjAFzilbvaijtsvWVESw0rr4YGicTGHttk35OmifAQf/hvxvbpRFEURVEURVG5CEAJoAbQAegB/AAYAUxio/zWyzPm2fLdoVRS2QHAvNMG8VG9Exjz9b89oGyZ8VkfGcxVusmsbOYd1yOBuQD4iABmbeadlyO0mikBnMWmbFsTgHtCMGu75wanywjOYh3h5A4ps26VV3eTAXk+iF1TTOXTgQBNUZcAidY53uukXLvWF4AGQAvgEaCiD/HViO+8uppj+HBblS0AfHrAMWWLlc+bS1gSI/C0bjkbPs47IZky5w2fLi2p1gTkEpU3T/y4QtqEI/4alyyAZj7H5Yu3L/zZQnoKR3y1jv+t0gDU7RhMC09INnCKHYN/pwFoCDluWEDyKfsyM6mRQ/aZeVwrqglnsTLV7OULKQacsLNZoIjdtuIx4IQdh2T7ZY4BKRIcY32q1bMKpMBwwq6qZSNvTgVJAY6xMSQgjdSGFSQlOH8pEAKKCIhdjIM0p3nVaZ4LRYYaDFb1glWmO5gwY8pVPeXKpD23fbhxqL5xyK1nHl7g8RceoMrhABWP4MWP9HnS9d/CybS75XWQfDVw8yqCxRKAl1ksWxOvQ1kGuLxQZ5lP4pVMhxw3L/VSFEVRFEVRx9UvJpn/4oEe+uMAAAAASUVORK5CYII=',
+    width: 24,
+    height: 24,
+  },
+  search: {
+    uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAEgAAABICAYAAABV7bNHAAACA0lEQVR42u2bMY6DMBBFXaRLjbYnzVa5BQego9zSB0iRwnLlkgOQU+wxItGmQytxlKxYeZsoGJNgzxj+l0aKQmIPL54ZYztCQBAEQRAEQcGktMmVNqXS5qS0qZU2jbXavjdcy7cGpbAQeqXN3dN6+51izWCk0uY2A8qYDW3INYEpFwLzDFSZOpwmAJhHa1JNvtcIcP7tmkwyV9ocZybgVmlzUdqcbZ6S9vXFXpuTyI8pjJzeE8oAIvNoM7OfbT0h5ZwBTYVVp7Sp3mi/sm04wy3VhDyEzG6Bfna2rXQSty3lLofPAfo8T/RZcgJ0iwnHE9KN0wx5NKwi9O8KN8l59HRL5BzPnNSxHEX2wXPs16si+lE5/CgoAY1VrpbAl5ZdRXNMCiWjXNhTzprHhnVG4E/m8CenAFRyCS+PMCspnDlRlfYXSv6Jwpk69sTwjYljzamCSUJAkk0lAyCEGJI0yjxxmcdEEY8aeFjFcgf5fj4WzF6PfSy5eowiLNoLbPu8XdEoNg5/lDafgpuYbD3zhcTg8EISkKiOvyQ3kmIeoLqnmpOaSDefNKSghziHm04ekgh8DHg1kETAg+SrgvSQzBf7K8IqIQWADkiABEiABEiABEgHQHLbt9iiZkLaA5LbPsRW5QGpE1vXBKQvAf1BOgwJ+WFjAXCegNpvOudAEARBG9IvUSidfwRQ1eAAAAAASUVORK5CYII=',
+    width: 24,
+    height: 24,
+  },
+} satisfies Record<string, ImageSourcePropType>;
+
+export type SearchPicture = keyof typeof searchPictures;
