@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it, mock } from 'node:test';
 
-import { LUCAS, MARIE, makeTestSite, type TestSite } from './helpers.ts';
+import { LUCAS, MARIE, ORIGIN, makeTestSite, type TestSite } from './helpers.ts';
 
 const resetFor = (site: TestSite, username: string) =>
   site.inject({ method: 'POST', url: '/wp-json/wp/v2/m_users/password', payload: { username } });
@@ -35,7 +35,7 @@ describe('development outbox', () => {
     assert.ok(contact > 0 && reset > contact, 'newest first');
     assert.match(
       res.body,
-      /<a href="http:\/\/localhost(:80)?\/reinitialiser-mot-de-passe\/\?key=[A-Za-z0-9_-]+">/,
+      new RegExp(`<a href="${ORIGIN}/reinitialiser-mot-de-passe/\\?key=[A-Za-z0-9_-]+">`),
     );
     assert.ok(res.body.includes('Une &lt;b&gt;offre&lt;/b&gt; à signaler'));
     assert.ok(res.body.includes(`Répondre à : ${LUCAS.email}`));
