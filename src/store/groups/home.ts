@@ -1,6 +1,8 @@
 import { combineReducers } from '@reduxjs/toolkit';
 import { all, fork } from 'redux-saga/effects';
 
+import { addCommentReducer } from '@/store/addComment/reducer';
+import { watchAddCommentSaga } from '@/store/addComment/sagas';
 import { enDirectBonsPlansReducer } from '@/store/enDirectBonsPlans/reducer';
 import { watchEnDirectSaga } from '@/store/enDirectBonsPlans/sagas';
 import { notificationsReducer } from '@/store/notifications/reducer';
@@ -25,6 +27,7 @@ export const homeReducer = combineReducers({
   notificationTopBar: notificationTopBarReducer,
   singleBonPlan: singleBonPlanReducer,
   userInfo: userInfoReducer,
+  addComment: addCommentReducer,
 });
 
 export function* homeSaga() {
@@ -36,5 +39,6 @@ export function* homeSaga() {
     fork(watchNotificationTopBarSaga),
     fork(watchSingleBonPlanSaga),
     fork(watchUserInfoSaga),
+    fork(watchAddCommentSaga),
   ]);
 }
