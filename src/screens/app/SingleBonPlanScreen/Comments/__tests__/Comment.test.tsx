@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { Comment, REPLY_INDENT } from '@/screens/app/SingleBonPlanScreen/Comments/Comment';
 import type { Comment as CommentRecord } from '@/store/singleBonPlan/types';
-import { normalize } from '@/theme';
 import { makeComment } from '@/test/factories/singleBonPlan';
+import { normalize } from '@/theme';
 
 const draw = (comment: CommentRecord, onReply = jest.fn()) => {
   render(<Comment bonPlanId={7} comment={comment} isDark={false} onReply={onReply} />);
