@@ -10,6 +10,11 @@ import { AuthorProfileScreen } from '@/screens/app/AuthorProfile';
 import { HomeScreen } from '@/screens/app/HomeScreen';
 import { ModalScreen } from '@/screens/app/Modal';
 import { SingleBonPlanScreen } from '@/screens/app/SingleBonPlanScreen';
+import {
+  AddCommentScreen,
+  type AddCommentParams,
+} from '@/screens/app/SingleBonPlanScreen/AddComment';
+import { CommentsScreen, type CommentsParams } from '@/screens/app/SingleBonPlanScreen/Comments';
 import { AuthLoading } from '@/screens/auth/AuthLoading';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { OnboardingScreen } from '@/screens/auth/Onboarding';
@@ -87,8 +92,8 @@ export const routes = {
   // One deal with its comments and its author.
   Single: [
     screen('SingleBonPlan', SingleBonPlanScreen, takes<SingleBonPlanParams | undefined>()),
-    screen('AddComment', Placeholder),
-    screen('Comments', Placeholder),
+    screen('AddComment', AddCommentScreen, takes<AddCommentParams | undefined>()),
+    screen('Comments', CommentsScreen, takes<CommentsParams | undefined>()),
     screen('AuthorProfile', AuthorProfileScreen, takes<AuthorProfileParams>()),
   ],
 } as const;

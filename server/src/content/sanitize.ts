@@ -40,7 +40,11 @@ export function sanitizeComment(html: unknown, { videoHosts = [] }: CommentOptio
   });
 }
 
-/** Plain text typed in the app keeps its line breaks once read as HTML. */
+/**
+ * What a member typed, as it is stored and answered: the allow-list applied, and line breaks
+ * kept as breaks once read as HTML. Nothing else changes (no trimming, no entities for
+ * accents, apostrophes or emoji), so the comment reads back as it was written.
+ */
 export function commentHtml(text: unknown, options?: CommentOptions): string {
-  return sanitizeComment(text, options).trim().replace(/\r\n?|\n/g, '<br />');
+  return sanitizeComment(text, options).replace(/\r\n?|\n/g, '<br />');
 }

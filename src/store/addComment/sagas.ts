@@ -1,6 +1,7 @@
 import { call, delay, put, takeLatest } from 'redux-saga/effects';
 
 import { apiClient, type ApiResponse } from '@/api/apiClient';
+import type { NewCommentAnswer, NewCommentBody } from '@/api/contract';
 import { FormBody } from '@/api/form';
 import { paths } from '@/api/paths';
 import type { Action } from '@/store/createRoutine';
@@ -16,14 +17,15 @@ export const COMMENT_ADDED_TOAST = 'Le commentaire a été ajouté';
 export const COMMENT_ADDED_TOAST_DELAY_MS = 500;
 
 const FORM_HEADERS = { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } };
+const CONTENT_FIELD: keyof NewCommentBody = 'comment_content';
 
 export function* addComment({ payload }: Action<AddCommentRequest>) {
   const { myUserId, bonPlanId, content, replyId = 0 } = payload as AddCommentRequest;
   let posted = false;
   try {
     yield put(addCommentRoutine.request());
-    const form = new FormBody().append('comment_content', content);
-    const response: ApiResponse = yield call(
+    const form = new FormBody().append(CONTENT_FIELD, content);
+    const response: ApiResponse<NewCommentAnswer> = yield call(
       [apiClient, apiClient.post],
       paths.addComment(myUserId as number, bonPlanId, replyId),
       form,

@@ -1,3 +1,4 @@
+import type { NewCommentAnswer } from '@/api/contract';
 import type { Id } from '@/api/paths';
 
 export type AddCommentRequest = {
@@ -11,8 +12,11 @@ export type AddCommentRequest = {
 };
 
 export type AddCommentState = {
-  /** The site's answer to the last successful post: the new comment's id. */
-  data?: unknown;
+  /**
+   * The site's answer to the last successful post: the new comment's id, though the screen
+   * checks it is one before it closes.
+   */
+  data?: NewCommentAnswer | unknown;
   loading: boolean;
   error?: string;
 };

@@ -19,7 +19,7 @@ export type CommentsParams = {
   bon?: FullDeal;
   /** The comments as they were then: the count and the first loading indicator. */
   comments?: CommentsState;
-  /** The deal page's next-page load. */
+  /** The deal page's next-page load at the time it opened this screen. */
   loadMoreComments?: () => void;
   isDark?: boolean;
   focusCommentId?: number | string;
@@ -40,7 +40,7 @@ export const hasNextPage = (nextPage: CommentsState['data']['nextPage']) =>
 /** A deal's comments above its page, which stays mounted below and owns the loads. */
 export const CommentsScreen = ({ route }: CommentsScreenProps) => {
   const params = route?.params ?? NO_PARAMS;
-  const { loadMoreComments, isDark = false, focusCommentId } = params;
+  const { isDark = false, focusCommentId } = params;
   const dispatch = useDispatch();
   // The list follows the store, so new pages and the reload after a post show as they come.
   const live = useSelector(selectBonComments);
@@ -50,17 +50,15 @@ export const CommentsScreen = ({ route }: CommentsScreenProps) => {
   const snapshot = params.comments ?? live;
   const { mergedData, nextPage } = live.data;
 
+  // Paged from the store as it is now. The deal page's own next-page operation comes as a
+  // parameter too, but it was taken when this screen opened and knows only that page.
   const onEndReached = useCallback(() => {
     // The list asks once per length: a load skipped after a return to the foreground would
     // leave the placeholders there for good.
     apiClient.quitSkippingApiCall_Comments();
-    if (loadMoreComments) {
-      loadMoreComments();
-      return;
-    }
     if (!live.loading && hasNextPage(nextPage))
       dispatch(loadCommentsRoutine.trigger({ bonPlanId: bon.id, page: nextPage as number }));
-  }, [loadMoreComments, live.loading, nextPage, dispatch, bon.id]);
+  }, [live.loading, nextPage, dispatch, bon.id]);
 
   const goToAddComment = useCallback(
     () => navigationService.navigate('AddComment', { bonPlanId: bon.id, dark: isDark }),

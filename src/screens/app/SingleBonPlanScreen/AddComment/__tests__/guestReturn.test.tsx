@@ -14,10 +14,14 @@ import { flush, installFakeBackend } from '@/test/fakeBackend';
 import { renderNavigation } from '@/test/navigation';
 
 // The real route tree with this screen in it; the other screens stay placeholders.
-jest.mock('@/navigators/screens', () => {
-  const { screens } = jest.requireActual('@/test/placeholderScreens');
-  const { AddCommentScreen } = jest.requireActual('@/screens/app/SingleBonPlanScreen/AddComment');
-  return { screens: { ...screens, AddComment: AddCommentScreen } };
+jest.mock('@/navigators/routes', () => {
+  const { routes } = jest.requireActual('@/test/placeholderRoutes');
+  const actual = jest.requireActual('@/navigators/routes').routes;
+  const real = actual.Single.find((route: { name: string }) => route.name === 'AddComment');
+  const Single = routes.Single.map((route: { name: string }) =>
+    route.name === 'AddComment' ? real : route,
+  );
+  return { routes: { ...routes, Single } };
 });
 
 jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });

@@ -115,16 +115,35 @@ describe('comments screen: the list', () => {
     expect(maxHeight).toBeCloseTo(Dimensions.get('window').height * 0.7);
   });
 
-  it('asks the deal page for the next page within 0.75 of the visible length from the end', () => {
-    const { loadMoreComments } = open();
+  it('loads the next pages within 0.75 of the visible length from the end, each once', async () => {
+    backend
+      .on('GET', '/definitions/v1/comments/7/2', { data: page([4, 5, 6], 3) })
+      .on('GET', '/definitions/v1/comments/7/3', { data: page([7], 0) });
+    const { store, loadMoreComments } = open(page([1, 2, 3], 2));
     expect(list().props.onEndReachedThreshold).toBe(0.75);
-    fireEvent(list(), 'endReached');
-    expect(loadMoreComments).toHaveBeenCalledTimes(1);
+    const endReached = () =>
+      act(async () => {
+        fireEvent(list(), 'endReached');
+        fireEvent(list(), 'endReached');
+        await flush();
+      });
+    await endReached();
+    await endReached();
+    await endReached();
+    expect(backend.paths()).toEqual([
+      'GET /definitions/v1/comments/7/2',
+      'GET /definitions/v1/comments/7/3',
+    ]);
+    expect(selectBonComments(store.getState()).data.mergedData.map((c) => c.id)).toEqual([
+      1, 2, 3, 4, 5, 6, 7,
+    ]);
+    // The deal page's operation was taken at the opening and would ask for page 2 again.
+    expect(loadMoreComments).not.toHaveBeenCalled();
   });
 
   it('still loads the next page after a return to the foreground asked to skip one', async () => {
     backend.on('GET', '/definitions/v1/comments/7/2', { data: page([4], 0) });
-    const { store } = open(page([1, 2, 3], 2), { loadMoreComments: undefined });
+    const { store } = open(page([1, 2, 3], 2));
     apiClient.initializeSkippingOfApiCalls();
     await act(async () => {
       fireEvent(list(), 'endReached');
