@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -18,6 +19,9 @@ export type AddCommentViewProps = {
   onChangeText: (text: string) => void;
   onSend: () => void;
   onBack: () => void;
+  inputRef?: RefObject<TextInput | null>;
+  onInputLayout?: () => void;
+  onInputBlur?: () => void;
 };
 
 /** The form: a header with the back arrow and the title, the text field and "Envoyer". */
@@ -30,6 +34,9 @@ export const AddCommentView = ({
   onChangeText,
   onSend,
   onBack,
+  inputRef,
+  onInputLayout,
+  onInputBlur,
 }: AddCommentViewProps) => (
   <View testID="add-comment-screen" style={[styles.screen, dark ? styles.dark : styles.light]}>
     <ScreenContainer>
@@ -58,6 +65,9 @@ export const AddCommentView = ({
       />
       <KeyboardAvoidingView behavior={KEYBOARD_BEHAVIOR} style={styles.body}>
         <TextInput
+          ref={inputRef}
+          onLayout={onInputLayout}
+          onBlur={onInputBlur}
           testID="add-comment-input"
           accessibilityLabel={placeholder}
           style={[styles.field, dark && styles.fieldDark]}

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, type TextInput } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Id } from '@/api/paths';
@@ -13,6 +13,7 @@ import type { RootState } from '@/store/rootReducer';
 import { showToastRoutine } from '@/store/ui/routines';
 
 import { AddCommentView } from './AddCommentView';
+import { useFocusOnShow } from './useFocusOnShow';
 
 export type AddCommentParams = {
   bonPlanId?: Id;
@@ -47,6 +48,8 @@ export const AddCommentScreen = ({ route }: AddCommentScreenProps) => {
   // A post that ended after its screen was left must not close the next screen at once.
   const [leftOver] = useState(() => (isPostDone(addCommentData) ? addCommentData : undefined));
   const [opening] = useState(() => ({ myUserId, params }));
+  const inputRef = useRef<TextInput>(null);
+  const fieldFocus = useFocusOnShow(inputRef);
 
   useEffect(() => {
     if (leftOver) dispatch(resetAddCommentRoutine.trigger());
@@ -87,11 +90,12 @@ export const AddCommentScreen = ({ route }: AddCommentScreenProps) => {
           replyId: replyCommentId,
         }),
       );
+      fieldFocus.release();
       Keyboard.dismiss();
     } else {
       dispatch(showToastRoutine.trigger(GUEST_COMMENT_TOAST));
     }
-  }, [store, dispatch, myUserId, bonPlanId, replyCommentId, commentText]);
+  }, [store, dispatch, myUserId, bonPlanId, replyCommentId, commentText, fieldFocus]);
 
   if (shouldClose) return null;
 
@@ -106,6 +110,9 @@ export const AddCommentScreen = ({ route }: AddCommentScreenProps) => {
       onChangeText={changeCommentText}
       onSend={addComment}
       onBack={navigationService.back}
+      inputRef={inputRef}
+      onInputLayout={fieldFocus.onLayout}
+      onInputBlur={fieldFocus.onBlur}
     />
   );
 };

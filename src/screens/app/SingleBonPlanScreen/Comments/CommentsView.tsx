@@ -5,6 +5,7 @@ import { LoadingView } from '@/components/LoadingView';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { StatusBar } from '@/components/StatusBar';
 import { ThemeRecordProvider } from '@/components/ThemeRecord';
+import { Toast } from '@/components/Toast';
 import type { Comment as CommentRecord, FullDeal } from '@/store/singleBonPlan/types';
 import { colors, normalize } from '@/theme';
 
@@ -61,6 +62,8 @@ export const CommentsView = ({
           <View style={styles.add}>
             <AddCommentBox isDark={isDark} onPress={onAddComment} />
           </View>
+          {/* The confirmation of a comment posted from here comes once this screen is back. */}
+          <Toast />
         </ScreenContainer>
       </View>
     </ThemeRecordProvider>
