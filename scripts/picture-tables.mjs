@@ -40,6 +40,12 @@ export const TABLES = [
     type: 'SocialPicture',
   },
   {
+    dir: 'src/screens/app/SingleBonPlanScreen/Comments/icons',
+    file: 'index',
+    name: 'chatPictures',
+    type: 'ChatPicture',
+  },
+  {
     dir: 'src/screens/auth/LoginScreen/CreateAccountScreen/Components/Avatar/icons',
     file: 'index',
     name: 'avatarPictures',

@@ -88,6 +88,43 @@ describe('comments: pages, replies and posting', () => {
     assert.ok(first.thumbnail.startsWith(`${ORIGIN}/wp-content/uploads/avatars/`), first.thumbnail);
   });
 
+  // [what, typed, answered]: sanitised, breaks kept, nothing else changed.
+  const asTyped = [
+    ['spaces around the text', "  L'été arrive, c’est top !  ", "  L'été arrive, c’est top !  "],
+    ['line breaks at both ends', '\nPremière ligne\r\n', '<br />Première ligne<br />'],
+    ['emoji, guillemets and quotes', 'Trop bien 🎮🔥 « oui » "vraiment"', 'Trop bien 🎮🔥 « oui » "vraiment"'],
+    ['tabs and runs of spaces', 'un\tdeux   trois', 'un\tdeux   trois'],
+    ['a lone angle bracket, escaped as HTML needs', 'Prix < 20 €', 'Prix &lt; 20 €'],
+    ['a script and a handler, dropped', 'Avant <script>window.x=1</script><img src=x onerror="window.x=1">après', 'Avant après'],
+  ];
+  for (const [what, typed, answered] of asTyped) {
+    it(`answers a comment with ${what} as it was typed`, async () => {
+      const dealId = busyDeal();
+      const res = await post(`${D}/addnewcomment/${MARIE.id}/${dealId}/0`, { payload: urlEncoded({ comment_content: typed }), headers: FORM }, tokens.marie);
+      assert.equal(res.statusCode, 200, res.body);
+      const first = (await get(`${D}/comments/${dealId}/1`)).json().data[0];
+      assert.equal(first.id, res.json());
+      assert.equal(first.content, answered);
+    });
+  }
+
+  it('answers a reply under its parent on the next read, after the older ones', async () => {
+    const dealId = busyDeal();
+    const parent = (await get(`${D}/comments/${dealId}/1`)).json().data.find((c: Row) => Array.isArray(c.data));
+    assert.ok(parent, 'the first page has a comment with replies');
+    const res = await post(`${D}/addnewcomment/${MARIE.id}/${dealId}/${parent.id}`, { payload: urlEncoded({ comment_content: 'Merci, j’ai commandé !' }), headers: FORM }, tokens.marie);
+    assert.equal(res.statusCode, 200, res.body);
+    const again = (await get(`${D}/comments/${dealId}/1`)).json().data.find((c: Row) => c.id === parent.id);
+    assert.equal(again.data.length, parent.data.length + 1);
+    assert.deepEqual(again.data.slice(0, -1), parent.data);
+    const reply = again.data.at(-1);
+    assert.equal(reply.id, res.json());
+    assert.equal(reply.level, 1);
+    assert.equal(reply.author, 'Marie');
+    assert.equal(reply.content, 'Merci, j’ai commandé !');
+    assert.equal(reply.data, false);
+  });
+
   it('stores a multipart reply under its parent and tells the parent\'s writer', async () => {
     const parent = site.db.prepare('SELECT id, deal_id FROM comments WHERE member_id = 3 AND parent_id IS NULL ORDER BY id LIMIT 1').get();
     site.db.prepare('UPDATE notifications SET seen = 1 WHERE member_id = 3').run();

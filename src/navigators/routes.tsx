@@ -18,6 +18,11 @@ import { ProfileScreen } from '@/screens/app/ProfileScreen';
 import { SearchScreen } from '@/screens/app/SearchScreen';
 import { SettingsScreen } from '@/screens/app/SettingsScreen';
 import { SingleBonPlanScreen } from '@/screens/app/SingleBonPlanScreen';
+import {
+  AddCommentScreen,
+  type AddCommentParams,
+} from '@/screens/app/SingleBonPlanScreen/AddComment';
+import { CommentsScreen, type CommentsParams } from '@/screens/app/SingleBonPlanScreen/Comments';
 import { SubcategoriesScreen } from '@/screens/app/SubcategoriesScreen';
 import { AuthLoading } from '@/screens/auth/AuthLoading';
 import { CreateAccountSuccessScreen } from '@/screens/auth/CreateAccountSuccess';
@@ -102,8 +107,8 @@ export const routes = {
   // One deal with its comments and its author.
   Single: [
     screen('SingleBonPlan', SingleBonPlanScreen, takes<SingleBonPlanParams | undefined>()),
-    screen('AddComment', Placeholder),
-    screen('Comments', Placeholder),
+    screen('AddComment', AddCommentScreen, takes<AddCommentParams | undefined>()),
+    screen('Comments', CommentsScreen, takes<CommentsParams | undefined>()),
     screen('AuthorProfile', AuthorProfileScreen, takes<AuthorProfileParams>()),
   ],
 } as const;

@@ -44,10 +44,14 @@ export function sanitizeComment(html: unknown, { videoHosts = [] }: CommentOptio
 // whoever reads it back: they are dropped before anything else.
 const CONTROL = /[^\P{Cc}\t\n\r]/gu;
 
-/** Plain text typed in the app keeps its line breaks once read as HTML. */
+/**
+ * What a member typed, as it is stored and answered: control characters dropped, the allow-list
+ * applied, and line breaks kept as breaks once read as HTML. Nothing else changes (no trimming,
+ * no entities for accents, apostrophes or emoji), so the comment reads back as it was written.
+ */
 export function commentHtml(text: unknown, options?: CommentOptions): string {
   const typed = String(text ?? '').replace(CONTROL, '');
-  return sanitizeComment(typed, options).trim().replace(/\r\n?|\n/g, '<br />');
+  return sanitizeComment(typed, options).replace(/\r\n?|\n/g, '<br />');
 }
 
 /**

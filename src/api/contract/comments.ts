@@ -34,3 +34,4 @@ export const NewCommentAnswer = Type.Integer();
 export type Comment = Static<typeof Comment>;
 export type CommentPage = Static<typeof CommentPage>;
 export type NewCommentBody = Static<typeof NewCommentBody>;
+export type NewCommentAnswer = Static<typeof NewCommentAnswer>;

@@ -1,6 +1,8 @@
 import { combineReducers } from '@reduxjs/toolkit';
 import { all, fork } from 'redux-saga/effects';
 
+import { addCommentReducer } from '@/store/addComment/reducer';
+import { watchAddCommentSaga } from '@/store/addComment/sagas';
 import { categoriesReducer } from '@/store/categories/reducer';
 import { watchCategoriesSaga } from '@/store/categories/sagas';
 import { enDirectBonsPlansReducer } from '@/store/enDirectBonsPlans/reducer';
@@ -36,6 +38,7 @@ export const homeReducer = combineReducers({
   filteredBonsPlans: filteredBonsPlansReducer,
   notifications: notificationsReducer,
   userInfo: userInfoReducer,
+  addComment: addCommentReducer,
   notificationTopBar: notificationTopBarReducer,
 });
 
@@ -51,6 +54,7 @@ export function* homeSaga() {
     fork(watchFilteredBonsPlansSaga),
     fork(watchNotificationsSaga),
     fork(watchUserInfoSaga),
+    fork(watchAddCommentSaga),
     fork(watchNotificationTopBarSaga),
   ]);
 }
