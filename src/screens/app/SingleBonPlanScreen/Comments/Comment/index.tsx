@@ -8,7 +8,7 @@ import { Touchable } from '@/components/Touchable';
 import type { Comment as CommentRecord } from '@/store/singleBonPlan/types';
 import { colors, normalize } from '@/theme';
 
-import { chatIcon } from '../icons';
+import { chatIcon } from '../chatIcon';
 import { Rule } from '../Rule';
 
 import { commentDomVisitors } from './commentHtml';
