@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
 
-const inputs = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json'];
+const APP_INPUTS = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json'];
 const STAMP = '.tavolune-build';
 
 const filesBelow = (path) => {
@@ -20,7 +20,7 @@ const filesBelow = (path) => {
     .flatMap((name) => filesBelow(join(path, name)));
 };
 
-const sourceHash = (env) => {
+const sourceHash = (env, inputs) => {
   const hash = createHash('sha256');
   for (const [key, value] of Object.entries(env).sort()) hash.update(`${key}=${value}\n`);
   for (const file of inputs.flatMap((input) => filesBelow(join(root, input)))) {
@@ -30,12 +30,22 @@ const sourceHash = (env) => {
   return hash.digest('hex');
 };
 
-/** Builds the web app into `outDir` unless an export of the same sources is already there. */
-export const exportWeb = ({ outDir = join(root, 'dist'), force = false, env = {}, quiet = false } = {}) => {
+/**
+ * Builds the web app into `outDir` unless an export of the same sources is already there.
+ * `projectDir` and `inputs` (paths below the app's folder) export another entry of this project.
+ */
+export const exportWeb = ({
+  outDir = join(root, 'dist'),
+  projectDir = root,
+  inputs = APP_INPUTS,
+  force = false,
+  env = {},
+  quiet = false,
+} = {}) => {
   const publicEnv = Object.fromEntries(
     Object.entries({ ...process.env, ...env }).filter(([key]) => key.startsWith('EXPO_PUBLIC_')),
   );
-  const hash = sourceHash(publicEnv);
+  const hash = sourceHash(publicEnv, inputs);
   const stamp = join(outDir, STAMP);
   if (!force && existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) {
     if (!quiet) console.log(`Web app up to date in ${relative(root, outDir) || outDir}`);
@@ -44,7 +54,7 @@ export const exportWeb = ({ outDir = join(root, 'dist'), force = false, env = {}
   if (!quiet) console.log('Exporting the web app…');
   const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
   const run = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: root,
+    cwd: projectDir,
     env: { ...process.env, ...env, CI: '1' },
     stdio: quiet ? 'pipe' : 'inherit',
     encoding: 'utf8',

@@ -1,0 +1,9 @@
+// The floor's packages are the app's: Metro must see the app's node_modules.
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [path.resolve(__dirname, '..', '..', 'node_modules')];
+
+module.exports = config;
