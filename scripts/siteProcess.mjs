@@ -1,25 +1,32 @@
 // The local content site as its own process, the way `npm start` and the browser tests run it,
 // for the benches: on a free port, over a new data folder that is removed when it closes.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { root } from './webBuild.mjs';
 
-const siteCommand = () => {
-  const typed = join(root, 'server/src/main.ts');
-  if (existsSync(typed)) return [process.execPath, ['--import', 'tsx', typed]];
-  return [process.execPath, [join(root, 'server/src/main.js')]];
-};
+// The site runs from its TypeScript sources through tsx, found from the repository.
+const tsx = pathToFileURL(createRequire(join(root, 'package.json')).resolve('tsx')).href;
 
 /** Starts the site (serving `webRoot` at / when given) and resolves once it listens. */
 export const launchSite = ({ webRoot } = {}) => {
   const dataDir = mkdtempSync(join(tmpdir(), 'tavolune-bench-'));
-  const [command, args] = siteCommand();
   const child = spawn(
-    command,
-    [...args, '--port', '0', '--data', dataDir, ...(webRoot ? ['--web', webRoot] : [])],
+    process.execPath,
+    [
+      '--import',
+      tsx,
+      join(root, 'server/src/main.ts'),
+      '--port',
+      '0',
+      '--data',
+      dataDir,
+      ...(webRoot ? ['--web', webRoot] : []),
+    ],
     { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, TAVOLUNE_QUIET: '1' } },
   );
   const close = () =>

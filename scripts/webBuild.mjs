@@ -3,8 +3,9 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -30,6 +31,26 @@ const sourceHash = (env, inputs) => {
   return hash.digest('hex');
 };
 
+// The site sends the export's brotli and gzip copies; made here once rather than by the first
+// site to start on a new export.
+const precompress = (outDir) => {
+  const tsx = pathToFileURL(createRequire(join(root, 'package.json')).resolve('tsx')).href;
+  const module = pathToFileURL(join(root, 'server/src/web/precompress.ts')).href;
+  const run = spawnSync(
+    process.execPath,
+    [
+      '--import',
+      tsx,
+      '--input-type=module',
+      '--eval',
+      `const { precompressWeb } = await import(${JSON.stringify(module)});\n` +
+        `await precompressWeb(${JSON.stringify(outDir)});`,
+    ],
+    { cwd: root, encoding: 'utf8' },
+  );
+  if (run.status !== 0) throw new Error(`compressing the export failed\n${run.stderr}`);
+};
+
 /**
  * Builds the web app into `outDir` unless an export of the same sources is already there.
  * `projectDir` and `inputs` (paths below the app's folder) export another entry of this project.
@@ -49,6 +70,7 @@ export const exportWeb = ({
   const stamp = join(outDir, STAMP);
   if (!force && existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) {
     if (!quiet) console.log(`Web app up to date in ${relative(root, outDir) || outDir}`);
+    precompress(outDir);
     return outDir;
   }
   if (!quiet) console.log('Exporting the web app…');
@@ -62,6 +84,7 @@ export const exportWeb = ({
   if (run.status !== 0) {
     throw new Error(`expo export failed (${run.status})\n${run.stdout ?? ''}${run.stderr ?? ''}`);
   }
+  precompress(outDir);
   writeFileSync(stamp, hash);
   return outDir;
 };

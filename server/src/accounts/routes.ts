@@ -21,6 +21,7 @@ import { SiteError, loginRefused } from '../errors.ts';
 import { hashPassword, verifyPassword } from '../auth/passwords.ts';
 import { issueToken } from '../auth/tokens.ts';
 import { requireMember } from '../auth/guard.ts';
+import { prepared } from '../db/statements.ts';
 import { expectEmptyBody } from '../http/form.ts';
 import { siteOrigin } from '../http/urls.ts';
 import { meRecord } from '../members/present.ts';
@@ -165,7 +166,8 @@ export default async function accountRoutes(app: SiteApp) {
         const now = new Date();
         const link = `${siteOrigin(request)}/reinitialiser-mot-de-passe/?key=${key}`;
         db.transaction(() => {
-          db.prepare(
+          prepared(
+            db,
             'INSERT INTO password_resets (member_id, key_hash, expires_at, created_at) VALUES (?, ?, ?, ?)',
           ).run(
             member.id,
@@ -173,7 +175,8 @@ export default async function accountRoutes(app: SiteApp) {
             new Date(now.getTime() + RESET_LIFETIME_MS).toISOString(),
             now.toISOString(),
           );
-          db.prepare(
+          prepared(
+            db,
             `INSERT INTO outbox (kind, member_id, recipient, sender, subject, body, created_at)
             VALUES ('password_reset', ?, ?, 'ne-pas-repondre@tavolune.test', ?, ?, ?)`,
           ).run(
@@ -213,10 +216,10 @@ export default async function accountRoutes(app: SiteApp) {
         'La connexion n’a pas pu être vérifiée. Réessayez.',
         `${provider}_invalid_proof`,
       );
-    const known = db
-      .prepare('SELECT member_id FROM social_identities WHERE provider = ? AND subject = ?')
-      .pluck()
-      .get(provider, identity.subject) as number | undefined;
+    const known = prepared<[string, string], { member_id: number }>(
+      db,
+      'SELECT member_id FROM social_identities WHERE provider = ? AND subject = ?',
+    ).get(provider, identity.subject)?.member_id;
     if (known) return answerToken(memberOf(known));
 
     let email: string | null = null;
@@ -245,7 +248,8 @@ export default async function accountRoutes(app: SiteApp) {
     const username = await uniqueUsername(db, `${provider}-${subjectSlug}`);
     const memberId = db.transaction(() => {
       const id = createMember(db, { username, email, displayName: displayName ?? username });
-      db.prepare(
+      prepared(
+        db,
         'INSERT INTO social_identities (provider, subject, member_id, created_at) VALUES (?, ?, ?, ?)',
       ).run(provider, identity.subject, id, new Date().toISOString());
       return id;

@@ -1,5 +1,6 @@
 import { ContactAnswer, ContactBody } from '../../../src/api/contract/index.ts';
 import { requireMember } from '../auth/guard.ts';
+import { prepared } from '../db/statements.ts';
 import { readForm } from '../http/form.ts';
 import type { SiteApp } from '../types.ts';
 
@@ -14,7 +15,8 @@ export default async function contactRoutes(app: SiteApp) {
       claimed && claimed.toLowerCase() !== member.email.toLowerCase()
         ? `\n\n(Adresse indiquée dans le formulaire : ${claimed})`
         : '';
-    db.prepare(
+    prepared(
+      db,
       `INSERT INTO outbox (kind, member_id, recipient, sender, reply_to, subject, body, created_at)
         VALUES ('contact', ?, ?, 'ne-pas-repondre@tavolune.test', ?, ?, ?, ?)`,
     ).run(

@@ -1,3 +1,4 @@
+import type { Statement } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 
 import {
@@ -12,7 +13,7 @@ import type { SiteApp } from '../types.ts';
 import type { ContentOptions } from './routes.ts';
 import { parsePage } from './pageParam.ts';
 import { requestOrigin } from './origin.ts';
-import { DEAL_COLUMNS, DEAL_JOINS, PAGE_SIZE, listDeal, page, type DealRow } from './records.ts';
+import { LIST_COLUMNS, PAGE_SIZE, listDeal, page, type ListDealRow } from './records.ts';
 import { foldText, likePattern } from './text.ts';
 
 const MAX_WORDS = 8;
@@ -26,16 +27,22 @@ const FEEDS: Record<string, string> = {
   '/reserver/:page': "d.type = 'precommandes'",
 };
 
+type PageParams = Record<string, string | number>;
+
 export default async function feedRoutes(app: SiteApp, { db, settings }: ContentOptions) {
+  // Every list statement is prepared once, when the routes are registered.
+  const listQuery = (where: string) =>
+    db.prepare<[PageParams], ListDealRow>(`SELECT ${LIST_COLUMNS} FROM deals d WHERE ${where} ${ORDER}`);
+
   const answerPage = (
     request: FastifyRequest,
-    sql: string,
-    params: Record<string, string | number>,
+    statement: Statement<[PageParams], ListDealRow>,
+    params: PageParams,
     pageNumber: number,
   ) => {
     const origin = requestOrigin(request, settings);
     const now = Date.now();
-    const rows = db.prepare<[Record<string, string | number>], DealRow>(sql).all({
+    const rows = statement.all({
       ...params,
       limit: PAGE_SIZE + 1,
       offset: (pageNumber - 1) * PAGE_SIZE,
@@ -44,13 +51,19 @@ export default async function feedRoutes(app: SiteApp, { db, settings }: Content
   };
 
   for (const [url, where] of Object.entries(FEEDS)) {
-    const sql = `SELECT ${DEAL_COLUMNS} FROM deals d ${DEAL_JOINS} WHERE ${where} ${ORDER}`;
+    const statement = listQuery(where);
     app.get(url, { schema: { params: pathParams('page'), response: { 200: DealPage } } }, async (request) => {
       const pageNumber = parsePage(request.params.page);
-      return answerPage(request, sql, {}, pageNumber);
+      return answerPage(request, statement, {}, pageNumber);
     });
   }
 
+  // One statement per number of searched words, each word bound as @w0, @w1…
+  const searches = Array.from({ length: MAX_WORDS }, (_, count) =>
+    listQuery(
+      Array.from({ length: count + 1 }, (_, i) => `d.search_text LIKE @w${i} ESCAPE '\\'`).join(' AND '),
+    ),
+  );
   const searchSchema = {
     schema: { params: pathParams('page'), querystring: SearchQuery, response: { 200: DealPage } },
   };
@@ -58,18 +71,15 @@ export default async function feedRoutes(app: SiteApp, { db, settings }: Content
     const pageNumber = parsePage(request.params.page);
     const words = foldText(request.query.query).split(' ').filter(Boolean).slice(0, MAX_WORDS);
     if (words.length === 0) return { data: [], nextPage: 0 };
-    const params: Record<string, string> = {};
-    const clauses = words.map((word, i) => {
-      params[`w${i}`] = likePattern(word);
-      return `d.search_text LIKE @w${i} ESCAPE '\\'`;
-    });
-    const sql = `SELECT ${DEAL_COLUMNS} FROM deals d ${DEAL_JOINS} WHERE ${clauses.join(' AND ')} ${ORDER}`;
-    return answerPage(request, sql, params, pageNumber);
+    const params = Object.fromEntries(words.map((word, i) => [`w${i}`, likePattern(word)]));
+    return answerPage(request, searches[words.length - 1], params, pageNumber);
   };
   // The app asks "/bonsplan/1/?query=…"; the form without the slash is accepted too.
   app.get('/bonsplan/:page/', searchSchema, search);
   app.get('/bonsplan/:page', searchSchema, search);
 
+  const byCategory = listQuery(`d.id IN (SELECT ds.deal_id FROM deal_subcategories ds
+    WHERE ds.subcategory_id IN (SELECT value FROM json_each(@ids)))`);
   const byCategorySchema = {
     schema: { params: pathParams('page'), querystring: ByCategoryQuery, response: { 200: DealPage } },
   };
@@ -83,10 +93,6 @@ export default async function feedRoutes(app: SiteApp, { db, settings }: Content
     const ids = [...new Set(list.map((text) => parseDecimalId(text, 'la sous-catégorie')))];
     // No sub-category chosen: nothing matches, rather than the whole catalogue.
     if (ids.length === 0) return { data: [], nextPage: 0 };
-    const sql = `SELECT ${DEAL_COLUMNS} FROM deals d ${DEAL_JOINS}
-      WHERE d.id IN (SELECT ds.deal_id FROM deal_subcategories ds
-                     WHERE ds.subcategory_id IN (SELECT value FROM json_each(@ids)))
-      ${ORDER}`;
-    return answerPage(request, sql, { ids: JSON.stringify(ids) }, pageNumber);
+    return answerPage(request, byCategory, { ids: JSON.stringify(ids) }, pageNumber);
   });
 }
