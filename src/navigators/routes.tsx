@@ -1,3 +1,4 @@
+import { lazyScreen } from '@/navigators/lazyScreen';
 import type {
   AuthorProfileParams,
   FilteredBonsPlansParams,
@@ -6,14 +7,23 @@ import type {
   SingleBonPlanParams,
 } from '@/navigators/params';
 import { nested, screen, takes } from '@/navigators/routeTable';
-import { AuthorProfileScreen } from '@/screens/app/AuthorProfile';
 import { HomeScreen } from '@/screens/app/HomeScreen';
 import { ModalScreen } from '@/screens/app/Modal';
-import { SingleBonPlanScreen } from '@/screens/app/SingleBonPlanScreen';
 import { AuthLoading } from '@/screens/auth/AuthLoading';
-import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { OnboardingScreen } from '@/screens/auth/Onboarding';
 import { Placeholder } from '@/screens/Placeholder';
+
+// The screens off the start path: their code is fetched the first time they open, so the start
+// bundle holds only the loading screen, the onboarding and the home feeds (and what they draw).
+const LoginScreen = lazyScreen(() => import('@/screens/auth/LoginScreen'), 'LoginScreen');
+const SingleBonPlanScreen = lazyScreen(
+  () => import('@/screens/app/SingleBonPlanScreen'),
+  'SingleBonPlanScreen',
+);
+const AuthorProfileScreen = lazyScreen(
+  () => import('@/screens/app/AuthorProfile'),
+  'AuthorProfileScreen',
+);
 
 /**
  * Every route of the app, one per line, grouped by the navigator that holds it. A navigator
@@ -23,6 +33,8 @@ import { Placeholder } from '@/screens/Placeholder';
  *
  *   screen(name, component, takes<Params>()?, options?)   a route that draws a screen
  *   nested(name, navigator = name, options?)              a route that holds another group
+ *
+ * A screen off the start path is given as `lazyScreen(() => import(…), 'ItsScreen')` above.
  *
  * Routes whose screens are still to come show `Placeholder`.
  */

@@ -1,12 +1,8 @@
 import {
-  Component,
-  lazy,
-  Suspense,
-  useCallback,
+  useEffect,
   useState,
   type ComponentProps,
   type ComponentType,
-  type LazyExoticComponent,
   type ReactNode,
 } from 'react';
 
@@ -28,42 +24,21 @@ export type ComponentKey<M> = {
 }[keyof M];
 
 export type LazyOptions<P> = {
-  /** Drawn while the code arrives; none leaves it to a suspense boundary above. */
-  whileLoading?: (props: P) => ReactNode;
+  /** Drawn while the code arrives. */
+  whileLoading: (props: P) => ReactNode;
   /** Drawn when the code could not be fetched; `retry` fetches it again. */
   ifFailed: (retry: () => void, props: P) => ReactNode;
 };
 
-type BoundaryProps = {
-  failed: () => ReactNode;
-  onFailure: () => void;
-  children: ReactNode;
-};
-
-// Catches only a failed fetch: any other fault of the component goes on up, as without it.
-class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
-  state: { error: unknown } = { error: null };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-
-  componentDidCatch(error: unknown) {
-    if (error instanceof LoadError) this.props.onFailure();
-  }
-
-  render() {
-    const { error } = this.state;
-    if (error === null) return this.props.children;
-    if (!(error instanceof LoadError)) throw error;
-    return this.props.failed();
-  }
-}
-
 /**
  * `module[name]`, with its code fetched the first time it is drawn (the web export puts each
  * `import()` in a file of its own), so that the start bundle holds only what the first screen
- * needs. A failed fetch is not kept: the next draw, or `retry`, fetches again.
+ * needs. Once fetched it is drawn at once, every time after; a failed fetch is not kept: the
+ * next draw, or `retry`, fetches again.
+ *
+ * Plain state rather than `React.lazy` and a suspense boundary: React holds back content that
+ * resolves within 300 ms of a suspense fallback, which would keep every first opening of a
+ * screen on the loading view for that long, however fast its code came.
  */
 export function lazyComponent<M, K extends ComponentKey<M>>(
   load: () => Promise<M>,
@@ -71,27 +46,39 @@ export function lazyComponent<M, K extends ComponentKey<M>>(
   { whileLoading, ifFailed }: LazyOptions<ComponentProps<M[K] & AnyComponent>>,
 ): M[K] {
   type Props = ComponentProps<M[K] & AnyComponent>;
+  let Loaded: AnyComponent | null = null;
+  let pending: Promise<unknown> | null = null;
   const fetchCode = () =>
-    load().then(
-      (module) => ({ default: module[name] as AnyComponent }),
+    (pending ??= load().then(
+      (module) => {
+        Loaded = module[name] as AnyComponent;
+      },
       (error: unknown) => {
+        pending = null;
         throw new LoadError(error);
       },
-    );
-  let Loaded: LazyExoticComponent<AnyComponent> = lazy(fetchCode);
-  const forgetFailure = () => {
-    Loaded = lazy(fetchCode);
-  };
+    ));
 
   const OnFirstUse = (props: Props) => {
     const [attempt, setAttempt] = useState(0);
-    const retry = useCallback(() => setAttempt((n) => n + 1), []);
-    const content = <Loaded {...props} />;
-    return (
-      <LoadBoundary key={attempt} failed={() => ifFailed(retry, props)} onFailure={forgetFailure}>
-        {whileLoading ? <Suspense fallback={whileLoading(props)}>{content}</Suspense> : content}
-      </LoadBoundary>
-    );
+    const [failed, setFailed] = useState(false);
+    const [, setArrived] = useState(false);
+    useEffect(() => {
+      if (Loaded) return undefined;
+      let drawn = true;
+      setFailed(false);
+      fetchCode().then(
+        () => drawn && setArrived(true),
+        () => drawn && setFailed(true),
+      );
+      return () => {
+        drawn = false;
+      };
+    }, [attempt]);
+
+    if (Loaded) return <Loaded {...props} />;
+    if (failed) return ifFailed(() => setAttempt((n) => n + 1), props);
+    return whileLoading(props);
   };
   OnFirstUse.displayName = `Lazy(${String(name)})`;
   return OnFirstUse as unknown as M[K];

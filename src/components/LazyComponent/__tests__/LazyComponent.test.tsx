@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, Suspense, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { lazyComponent } from '@/components/LazyComponent';
@@ -103,13 +103,12 @@ describe('lazyComponent', () => {
       throw new Error('rendu impossible');
     };
     const Lazy = lazyComponent(() => Promise.resolve({ Broken }), 'Broken', {
+      whileLoading: () => <Text>Chargement</Text>,
       ifFailed: () => <Text>Échec</Text>,
     });
     render(
       <Outer>
-        <Suspense fallback={<Text>Chargement</Text>}>
-          <Lazy />
-        </Suspense>
+        <Lazy />
       </Outer>,
     );
     await act(async () => undefined);
