@@ -1,10 +1,13 @@
-import { useMemo } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { useWindowDimensions, type TextStyle } from 'react-native';
 import RenderHTML, {
+  defaultListStyleSpecs,
   HTMLContentModel,
   HTMLElementModel,
+  type ListStyleSpec,
   type MixedStyleDeclaration,
   type RenderHTMLProps,
+  type UnitaryCounterRendererProps,
 } from 'react-native-render-html';
 
 import { useThemeRecord } from '@/components/ThemeRecord';
@@ -12,10 +15,7 @@ import { colors, normalize } from '@/theme';
 
 import { EmbeddedFrame } from './EmbeddedFrame';
 import { openHtmlLink } from './openHtmlLink';
-
-export { openHtmlLink } from './openHtmlLink';
-
-export const textStyle: TextStyle = { fontSize: normalize(14), color: colors.primarydarkGrey };
+import { textStyle } from './textStyle';
 
 const LINK_COLOR = '#ff4e00';
 const PICTURE_WIDTH_SHARE = 0.8;
@@ -36,10 +36,21 @@ const tagsStyles: Record<string, MixedStyleDeclaration> = { a: { color: LINK_COL
 export type HtmlTextProps = Omit<Partial<RenderHTMLProps>, 'source'> & {
   html: string;
   extraFontStyle?: TextStyle;
+  /**
+   * Marks the items of bulleted lists in place of the renderer's disc. Given here rather than
+   * as list specs, so that no screen needs the renderer's own values: in the browser they come
+   * with the renderer, on first use.
+   */
+  discBullet?: ComponentType<UnitaryCounterRendererProps>;
 };
 
 /** A fragment of the site's HTML (descriptions, comments, messages) drawn as text and pictures. */
-export const HtmlText = ({ html, extraFontStyle, ...rendererProps }: HtmlTextProps) => {
+export const HtmlRenderer = ({
+  html,
+  extraFontStyle,
+  discBullet,
+  ...rendererProps
+}: HtmlTextProps) => {
   const { width } = useWindowDimensions();
   const { dark } = useThemeRecord();
 
@@ -58,6 +69,19 @@ export const HtmlText = ({ html, extraFontStyle, ...rendererProps }: HtmlTextPro
     [width],
   );
   const source = useMemo(() => ({ html }), [html]);
+  const listSpecs = useMemo<Record<string, ListStyleSpec> | undefined>(
+    () =>
+      discBullet
+        ? {
+            disc: {
+              ...defaultListStyleSpecs.disc,
+              type: 'unitary',
+              Component: discBullet,
+            } as ListStyleSpec,
+          }
+        : undefined,
+    [discBullet],
+  );
 
   return (
     <RenderHTML
@@ -69,6 +93,7 @@ export const HtmlText = ({ html, extraFontStyle, ...rendererProps }: HtmlTextPro
       renderers={renderers}
       renderersProps={renderersProps}
       computeEmbeddedMaxWidth={computeEmbeddedMaxWidth}
+      customListStyleSpecs={listSpecs}
       {...rendererProps}
       source={source}
     />

@@ -1,0 +1,3 @@
+export { HtmlRenderer as HtmlText, type HtmlTextProps } from './HtmlRenderer';
+export { openHtmlLink } from './openHtmlLink';
+export { textStyle } from './textStyle';
