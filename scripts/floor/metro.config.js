@@ -1,9 +1,9 @@
-// The floor's packages are the app's: Metro must see the app's node_modules.
+// The app's Metro settings; the floor's packages are the app's, so Metro must see its node_modules.
 const path = require('node:path');
 
-const { getDefaultConfig } = require('expo/metro-config');
+const { appMetroConfig } = require('../../metro/appMetroConfig');
 
-const config = getDefaultConfig(__dirname);
+const config = appMetroConfig(__dirname);
 config.watchFolders = [path.resolve(__dirname, '..', '..', 'node_modules')];
 
 module.exports = config;

@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { FormErrorWrapper, FormWrapper, LoginInputWrapper } from '@/components/form';
 import { HtmlText } from '@/components/HtmlText';
+import { MaterialGlyph } from '@/components/MaterialGlyph';
 import { Touchable } from '@/components/Touchable';
 import type { AccountError } from '@/store/auth/types';
 import { colors, normalize } from '@/theme';
@@ -77,7 +77,7 @@ export const LoginForm = ({ onLogin, loading, error }: LoginFormProps) => {
             hitSlop={normalize(10)}
             onPress={() => setHidePassword((hidden) => !hidden)}
           >
-            <MaterialIcons
+            <MaterialGlyph
               testID="login-password-eye"
               name={hidePassword ? 'visibility-off' : 'visibility'}
               size={normalize(20)}

@@ -8,10 +8,10 @@ import { LoginForm } from '../LoginForm';
 // The HTML renderer pulls in the web view, which has no native module under Jest.
 
 // The icon font loads asynchronously; a plain text with the icon's name stands in for it.
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@/components/MaterialGlyph', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    MaterialIcons: ({ name, ...props }: { name: string }) => <Text {...props}>{name}</Text>,
+    MaterialGlyph: ({ name, ...props }: { name: string }) => <Text {...props}>{name}</Text>,
   };
 });
 

@@ -8,10 +8,10 @@ import { renderWithStore } from '@/test/renderWithStore';
 
 import { LoginScreen } from '..';
 
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@/components/MaterialGlyph', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    MaterialIcons: ({ name, ...props }: { name: string }) => <Text {...props}>{name}</Text>,
+    MaterialGlyph: ({ name, ...props }: { name: string }) => <Text {...props}>{name}</Text>,
   };
 });
 
