@@ -1,6 +1,7 @@
+import '@/navigators/gestureSetup';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
-import 'react-native-gesture-handler';
 
 import { App } from '@/App';
 import { appDescriptor } from '@/appDescriptor';

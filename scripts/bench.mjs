@@ -3,9 +3,11 @@
 // more than its own length does: the time per merge should grow linearly (×10 per ×10).
 //
 // Wall-clock ratios of a linear pass still exceed 10 where the list stops fitting in the CPU
-// caches and where V8 moves large arrays to its large-object space, so beside each merge the
-// bench times a plain pass over the same list (read every id, copy the list). A linear merge
-// keeps a steady cost relative to that pass; a quadratic one multiplies it by 10 per step.
+// caches and where V8 moves large arrays to its large-object space (from 100 000 to 10 000 they
+// swing between 34 and 45 on one machine), so beside each merge the bench times a plain pass over
+// the same list (read every id, copy the list) and judges the merge by that alone: a linear merge
+// keeps a steady cost relative to the pass; a quadratic one multiplies it by 10 per step. The
+// wall-clock ratio is printed, never judged.
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -38,8 +40,7 @@ const SIZES = [1_000, 10_000, 100_000];
 const WORK_PER_BATCH = 2_000_000;
 const BATCHES = 7;
 const BATCH_BUDGET_MS = 250;
-// ×10 in length: 10 to 25 when linear (memory effects), about 100 when quadratic.
-const MAX_LINEAR_RATIO = 40;
+// ×10 in length: about ×1 relative to the plain pass when linear, about ×10 when quadratic.
 const MAX_RELATIVE_GROWTH = 3;
 
 const deal = (id) => ({
@@ -130,7 +131,7 @@ for (const size of SIZES) {
   if (!previous) continue;
   const ratio = result.ms / previous.ms;
   const growth = result.relative / previous.relative;
-  const ok = ratio < MAX_LINEAR_RATIO && growth < MAX_RELATIVE_GROWTH;
+  const ok = growth < MAX_RELATIVE_GROWTH;
   steps.push(
     `  ${size} / ${previous.size}: ×${ratio.toFixed(1)} in time, ×${growth.toFixed(2)} relative to a plain pass` +
       (ok ? '' : '  (worse than linear)'),

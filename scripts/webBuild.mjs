@@ -3,12 +3,21 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
 
-const inputs = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json'];
+const APP_INPUTS = [
+  'src',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'metro',
+  'package-lock.json',
+];
 const STAMP = '.tavolune-build';
 
 const filesBelow = (path) => {
@@ -21,7 +30,7 @@ const filesBelow = (path) => {
 };
 
 /** One digest of everything a bundle is built from, and of the public settings it reads. */
-export const sourceHash = (env, extra = '') => {
+export const sourceHash = (env, extra = '', inputs = APP_INPUTS) => {
   const hash = createHash('sha256');
   hash.update(extra);
   for (const [key, value] of Object.entries(env).sort()) hash.update(`${key}=${value}\n`);
@@ -38,18 +47,49 @@ export const publicEnvOf = (env = {}) =>
     Object.entries({ ...process.env, ...env }).filter(([key]) => key.startsWith('EXPO_PUBLIC_')),
   );
 
-/** Builds the web app into `outDir` unless an export of the same sources is already there. */
-export const exportWeb = ({ outDir = join(root, 'dist'), force = false, env = {}, quiet = false } = {}) => {
-  const hash = sourceHash(publicEnvOf(env));
+// The site sends the export's brotli and gzip copies; made here once rather than by the first
+// site to start on a new export.
+const precompress = (outDir) => {
+  const tsx = pathToFileURL(createRequire(join(root, 'package.json')).resolve('tsx')).href;
+  const module = pathToFileURL(join(root, 'server/src/web/precompress.ts')).href;
+  const run = spawnSync(
+    process.execPath,
+    [
+      '--import',
+      tsx,
+      '--input-type=module',
+      '--eval',
+      `const { precompressWeb } = await import(${JSON.stringify(module)});\n` +
+        `await precompressWeb(${JSON.stringify(outDir)});`,
+    ],
+    { cwd: root, encoding: 'utf8' },
+  );
+  if (run.status !== 0) throw new Error(`compressing the export failed\n${run.stderr}`);
+};
+
+/**
+ * Builds the web app into `outDir` unless an export of the same sources is already there.
+ * `projectDir` and `inputs` (paths below the app's folder) export another entry of this project.
+ */
+export const exportWeb = ({
+  outDir = join(root, 'dist'),
+  projectDir = root,
+  inputs = APP_INPUTS,
+  force = false,
+  env = {},
+  quiet = false,
+} = {}) => {
+  const hash = sourceHash(publicEnvOf(env), '', inputs);
   const stamp = join(outDir, STAMP);
   if (!force && existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) {
     if (!quiet) console.log(`Web app up to date in ${relative(root, outDir) || outDir}`);
+    precompress(outDir);
     return outDir;
   }
   if (!quiet) console.log('Exporting the web app…');
   const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
   const run = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: root,
+    cwd: projectDir,
     env: { ...process.env, ...env, CI: '1' },
     stdio: quiet ? 'pipe' : 'inherit',
     encoding: 'utf8',
@@ -57,6 +97,7 @@ export const exportWeb = ({ outDir = join(root, 'dist'), force = false, env = {}
   if (run.status !== 0) {
     throw new Error(`expo export failed (${run.status})\n${run.stdout ?? ''}${run.stderr ?? ''}`);
   }
+  precompress(outDir);
   writeFileSync(stamp, hash);
   return outDir;
 };

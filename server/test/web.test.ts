@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { makeTestSite, type TestSite } from './helpers.ts';
 
@@ -94,6 +95,108 @@ describe('the web app, its fallback and the FAQ page', () => {
     assert.equal(policy['upgrade-insecure-requests'], undefined, 'the site is plain HTTP');
     assert.equal(res.headers['x-content-type-options'], 'nosniff');
     assert.equal(res.headers['strict-transport-security'], undefined);
+  });
+});
+
+describe('the exported app, sent compressed and cached', () => {
+  const SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  const FONT = '/assets/fonts/Ionicons.b4eb097d35f44ed943676fd56f6bdc51.ttf';
+  const ORPHAN = '/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js.br';
+  // Large and repetitive enough to be worth compressing, as an exported bundle is.
+  const page = (version: string) =>
+    `<!doctype html><html lang="fr"><head><script src="${SCRIPT}" defer></script></head><body>${'<div class="x"></div>'.repeat(100)}<p>${version}</p></body></html>`;
+  const files: Record<string, string> = {
+    '/index.html': page('v1'),
+    [SCRIPT]: 'function app(){return "tavolune"}\n'.repeat(2000),
+    [FONT]: 'glyph '.repeat(500),
+    '/metadata.json': '{"version":0}',
+  };
+  let site: TestSite;
+  let webRoot: string;
+  const onDisk = (url: string) => path.join(webRoot, url);
+  before(async () => {
+    webRoot = mkdtempSync(path.join(os.tmpdir(), 'tavolune-web-'));
+    for (const [url, text] of Object.entries(files)) {
+      mkdirSync(path.dirname(onDisk(url)), { recursive: true });
+      writeFileSync(onDisk(url), text);
+    }
+    // A copy left from an earlier export, whose script is gone.
+    writeFileSync(onDisk(ORPHAN), 'stale');
+    site = await makeTestSite({ webRoot });
+  });
+  after(async () => {
+    await site.close();
+    rmSync(webRoot, { recursive: true, force: true });
+  });
+
+  it('writes a brotli and a gzip copy beside each file worth it, and drops copies of files gone', () => {
+    for (const url of ['/index.html', SCRIPT, FONT]) {
+      assert.equal(brotliDecompressSync(readFileSync(`${onDisk(url)}.br`)).toString(), files[url]);
+      assert.equal(gunzipSync(readFileSync(`${onDisk(url)}.gz`)).toString(), files[url]);
+    }
+    assert.equal(existsSync(`${onDisk('/metadata.json')}.br`), false, 'too small to gain anything');
+    assert.equal(existsSync(onDisk(ORPHAN)), false);
+  });
+
+  const decode: Record<string, (bytes: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    none: (bytes) => bytes,
+  };
+  const encodings = [
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip, deflate, br', 'br'],
+    ['gzip;q=1, br;q=0.5', 'gzip'],
+    ['deflate', 'none'],
+    ['identity', 'none'],
+    [undefined, 'none'],
+  ] as const;
+  for (const [accept, expected] of encodings) {
+    for (const url of ['/', SCRIPT]) {
+      it(`answers ${url} to Accept-Encoding ${accept ?? '(none)'} with ${expected}`, async () => {
+        const res = await site.app.inject({
+          method: 'GET',
+          url,
+          headers: accept === undefined ? {} : { 'accept-encoding': accept },
+        });
+        assert.equal(res.statusCode, 200);
+        assert.equal(res.headers['content-encoding'], expected === 'none' ? undefined : expected);
+        assert.match(String(res.headers.vary), /accept-encoding/i);
+        assert.match(String(res.headers['content-type']), url === '/' ? /text\/html/ : /javascript/);
+        const original = url === '/' ? files['/index.html'] : files[SCRIPT];
+        assert.equal(decode[expected](res.rawPayload).toString(), original);
+      });
+    }
+  }
+
+  const caching = [
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/metadata.json', 'no-cache'],
+    ['/promotion/zelda/123', 'no-cache'],
+    [SCRIPT, 'public, max-age=31536000, immutable'],
+    [FONT, 'public, max-age=31536000, immutable'],
+  ];
+  for (const [url, expected] of caching) {
+    it(`caches ${url} as "${expected}", compressed or not`, async () => {
+      for (const accept of ['br', 'gzip', 'identity']) {
+        const res = await site.app.inject({ method: 'GET', url, headers: { 'accept-encoding': accept } });
+        assert.equal(res.statusCode, 200);
+        assert.equal(res.headers['cache-control'], expected, `${url} with ${accept}`);
+      }
+    });
+  }
+
+  it('compresses a page changed since its copies again on the next start', async () => {
+    const copy = `${onDisk('/index.html')}.br`;
+    const earlier = new Date(Date.now() - 60_000);
+    utimesSync(copy, earlier, earlier);
+    utimesSync(`${onDisk('/index.html')}.gz`, earlier, earlier);
+    writeFileSync(onDisk('/index.html'), page('v2'));
+    await site.reopen();
+    const res = await site.app.inject({ method: 'GET', url: '/', headers: { 'accept-encoding': 'br' } });
+    assert.equal(brotliDecompressSync(res.rawPayload).toString(), page('v2'));
   });
 });
 

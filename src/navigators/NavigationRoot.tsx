@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from '@/navigators/GestureRoot';
 import { RootNavigator, routeTree } from '@/navigators/navigators';
 import { navigationService, type TopLevelNavigator } from '@/services/navigationService';
 
@@ -15,13 +15,13 @@ const onStateChange = () => navigationService.handleStateChange();
 
 /** The root navigator, handed to `navigationService` as soon as it is attached. */
 export const NavigationRoot = () => (
-  <GestureHandlerRootView style={styles.fill}>
+  <GestureRoot style={styles.fill}>
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NavigationContainer ref={attach} onStateChange={onStateChange} documentTitle={documentTitle}>
         <RootNavigator />
       </NavigationContainer>
     </SafeAreaProvider>
-  </GestureHandlerRootView>
+  </GestureRoot>
 );
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

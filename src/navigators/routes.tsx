@@ -1,3 +1,4 @@
+import { lazyScreen } from '@/navigators/lazyScreen';
 import type {
   AccountScreenParams,
   AuthorProfileParams,
@@ -8,30 +9,65 @@ import type {
   SubcategoriesParams,
 } from '@/navigators/params';
 import { nested, screen, takes } from '@/navigators/routeTable';
-import { AuthorProfileScreen } from '@/screens/app/AuthorProfile';
-import { CategoriesScreen } from '@/screens/app/CategoriesScreen';
-import { ContactScreen } from '@/screens/app/ContactScreen';
-import { FilteredBonsPlansScreen } from '@/screens/app/FilteredBonsPlansScreen';
 import { HomeScreen } from '@/screens/app/HomeScreen';
 import { ModalScreen } from '@/screens/app/Modal';
-import { ProfileScreen } from '@/screens/app/ProfileScreen';
-import { SearchScreen } from '@/screens/app/SearchScreen';
-import { SettingsScreen } from '@/screens/app/SettingsScreen';
-import { SingleBonPlanScreen } from '@/screens/app/SingleBonPlanScreen';
-import {
-  AddCommentScreen,
-  type AddCommentParams,
-} from '@/screens/app/SingleBonPlanScreen/AddComment';
-import { CommentsScreen, type CommentsParams } from '@/screens/app/SingleBonPlanScreen/Comments';
-import { SubcategoriesScreen } from '@/screens/app/SubcategoriesScreen';
+import type { AddCommentParams } from '@/screens/app/SingleBonPlanScreen/AddComment';
+import type { CommentsParams } from '@/screens/app/SingleBonPlanScreen/Comments';
 import { AuthLoading } from '@/screens/auth/AuthLoading';
-import { CreateAccountSuccessScreen } from '@/screens/auth/CreateAccountSuccess';
-import { ForgotPasswordScreen } from '@/screens/auth/ForgotPassword';
-import { ForgotPasswordSuccessScreen } from '@/screens/auth/ForgotPasswordSuccess';
-import { LoginScreen } from '@/screens/auth/LoginScreen';
-import { CreateAccountScreen } from '@/screens/auth/LoginScreen/CreateAccountScreen';
 import { OnboardingScreen } from '@/screens/auth/Onboarding';
 import { Placeholder } from '@/screens/Placeholder';
+
+// The screens off the start path: their code is fetched the first time they open, so the start
+// bundle holds only the loading screen, the onboarding and the home feeds (and what they draw).
+const LoginScreen = lazyScreen(() => import('@/screens/auth/LoginScreen'), 'LoginScreen');
+const CreateAccountScreen = lazyScreen(
+  () => import('@/screens/auth/LoginScreen/CreateAccountScreen'),
+  'CreateAccountScreen',
+);
+const CreateAccountSuccessScreen = lazyScreen(
+  () => import('@/screens/auth/CreateAccountSuccess'),
+  'CreateAccountSuccessScreen',
+);
+const ForgotPasswordScreen = lazyScreen(
+  () => import('@/screens/auth/ForgotPassword'),
+  'ForgotPasswordScreen',
+);
+const ForgotPasswordSuccessScreen = lazyScreen(
+  () => import('@/screens/auth/ForgotPasswordSuccess'),
+  'ForgotPasswordSuccessScreen',
+);
+const SearchScreen = lazyScreen(() => import('@/screens/app/SearchScreen'), 'SearchScreen');
+const SettingsScreen = lazyScreen(() => import('@/screens/app/SettingsScreen'), 'SettingsScreen');
+const ProfileScreen = lazyScreen(() => import('@/screens/app/ProfileScreen'), 'ProfileScreen');
+const ContactScreen = lazyScreen(() => import('@/screens/app/ContactScreen'), 'ContactScreen');
+const CategoriesScreen = lazyScreen(
+  () => import('@/screens/app/CategoriesScreen'),
+  'CategoriesScreen',
+);
+const SubcategoriesScreen = lazyScreen(
+  () => import('@/screens/app/SubcategoriesScreen'),
+  'SubcategoriesScreen',
+);
+const FilteredBonsPlansScreen = lazyScreen(
+  () => import('@/screens/app/FilteredBonsPlansScreen'),
+  'FilteredBonsPlansScreen',
+);
+const SingleBonPlanScreen = lazyScreen(
+  () => import('@/screens/app/SingleBonPlanScreen'),
+  'SingleBonPlanScreen',
+);
+const AddCommentScreen = lazyScreen(
+  () => import('@/screens/app/SingleBonPlanScreen/AddComment'),
+  'AddCommentScreen',
+);
+const CommentsScreen = lazyScreen(
+  () => import('@/screens/app/SingleBonPlanScreen/Comments'),
+  'CommentsScreen',
+);
+const AuthorProfileScreen = lazyScreen(
+  () => import('@/screens/app/AuthorProfile'),
+  'AuthorProfileScreen',
+);
 
 /**
  * Every route of the app, one per line, grouped by the navigator that holds it. A navigator
@@ -41,6 +77,8 @@ import { Placeholder } from '@/screens/Placeholder';
  *
  *   screen(name, component, takes<Params>()?, options?)   a route that draws a screen
  *   nested(name, navigator = name, options?)              a route that holds another group
+ *
+ * A screen off the start path is given as `lazyScreen(() => import(…), 'ItsScreen')` above.
  *
  * Routes whose screens are still to come show `Placeholder`.
  */

@@ -34,3 +34,6 @@ jest.mock('@expo/vector-icons/MaterialIcons', () =>
 jest.mock('@expo/vector-icons/Ionicons', () =>
   jest.requireActual('@/test/iconStandIn').iconStandIn(),
 );
+jest.mock('@/components/MaterialGlyph', () => ({
+  MaterialGlyph: jest.requireActual('@/test/iconStandIn').iconStandIn().default,
+}));

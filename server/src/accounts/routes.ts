@@ -21,6 +21,7 @@ import { SiteError, loginRefused } from '../errors.ts';
 import { hashPassword, verifyPassword } from '../auth/passwords.ts';
 import { issueToken } from '../auth/tokens.ts';
 import { requireMember } from '../auth/guard.ts';
+import { prepared } from '../db/statements.ts';
 import { expectEmptyBody } from '../http/form.ts';
 import { siteOrigin } from '../http/urls.ts';
 import { meRecord } from '../members/present.ts';
@@ -180,7 +181,8 @@ export default async function accountRoutes(app: SiteApp) {
         const origin = siteOrigin(request);
         const link = `${origin}/reinitialiser-mot-de-passe/?key=${key}`;
         db.transaction(() => {
-          db.prepare(
+          prepared(
+            db,
             'INSERT INTO password_resets (member_id, key_hash, expires_at, created_at) VALUES (?, ?, ?, ?)',
           ).run(
             member.id,
@@ -234,10 +236,10 @@ export default async function accountRoutes(app: SiteApp) {
         'Cette connexion a déjà servi. Reconnectez-vous depuis l’application.',
         `${provider}_proof_reused`,
       );
-    const known = db
-      .prepare('SELECT member_id FROM social_identities WHERE provider = ? AND subject = ?')
-      .pluck()
-      .get(provider, identity.subject) as number | undefined;
+    const known = prepared<[string, string], { member_id: number }>(
+      db,
+      'SELECT member_id FROM social_identities WHERE provider = ? AND subject = ?',
+    ).get(provider, identity.subject)?.member_id;
     if (known) return answerToken(memberOf(known));
 
     let email: string | null = null;
@@ -266,7 +268,8 @@ export default async function accountRoutes(app: SiteApp) {
     const username = await uniqueUsername(db, `${provider}-${subjectSlug}`);
     const memberId = db.transaction(() => {
       const id = createMember(db, { username, email, displayName: displayName ?? username });
-      db.prepare(
+      prepared(
+        db,
         'INSERT INTO social_identities (provider, subject, member_id, created_at) VALUES (?, ?, ?, ?)',
       ).run(provider, identity.subject, id, new Date().toISOString());
       return id;

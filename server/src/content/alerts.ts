@@ -8,7 +8,7 @@ import { pathParams } from '../http/schema.ts';
 import type { MemberRow, SiteApp } from '../types.ts';
 import { dealNotFound } from './deals.ts';
 import { siteOrigin } from '../http/urls.ts';
-import { DEAL_COLUMNS, DEAL_JOINS, EXPIRED_SQL, listDeal, type DealRow } from './records.ts';
+import { EXPIRED_SQL, LIST_COLUMNS, listDeal, type ListDealRow } from './records.ts';
 import type { ContentOptions } from './routes.ts';
 
 const MAX_ALERTS_LISTED = 500;
@@ -30,11 +30,11 @@ export default async function alertRoutes(app: SiteApp, { db }: ContentOptions) 
   const lists = Object.fromEntries(
     Object.entries(LISTS).map(([name, where]) => [
       name,
-      db.prepare<[{ member: number; now: string }], DealRow>(`SELECT ${DEAL_COLUMNS} FROM alerts a JOIN deals d ON d.id = a.deal_id ${DEAL_JOINS}
+      db.prepare<[{ member: number; now: string }], ListDealRow>(`SELECT ${LIST_COLUMNS} FROM alerts a JOIN deals d ON d.id = a.deal_id
         WHERE a.member_id = @member AND ${where}
         ORDER BY a.created_at DESC, d.id DESC LIMIT ${MAX_ALERTS_LISTED}`),
     ]),
-  ) as Record<ListName, Statement<[{ member: number; now: string }], DealRow>>;
+  ) as Record<ListName, Statement<[{ member: number; now: string }], ListDealRow>>;
 
   const alertTarget = async (
     request: FastifyRequest,

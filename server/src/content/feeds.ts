@@ -1,3 +1,4 @@
+import type { Statement } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 
 import {
@@ -12,7 +13,7 @@ import type { SiteApp } from '../types.ts';
 import type { ContentOptions } from './routes.ts';
 import { parsePage } from './pageParam.ts';
 import { siteOrigin } from '../http/urls.ts';
-import { DEAL_COLUMNS, DEAL_JOINS, PAGE_SIZE, listDeal, page, type DealRow } from './records.ts';
+import { LIST_COLUMNS, PAGE_SIZE, listDeal, page, type ListDealRow } from './records.ts';
 import { searchMatch } from './search.ts';
 
 // Newest first; the id breaks ties so pages never overlap or skip a deal.
@@ -24,16 +25,22 @@ const FEEDS: Record<string, string> = {
   '/reserver/:page': "d.type = 'precommandes'",
 };
 
+type PageParams = Record<string, string | number>;
+
 export default async function feedRoutes(app: SiteApp, { db }: ContentOptions) {
+  // Every list statement is prepared once, when the routes are registered.
+  const listQuery = (where: string) =>
+    db.prepare<[PageParams], ListDealRow>(`SELECT ${LIST_COLUMNS} FROM deals d WHERE ${where} ${ORDER}`);
+
   const answerPage = (
     request: FastifyRequest,
-    sql: string,
-    params: Record<string, string | number>,
+    statement: Statement<[PageParams], ListDealRow>,
+    params: PageParams,
     pageNumber: number,
   ) => {
     const origin = siteOrigin(request);
     const now = Date.now();
-    const rows = db.prepare<[Record<string, string | number>], DealRow>(sql).all({
+    const rows = statement.all({
       ...params,
       limit: PAGE_SIZE + 1,
       offset: (pageNumber - 1) * PAGE_SIZE,
@@ -42,10 +49,10 @@ export default async function feedRoutes(app: SiteApp, { db }: ContentOptions) {
   };
 
   for (const [url, where] of Object.entries(FEEDS)) {
-    const sql = `SELECT ${DEAL_COLUMNS} FROM deals d ${DEAL_JOINS} WHERE ${where} ${ORDER}`;
+    const statement = listQuery(where);
     app.get(url, { schema: { params: pathParams('page'), response: { 200: DealPage } } }, async (request) => {
       const pageNumber = parsePage(request.params.page);
-      return answerPage(request, sql, {}, pageNumber);
+      return answerPage(request, statement, {}, pageNumber);
     });
   }
 
@@ -55,18 +62,22 @@ export default async function feedRoutes(app: SiteApp, { db }: ContentOptions) {
   // The full-text index lists the matching ids; the deals are then walked newest first and the
   // walk stops at the end of the page. Joining the matches instead would sort every one of
   // them, several times the cost of a feed page once a common word matches most deals.
-  const searchSql = `SELECT ${DEAL_COLUMNS} FROM deals d INDEXED BY deals_by_date ${DEAL_JOINS}
-    WHERE d.id IN (SELECT rowid FROM deal_search WHERE deal_search MATCH @match) ${ORDER}`;
+  const searchStatement = db.prepare<[PageParams], ListDealRow>(
+    `SELECT ${LIST_COLUMNS} FROM deals d INDEXED BY deals_by_date
+    WHERE d.id IN (SELECT rowid FROM deal_search WHERE deal_search MATCH @match) ${ORDER}`,
+  );
   const search = async (request: FastifyRequest<{ Params: { page: string }; Querystring: SearchQuery }>) => {
     const pageNumber = parsePage(request.params.page);
     const match = searchMatch(request.query.query);
     if (match === null) return { data: [], nextPage: 0 };
-    return answerPage(request, searchSql, { match }, pageNumber);
+    return answerPage(request, searchStatement, { match }, pageNumber);
   };
   // The app asks "/bonsplan/1/?query=…"; the form without the slash is accepted too.
   app.get('/bonsplan/:page/', searchSchema, search);
   app.get('/bonsplan/:page', searchSchema, search);
 
+  const byCategory = listQuery(`d.id IN (SELECT ds.deal_id FROM deal_subcategories ds
+    WHERE ds.subcategory_id IN (SELECT value FROM json_each(@ids)))`);
   const byCategorySchema = {
     schema: { params: pathParams('page'), querystring: ByCategoryQuery, response: { 200: DealPage } },
   };
@@ -80,10 +91,6 @@ export default async function feedRoutes(app: SiteApp, { db }: ContentOptions) {
     const ids = [...new Set(list.map((text) => parseDecimalId(text, 'la sous-catégorie')))];
     // No sub-category chosen: nothing matches, rather than the whole catalogue.
     if (ids.length === 0) return { data: [], nextPage: 0 };
-    const sql = `SELECT ${DEAL_COLUMNS} FROM deals d ${DEAL_JOINS}
-      WHERE d.id IN (SELECT ds.deal_id FROM deal_subcategories ds
-                     WHERE ds.subcategory_id IN (SELECT value FROM json_each(@ids)))
-      ${ORDER}`;
-    return answerPage(request, sql, { ids: JSON.stringify(ids) }, pageNumber);
+    return answerPage(request, byCategory, { ids: JSON.stringify(ids) }, pageNumber);
   });
 }

@@ -11,7 +11,7 @@ import { pathParams } from '../http/schema.ts';
 import type { SiteApp } from '../types.ts';
 import { siteOrigin } from '../http/urls.ts';
 import { absolute } from './origin.ts';
-import { DEAL_COLUMNS, DEAL_JOINS, listDeal, type DealRow } from './records.ts';
+import { LIST_COLUMNS, listDeal, type ListDealRow } from './records.ts';
 import type { ContentOptions } from './routes.ts';
 import { dayHeading, displayDateTime, parisDay } from './text.ts';
 
@@ -52,8 +52,8 @@ export default async function notificationRoutes(app: SiteApp, { db }: ContentOp
     FROM notifications n LEFT JOIN members a ON a.id = n.actor_id
     WHERE n.member_id = ? AND n.kind = 'comments'
     ORDER BY n.created_at DESC, n.id DESC LIMIT ${MAX_PER_KIND}`);
-  const dealItems = db.prepare<[{ member: number; kind: string }], DealRow & { notified_at: string }>(`SELECT ${DEAL_COLUMNS}, n.created_at AS notified_at
-    FROM notifications n JOIN deals d ON d.id = n.deal_id ${DEAL_JOINS}
+  const dealItems = db.prepare<[{ member: number; kind: string }], ListDealRow & { notified_at: string }>(`SELECT ${LIST_COLUMNS}, n.created_at AS notified_at
+    FROM notifications n JOIN deals d ON d.id = n.deal_id
     WHERE n.member_id = @member AND n.kind = @kind
     ORDER BY n.created_at DESC, n.id DESC LIMIT ${MAX_PER_KIND}`);
 

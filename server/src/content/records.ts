@@ -3,8 +3,8 @@ import { absolute } from './origin.ts';
 import { withOrigin } from './presentation.ts';
 import { dateToUse, displayDateTime, slugify } from './text.ts';
 
-/** A deal as DEAL_COLUMNS reads it. */
-export type DealRow = {
+/** A deal as LIST_COLUMNS reads it: what a card shows. */
+export type ListDealRow = {
   id: number;
   slug: string;
   type: DealType;
@@ -19,11 +19,15 @@ export type DealRow = {
   wordingextra: string | null;
   mention: string | null;
   available_on: string | null;
+  published_at: string;
+};
+
+/** A deal as DEAL_COLUMNS reads it. */
+export type DealRow = ListDealRow & {
   presentation: string;
   paiement: string | null;
   code_preco: string | null;
   wording_cta: string | null;
-  published_at: string;
   shop_id: number | null;
   shop_name: string | null;
   shop_logo: string | null;
@@ -37,7 +41,13 @@ type Moment = { origin: string; now: number };
 export const PAGE_SIZE = 20;
 export const COMMENTS_PAGE_SIZE = 10;
 
-// Columns every deal answer needs; `d` is the deals table, `s` the shop, `m` the author.
+// Columns of the deal lists (feeds, search, filters, alert and notification lists): only what a
+// card shows, from the deals table `d` alone.
+export const LIST_COLUMNS = `
+  d.id, d.slug, d.type, d.title, d.thumbnail_path, d.price, d.old_price, d.level,
+  d.closed, d.ends_at, d.promo, d.wordingextra, d.mention, d.available_on, d.published_at`;
+
+// Columns of the deal page; `d` is the deals table, `s` the shop, `m` the author.
 export const DEAL_COLUMNS = `
   d.id, d.slug, d.type, d.title, d.thumbnail_path, d.price, d.old_price, d.level,
   d.closed, d.ends_at, d.promo, d.wordingextra, d.mention, d.available_on,
@@ -61,7 +71,7 @@ function setIfPresent<R, K extends keyof R>(record: R, key: K, value: R[K] | nul
 }
 
 /** The deal as every list carries it (feeds, search, filters, alert and notification lists). */
-export function listDeal(row: DealRow, { origin, now }: Moment): ListDeal {
+export function listDeal(row: ListDealRow, { origin, now }: Moment): ListDeal {
   const record: ListDeal = {
     id: row.id,
     slug: row.slug,

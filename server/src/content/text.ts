@@ -54,11 +54,48 @@ const parts = new Intl.DateTimeFormat('fr-FR', {
 });
 
 type Instant = string | number | Date;
+type ParisTime = { year: string; month: string; day: string; hour: string; minute: string };
 
-function paris(instant: Instant): Record<string, string> {
-  const map: Record<string, string> = {};
-  for (const p of parts.formatToParts(new Date(instant))) map[p.type] = p.value;
-  return map;
+const HOUR_MS = 3_600_000;
+// Paris changes its offset on a whole UTC hour, so one lookup of the zone serves every instant of
+// that hour: a feed page's twenty dates cost a few map reads, not twenty trips through Intl.
+const offsets = new Map<number, number>();
+const MAX_OFFSETS = 100_000;
+
+function parisOffset(ms: number): number {
+  const hour = Math.floor(ms / HOUR_MS);
+  let offset = offsets.get(hour);
+  if (offset === undefined) {
+    const start = hour * HOUR_MS;
+    const p: Record<string, string> = {};
+    for (const part of parts.formatToParts(start)) p[part.type] = part.value;
+    offset =
+      Date.UTC(
+        Number(p.year),
+        Number(p.month) - 1,
+        Number(p.day),
+        Number(p.hour),
+        Number(p.minute),
+      ) - start;
+    if (offsets.size >= MAX_OFFSETS) offsets.clear();
+    offsets.set(hour, offset);
+  }
+  return offset;
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+function paris(instant: Instant): ParisTime {
+  const ms = new Date(instant).getTime();
+  if (Number.isNaN(ms)) throw new RangeError(`Invalid time value: ${String(instant)}`);
+  const local = new Date(ms + parisOffset(ms));
+  return {
+    year: String(local.getUTCFullYear()),
+    month: twoDigits(local.getUTCMonth() + 1),
+    day: twoDigits(local.getUTCDate()),
+    hour: twoDigits(local.getUTCHours()),
+    minute: twoDigits(local.getUTCMinutes()),
+  };
 }
 
 /** "14/03/2026 à 09h05", in the time of the site's readers. */

@@ -5,6 +5,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import type { Db } from '../types.ts';
+import { prepared } from './statements.ts';
 
 const MIGRATIONS_DIR = fileURLToPath(new URL('./migrations/', import.meta.url));
 
@@ -54,7 +55,7 @@ export function openDatabase(file: string, { migrationsDir }: { migrationsDir?: 
 }
 
 export const tableExists = (db: Db, name: string): boolean =>
-  Boolean(db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name));
+  Boolean(prepared(db, "SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name));
 
 export function getMeta(db: Db, key: string): string | undefined {
   return db.prepare('SELECT value FROM site_meta WHERE key = ?').pluck().get(key) as

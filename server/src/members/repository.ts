@@ -1,27 +1,27 @@
 import { tableExists } from '../db/index.ts';
+import { prepared } from '../db/statements.ts';
 import type { Db, Favourites, MemberRow } from '../types.ts';
 
 const COLUMNS = `id, username, email, display_name, avatar_url, role, hwid, game, film, serie, anime,
   citation, name_changes, created_at, updated_at`;
 
 export const findMemberById = (db: Db, id: number): MemberRow | undefined =>
-  db.prepare<[number], MemberRow>(`SELECT ${COLUMNS} FROM members WHERE id = ?`).get(id);
+  prepared<[number], MemberRow>(db, `SELECT ${COLUMNS} FROM members WHERE id = ?`).get(id);
 
 /** The "username" of a sign-in is the e-mail address the member typed, or their user name. */
 export const findMemberForLogin = (db: Db, login: string): MemberRow | undefined =>
-  db
-    .prepare<[string, string, string], MemberRow>(
-      `SELECT ${COLUMNS}, password_hash FROM members WHERE email = ? OR username = ? ORDER BY email = ? DESC LIMIT 1`,
-    )
-    .get(login, login, login);
+  prepared<[string, string, string], MemberRow>(
+    db,
+    `SELECT ${COLUMNS}, password_hash FROM members WHERE email = ? OR username = ? ORDER BY email = ? DESC LIMIT 1`,
+  ).get(login, login, login);
 
 export const findMemberByEmail = (db: Db, email: string): MemberRow | undefined =>
-  db.prepare<[string], MemberRow>(`SELECT ${COLUMNS} FROM members WHERE email = ?`).get(email);
+  prepared<[string], MemberRow>(db, `SELECT ${COLUMNS} FROM members WHERE email = ?`).get(email);
 
 export const findMemberByUsername = (db: Db, username: string): MemberRow | undefined =>
-  db
-    .prepare<[string], MemberRow>(`SELECT ${COLUMNS} FROM members WHERE username = ?`)
-    .get(username);
+  prepared<[string], MemberRow>(db, `SELECT ${COLUMNS} FROM members WHERE username = ?`).get(
+    username,
+  );
 
 export type NewMember = {
   id?: number | null;
@@ -50,27 +50,26 @@ export function createMember(
   }: NewMember,
 ): number {
   const at = now.toISOString();
-  const info = db
-    .prepare(
-      `INSERT INTO members
+  const info = prepared(
+    db,
+    `INSERT INTO members
       (id, username, email, display_name, avatar_url, role, password_hash, game, film, serie, anime, citation, created_at, updated_at)
       VALUES (@id, @username, @email, @displayName, @avatarUrl, @role, @passwordHash, @game, @film, @serie, @anime, @citation, @at, @at)`,
-    )
-    .run({
-      id,
-      username,
-      email,
-      displayName,
-      avatarUrl,
-      role,
-      passwordHash,
-      game: favourites.game ?? '',
-      film: favourites.film ?? '',
-      serie: favourites.serie ?? '',
-      anime: favourites.anime ?? '',
-      citation: favourites.citation ?? '',
-      at,
-    });
+  ).run({
+    id,
+    username,
+    email,
+    displayName,
+    avatarUrl,
+    role,
+    passwordHash,
+    game: favourites.game ?? '',
+    film: favourites.film ?? '',
+    serie: favourites.serie ?? '',
+    anime: favourites.anime ?? '',
+    citation: favourites.citation ?? '',
+    at,
+  });
   return Number(info.lastInsertRowid);
 }
 
@@ -112,7 +111,7 @@ export function updateMember(db: Db, id: number, changes: MemberChanges, now = n
   );
   if (columns.length === 0) return;
   const assignments = columns.map((column) => `${EDITABLE[column]} = @${column}`).join(', ');
-  db.prepare(`UPDATE members SET ${assignments}, updated_at = @updatedAt WHERE id = @id`).run({
+  prepared(db, `UPDATE members SET ${assignments}, updated_at = @updatedAt WHERE id = @id`).run({
     ...Object.fromEntries(columns.map((c) => [c, changes[c]])),
     updatedAt: now.toISOString(),
     id,
@@ -122,10 +121,10 @@ export function updateMember(db: Db, id: number, changes: MemberChanges, now = n
 /** The member's alert deal ids as texts, oldest first; none while the alerts table does not exist. */
 export function alertIds(db: Db, memberId: number): string[] {
   if (!tableExists(db, 'alerts')) return [];
-  return (
-    db
-      .prepare('SELECT deal_id FROM alerts WHERE member_id = ? ORDER BY created_at')
-      .pluck()
-      .all(memberId) as number[]
-  ).map(String);
+  return prepared<[number], { deal_id: number }>(
+    db,
+    'SELECT deal_id FROM alerts WHERE member_id = ? ORDER BY created_at',
+  )
+    .all(memberId)
+    .map((row) => String(row.deal_id));
 }

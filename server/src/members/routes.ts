@@ -2,6 +2,7 @@ import { HwidAnswer, HwidBody, Profile, ProfileFields } from '../../../src/api/c
 import { SiteError, parseDecimalId } from '../errors.ts';
 import { hashPassword } from '../auth/passwords.ts';
 import { optionalMember, requireMember } from '../auth/guard.ts';
+import { prepared } from '../db/statements.ts';
 import { checkDisplayName, checkEmail, checkNewPassword } from '../accounts/validation.ts';
 import { readForm } from '../http/form.ts';
 import { removeUpload, sniffPicture, storeUpload } from '../uploads/index.ts';
@@ -144,7 +145,7 @@ export default async function memberRoutes(app: SiteApp) {
     // stop receiving pushes on it.
     db.transaction(() => {
       if (hwid) {
-        db.prepare('UPDATE members SET hwid = NULL, updated_at = ? WHERE hwid = ? AND id <> ?').run(
+        prepared(db, 'UPDATE members SET hwid = NULL, updated_at = ? WHERE hwid = ? AND id <> ?').run(
           new Date().toISOString(),
           hwid,
           member.id,

@@ -9,8 +9,14 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SiteApp } from '../types.ts';
 import { faqPage } from './faq.ts';
 import { page } from './html.ts';
+import { precompressWeb } from './precompress.ts';
 
 const API_OR_UPLOADS = /^\/(wp-json|wp-content)(\/|$)/;
+// The export names its scripts, fonts and pictures after their content ("index-3f2a…9c.js"):
+// such a file never changes, so browsers may keep it for good.
+const CONTENT_HASHED = /[.-][0-9a-f]{20,}\.[A-Za-z0-9]+$/;
+const COMPRESSED_COPY = /\.(br|gz)$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
 // A missing script or picture must stay a 404, not turn into the app's page.
 const LOOKS_LIKE_FILE = /\/[^/]+\.[A-Za-z0-9]{1,8}$/;
 
@@ -35,15 +41,26 @@ export default async function webRoutes(app: SiteApp, { webRoot }: { webRoot?: s
 
   const served = hasWebApp(webRoot);
   if (served) {
+    const root = path.resolve(webRoot);
+    // Brotli and gzip copies sit beside the files; a folder that cannot take them (read-only)
+    // is still served, uncompressed.
+    await precompressWeb(root).catch((error: Error) =>
+      app.log.warn(`web app served uncompressed: ${error.message}`),
+    );
     await app.register(fastifyStatic, {
-      root: path.resolve(webRoot),
+      root,
       prefix: '/',
       index: ['index.html'],
       wildcard: true,
       dotfiles: 'deny',
       decorateReply: false,
+      preCompressed: true,
+      cacheControl: false,
       setHeaders(reply, filePath) {
-        if (filePath.endsWith('index.html')) reply.header('cache-control', 'no-cache');
+        // Anything else, the page first, is checked again on every visit: the page names the
+        // current scripts.
+        const name = path.basename(filePath).replace(COMPRESSED_COPY, '');
+        reply.header('cache-control', CONTENT_HASHED.test(name) ? IMMUTABLE : 'no-cache');
       },
     });
   } else {

@@ -1,6 +1,7 @@
 import { hashPassword } from '../auth/passwords.ts';
 import { MIN_PASSWORD_LENGTH } from '../accounts/validation.ts';
 import { resetKeyHash } from '../accounts/routes.ts';
+import { prepared } from '../db/statements.ts';
 import { updateMember } from '../members/repository.ts';
 import type { Db, SiteApp } from '../types.ts';
 import { escapeHtml, page } from './html.ts';
@@ -13,9 +14,10 @@ const KEY = /^[A-Za-z0-9_-]{16,64}$/;
 
 function findReset(db: Db, key: unknown): ResetRow | null {
   if (typeof key !== 'string' || !KEY.test(key)) return null;
-  const reset = db
-    .prepare<[string], ResetRow>('SELECT id, member_id, expires_at, used_at FROM password_resets WHERE key_hash = ?')
-    .get(resetKeyHash(key));
+  const reset = prepared<[string], ResetRow>(
+    db,
+    'SELECT id, member_id, expires_at, used_at FROM password_resets WHERE key_hash = ?',
+  ).get(resetKeyHash(key));
   if (!reset || reset.used_at || Date.parse(reset.expires_at) < Date.now()) return null;
   return reset;
 }
@@ -70,7 +72,8 @@ export default async function passwordResetPage(app: SiteApp) {
     const passwordHash = await hashPassword(password, settings.scrypt);
     db.transaction(() => {
       updateMember(db, reset.member_id, { password_hash: passwordHash });
-      db.prepare(
+      prepared(
+        db,
         'UPDATE password_resets SET used_at = ? WHERE member_id = ? AND used_at IS NULL',
       ).run(new Date().toISOString(), reset.member_id);
     })();

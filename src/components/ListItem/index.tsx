@@ -2,7 +2,6 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AlertButton } from '@/components/AlertButton';
-import { AlertSwipeDelete } from '@/components/AlertSwipeDelete';
 import { isLevelMax, NiveauCounter } from '@/components/NiveauCounter';
 import { RemoteImage } from '@/components/RemoteImage';
 import { ThemeRecordProvider, type ThemeRecord } from '@/components/ThemeRecord';
@@ -16,6 +15,7 @@ import { parsePrice, toEurCurrency } from '@/utils/toEurCurrency';
 
 import { CARD_HEIGHT } from './layout';
 import { PriceBadge } from './PriceBadge';
+import { SwipeToDelete } from './SwipeToDelete';
 
 export { CARD_HEIGHT, getCardLayout } from './layout';
 export { CardPlaceholder } from './CardPlaceholder';
@@ -154,11 +154,11 @@ export const ListItem = memo(function ListItem({
 }: ListItemProps) {
   if (!isWithSipeoutDelete) return <Card {...props} />;
   return (
-    <AlertSwipeDelete bonPlanId={props.item.id} source={props.source}>
+    <SwipeToDelete bonPlanId={props.item.id} source={props.source}>
       <View style={styles.swipeBackground}>
         <Card {...props} />
       </View>
-    </AlertSwipeDelete>
+    </SwipeToDelete>
   );
 });
 

@@ -1,72 +1,18 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { homePictures } from '@/assets/images/home';
 import { colors, normalize } from '@/theme';
 
-export const MAX_LEVEL = 1000;
+import { isLevelMax, levelValue } from './level';
+import { Ring } from './Ring';
 
-/** The site may send the level as numeric text. */
-export const levelValue = (level: number | string | null | undefined): number => {
-  const value = typeof level === 'number' ? level : Number.parseFloat(String(level ?? ''));
-  return Number.isFinite(value) ? value : 0;
-};
-
-export const isLevelMax = (level: number | string | null | undefined): boolean =>
-  levelValue(level) >= MAX_LEVEL;
-
-/** How full the ring is, in per cent. */
-export const ringPercent = (level: number | string | null | undefined): number =>
-  Math.min(100, Math.max(0, levelValue(level) / 10));
+export { isLevelMax, levelValue, MAX_LEVEL, ringPercent } from './level';
 
 export type NiveauCounterProps = {
   level: number | string;
   big?: boolean;
   expired?: boolean;
-};
-
-const RING_WIDTH = normalize(3);
-const RING = normalize(23);
-const RING_BIG = normalize(28.75);
-
-const Ring = ({ level, big, expired }: Required<NiveauCounterProps>) => {
-  const diameter = big ? RING_BIG : RING;
-  const radius = (diameter - RING_WIDTH) / 2;
-  const circumference = 2 * Math.PI * radius;
-  const percent = ringPercent(level);
-  return (
-    <View
-      testID="niveau-ring"
-      accessibilityValue={{ min: 0, max: 100, now: percent }}
-      style={big ? styles.ringBig : styles.ring}
-    >
-      <Svg width={diameter} height={diameter}>
-        <Circle
-          cx={diameter / 2}
-          cy={diameter / 2}
-          r={radius}
-          stroke={colors.niveauCounterGrey}
-          strokeWidth={RING_WIDTH}
-          fill="none"
-        />
-        {/* Turned back a quarter so the fill starts at the top and runs clockwise. */}
-        <Circle
-          testID="niveau-ring-fill"
-          cx={diameter / 2}
-          cy={diameter / 2}
-          r={radius}
-          stroke={expired ? colors.midGray400 : colors.primaryOrange}
-          strokeWidth={RING_WIDTH}
-          strokeDasharray={`${circumference} ${circumference}`}
-          strokeDashoffset={circumference * (1 - percent / 100)}
-          strokeLinecap="butt"
-          fill="none"
-          transform={`rotate(-90 ${diameter / 2} ${diameter / 2})`}
-        />
-      </Svg>
-    </View>
-  );
 };
 
 /** The deal's level: a ring filling up to 1000, then a wreath and "MAX". */
@@ -102,14 +48,6 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-  },
-  ring: {
-    width: RING,
-    height: RING,
-  },
-  ringBig: {
-    width: RING_BIG,
-    height: RING_BIG,
   },
   wreath: {
     width: normalize(30),

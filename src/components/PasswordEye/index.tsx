@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
+import { MaterialGlyph } from '@/components/MaterialGlyph';
 import { Touchable } from '@/components/Touchable';
 import { normalize } from '@/theme';
 
@@ -24,7 +23,7 @@ export const PasswordEye = ({ hidden, onToggle, hiddenIcon, color, testID }: Pas
       hitSlop={normalize(10)}
       onPress={onToggle}
     >
-      <MaterialIcons
+      <MaterialGlyph
         testID={`${testID}-eye`}
         name={hidden ? hiddenIcon : shownIcon}
         size={normalize(20)}

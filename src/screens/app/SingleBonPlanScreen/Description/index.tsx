@@ -1,11 +1,6 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  defaultListStyleSpecs,
-  type ListStyleSpec,
-  type MixedStyleDeclaration,
-  type UnitaryCounterRendererProps,
-} from 'react-native-render-html';
+import type { MixedStyleDeclaration, UnitaryCounterRendererProps } from 'react-native-render-html';
 
 import { HtmlText } from '@/components/HtmlText';
 import { colors, normalize } from '@/theme';
@@ -36,10 +31,6 @@ const Bullet = ({ color }: UnitaryCounterRendererProps) => (
   <View testID="description-bullet" style={[styles.bullet, { backgroundColor: color }]} />
 );
 
-const bulletSpecs: Record<string, ListStyleSpec> = {
-  disc: { ...defaultListStyleSpecs.disc, type: 'unitary', Component: Bullet } as ListStyleSpec,
-};
-
 // The renderer resolves a relative address against its own base ("about:///www…"), so the
 // address is taken as the editor wrote it.
 const renderersProps = {
@@ -64,7 +55,7 @@ export const Description = memo(function Description({ html, dark }: Description
         html={source}
         extraFontStyle={fontStyle}
         tagsStyles={tagsStyles}
-        customListStyleSpecs={bulletSpecs}
+        discBullet={Bullet}
         renderersProps={renderersProps}
       />
     </View>

@@ -1,4 +1,3 @@
-
 import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 

@@ -1,0 +1,3 @@
+const { appMetroConfig } = require('./metro/appMetroConfig');
+
+module.exports = appMetroConfig(__dirname);
