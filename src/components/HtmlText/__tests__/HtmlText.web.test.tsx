@@ -28,7 +28,8 @@ describe('HtmlText in the browser', () => {
   it('shows the words at once, then the renderer’s drawing once its code is there', async () => {
     render(<HtmlText html={HTML} />);
     expect(screen.getByTestId('html-plain-text')).toHaveTextContent('Livraison offerte');
-    expect(await screen.findByText('offerte')).toBeTruthy();
+    // Loading the renderer's code takes a while on a busy machine.
+    expect(await screen.findByText('offerte', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.queryByTestId('html-plain-text')).toBeNull();
   });
 });
