@@ -130,7 +130,12 @@ test.describe('filters', () => {
       await site.close();
       await page.getByTestId('onboarding-discover').click();
       await page.getByTestId('filter-button').click();
-      const retry = page.getByTestId('categories-error').getByTestId('error-view-retry');
+      // The screen's code comes from the site as well: with the site down, either the screen or
+      // its list fails first, and both show the error view with its retry.
+      const retry = page
+        .getByTestId('categories-error')
+        .or(page.getByTestId('screen-load-error'))
+        .getByTestId('error-view-retry');
       await expect(retry).toBeVisible();
       await expect(retry).toContainText(/réessayer/i);
       await page.waitForTimeout(400);
