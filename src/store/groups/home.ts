@@ -3,6 +3,10 @@ import { all, fork } from 'redux-saga/effects';
 
 import { enDirectBonsPlansReducer } from '@/store/enDirectBonsPlans/reducer';
 import { watchEnDirectSaga } from '@/store/enDirectBonsPlans/sagas';
+import { myOffersReducer } from '@/store/myOffers/reducer';
+import { watchMyOffersSaga } from '@/store/myOffers/sagas';
+import { myPreordersReducer } from '@/store/myPreorders/reducer';
+import { watchMyPreordersSaga } from '@/store/myPreorders/sagas';
 import { notificationsReducer } from '@/store/notifications/reducer';
 import { watchNotificationsSaga } from '@/store/notifications/sagas';
 import { notificationTopBarReducer } from '@/store/notificationTopBar/reducer';
@@ -25,6 +29,8 @@ export const homeReducer = combineReducers({
   notificationTopBar: notificationTopBarReducer,
   singleBonPlan: singleBonPlanReducer,
   userInfo: userInfoReducer,
+  myOffers: myOffersReducer,
+  myPreorders: myPreordersReducer,
 });
 
 export function* homeSaga() {
@@ -36,5 +42,7 @@ export function* homeSaga() {
     fork(watchNotificationTopBarSaga),
     fork(watchSingleBonPlanSaga),
     fork(watchUserInfoSaga),
+    fork(watchMyOffersSaga),
+    fork(watchMyPreordersSaga),
   ]);
 }
