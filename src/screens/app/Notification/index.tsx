@@ -7,11 +7,11 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { ThemedContainer } from '@/components/ThemedContainer';
 import { useBadge } from '@/platform/badge/BadgeContext';
 import { selectMyUserId } from '@/store/auth/selectors';
+import { getAllNotificationsRoutine } from '@/store/notifications/routines';
 import {
   deleteAllNotificationRoutine,
   deleteOffresNotificationDotRoutine,
 } from '@/store/notificationTopBar/routines';
-import { getAllNotificationsRoutine } from '@/store/notifications/routines';
 import type { RootState } from '@/store/rootReducer';
 import { colors, normalize } from '@/theme';
 

@@ -1,5 +1,11 @@
 import type { Routine } from '@/store/createRoutine';
 import {
+  selectAllCommentNotifications,
+  selectAllOfferNotifications,
+  selectAllPreorderNotifications,
+} from '@/store/notifications/selectors';
+import type { NotificationSection } from '@/store/notifications/types';
+import {
   deleteCommentsNotificationDotRoutine,
   deleteOffresNotificationDotRoutine,
   deletePrecosNotificationDotRoutine,
@@ -9,12 +15,6 @@ import {
   selectHasOffresNotificationDot,
   selectHasPrecosNotificationDot,
 } from '@/store/notificationTopBar/selectors';
-import {
-  selectAllCommentNotifications,
-  selectAllOfferNotifications,
-  selectAllPreorderNotifications,
-} from '@/store/notifications/selectors';
-import type { NotificationSection } from '@/store/notifications/types';
 import type { RootState } from '@/store/rootReducer';
 
 export type NotificationTabKey = 'comments' | 'offers' | 'preorders';

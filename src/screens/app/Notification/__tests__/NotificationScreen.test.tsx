@@ -8,14 +8,14 @@ import { NotificationScreen } from '@/screens/app/Notification';
 import { notificationTabKind, type NotificationTabKind } from '@/screens/app/Notification/tabs';
 import { navigationService } from '@/services/navigationService';
 import { postLoginRoutine } from '@/store/auth/routines';
+import { getAllNotificationsRoutine } from '@/store/notifications/routines';
+import type { AllNotificationsData } from '@/store/notifications/types';
 import {
   deleteCommentsNotificationDotRoutine,
   deleteOffresNotificationDotRoutine,
   deletePrecosNotificationDotRoutine,
   hasNewNotificationRoutine,
 } from '@/store/notificationTopBar/routines';
-import { getAllNotificationsRoutine } from '@/store/notifications/routines';
-import type { AllNotificationsData } from '@/store/notifications/types';
 import { createAppStore } from '@/store/store';
 import { makeDeal } from '@/test/factories/deal';
 import { deferred, flush, installFakeBackend, recordActions } from '@/test/fakeBackend';
