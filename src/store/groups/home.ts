@@ -11,6 +11,8 @@ import { notificationsReducer } from '@/store/notifications/reducer';
 import { watchNotificationsSaga } from '@/store/notifications/sagas';
 import { notificationTopBarReducer } from '@/store/notificationTopBar/reducer';
 import { watchNotificationTopBarSaga } from '@/store/notificationTopBar/sagas';
+import { pushNotificationReducer } from '@/store/pushNotification/reducer';
+import { watchPushNotificationSaga } from '@/store/pushNotification/sagas';
 import { reserverBonsPlansReducer } from '@/store/reserverBonsPlans/reducer';
 import { watchReserverSaga } from '@/store/reserverBonsPlans/sagas';
 import { selectionBonsPlansReducer } from '@/store/selectionBonsPlans/reducer';
@@ -31,6 +33,7 @@ export const homeReducer = combineReducers({
   userInfo: userInfoReducer,
   myOffers: myOffersReducer,
   myPreorders: myPreordersReducer,
+  pushNotification: pushNotificationReducer,
 });
 
 export function* homeSaga() {
@@ -44,5 +47,6 @@ export function* homeSaga() {
     fork(watchUserInfoSaga),
     fork(watchMyOffersSaga),
     fork(watchMyPreordersSaga),
+    fork(watchPushNotificationSaga),
   ]);
 }

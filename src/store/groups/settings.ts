@@ -1,10 +1,14 @@
-import { all } from 'redux-saga/effects';
+import { combineReducers } from '@reduxjs/toolkit';
+import { all, fork } from 'redux-saga/effects';
 
-import type { Action } from '@/store/createRoutine';
+import { notificationSettingReducer } from '@/store/notificationSetting/reducer';
+import { watchNotificationSettingSaga } from '@/store/notificationSetting/sagas';
 
 // Its features add their slices and watchers here as they land.
-export const settingsReducer = (state: Record<string, never> = {}, _action?: Action) => state;
+export const settingsReducer = combineReducers({
+  notificationSetting: notificationSettingReducer,
+});
 
 export function* settingsSaga() {
-  yield all([]);
+  yield all([fork(watchNotificationSettingSaga)]);
 }

@@ -1,0 +1,21 @@
+import type { ServerEvent } from './sse';
+
+export type StreamHandlers = {
+  onEvent: (event: ServerEvent) => void;
+  onClose: (status: number) => void;
+};
+
+export type PushStream = { close: () => void };
+
+/** The browser's own EventSource; it is closed at its first failure so the client re-registers. */
+export const openPushStream = (url: string, handlers: StreamHandlers): PushStream => {
+  const source = new EventSource(url);
+  const forward = (message: MessageEvent) =>
+    handlers.onEvent({ event: message.type, data: String(message.data) });
+  source.addEventListener('push', forward as EventListener);
+  source.onerror = () => {
+    source.close();
+    handlers.onClose(0);
+  };
+  return { close: () => source.close() };
+};
