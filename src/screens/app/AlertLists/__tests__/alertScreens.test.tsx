@@ -1,7 +1,6 @@
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
-import { isValidElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
-import { LoginPrompt } from '@/components/LoginPrompt';
 import { alertSceneKind, type AlertSceneKind } from '@/screens/app/AlertLists/sceneKind';
 import { MyOffersScreen, OFFERS_EMPTY } from '@/screens/app/MyOffers';
 import { MyPreordersScreen, PREORDERS_EMPTY } from '@/screens/app/MyPreorders';
@@ -12,6 +11,7 @@ import { loadOfferAlertsRoutine } from '@/store/myOffers/routines';
 import { createAppStore } from '@/store/store';
 import { makeDeal } from '@/test/factories/deal';
 import { flush, installFakeBackend, recordActions } from '@/test/fakeBackend';
+import { openedLoginPrompts } from '@/test/loginPrompts';
 import { renderWithStore } from '@/test/renderWithStore';
 
 // The scene beside the shown one is hidden from assistive technologies, yet drawn.
@@ -65,12 +65,7 @@ const show = async (screenElement: ReactElement, { member = true } = {}) => {
   return { ...view, store, log };
 };
 
-const prompts = () =>
-  navigate.mock.calls
-    .filter(([route]) => route === 'Modal')
-    .map(([, params]) => (params as { body: ReactElement }).body)
-    .filter((body) => isValidElement(body) && body.type === LoginPrompt)
-    .map((body) => body.props as Record<string, unknown>);
+const prompts = () => openedLoginPrompts(navigate);
 
 describe('"Mes Offres"', () => {
   it('shows its title and one tab, and loads the member’s offer alerts', async () => {

@@ -1,8 +1,6 @@
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
-import { isValidElement, type ReactElement } from 'react';
 
 import { API_URL } from '@/api/urls';
-import { LoginPrompt } from '@/components/LoginPrompt';
 import { badgeCounter } from '@/platform/badge/badgeCounter';
 import { NotificationScreen } from '@/screens/app/Notification';
 import { notificationTabKind, type NotificationTabKind } from '@/screens/app/Notification/tabs';
@@ -19,6 +17,7 @@ import {
 import { createAppStore } from '@/store/store';
 import { makeDeal } from '@/test/factories/deal';
 import { deferred, flush, installFakeBackend, recordActions } from '@/test/fakeBackend';
+import { openedLoginPrompts } from '@/test/loginPrompts';
 import { renderWithStore } from '@/test/renderWithStore';
 
 // The tabs beside the shown one are hidden from assistive technologies, yet drawn.
@@ -87,12 +86,7 @@ const wait = (ms: number) =>
 
 const tabDot = (key: string) => screen.queryByTestId(`top-tab-dot-${key}`);
 
-const prompts = () =>
-  navigate.mock.calls
-    .filter(([route]) => route === 'Modal')
-    .map(([, params]) => (params as { body: ReactElement }).body)
-    .filter((body) => isValidElement(body) && body.type === LoginPrompt)
-    .map((body) => body.props as Record<string, unknown>);
+const prompts = () => openedLoginPrompts(navigate);
 
 describe('what a tab shows', () => {
   it.each<[string, Parameters<typeof notificationTabKind>[0], NotificationTabKind]>([
