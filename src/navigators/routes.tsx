@@ -9,6 +9,10 @@ import { nested, screen, takes } from '@/navigators/routeTable';
 import { AuthorProfileScreen } from '@/screens/app/AuthorProfile';
 import { HomeScreen } from '@/screens/app/HomeScreen';
 import { ModalScreen } from '@/screens/app/Modal';
+import { MyOffersScreen } from '@/screens/app/MyOffers';
+import { MyPreordersScreen } from '@/screens/app/MyPreorders';
+import { NotificationScreen } from '@/screens/app/Notification';
+import { NotificationSettingScreen } from '@/screens/app/NotificationSetting';
 import { SingleBonPlanScreen } from '@/screens/app/SingleBonPlanScreen';
 import { AuthLoading } from '@/screens/auth/AuthLoading';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
@@ -56,15 +60,15 @@ export const routes = {
   Main: [
     nested('Tabs'),
     screen('Search', Placeholder),
-    screen('Notification', Placeholder),
+    screen('Notification', NotificationScreen, takes<undefined>()),
     nested('Filter'),
     nested('Single'),
   ],
 
   Tabs: [
     screen('Home', HomeScreen, takes<HomeTabParams>()),
-    screen('MyOffers', Placeholder),
-    screen('MyPreorders', Placeholder),
+    screen('MyOffers', MyOffersScreen, takes<undefined>()),
+    screen('MyPreorders', MyPreordersScreen, takes<undefined>()),
     nested('ProfileTab', 'ProfileTab', { swipeEnabled: true }),
   ],
 
@@ -74,7 +78,7 @@ export const routes = {
     screen('Profile', Placeholder),
     screen('Contact', Placeholder),
     screen('UserInfo', Placeholder),
-    screen('NotificationSetting', Placeholder),
+    screen('NotificationSetting', NotificationSettingScreen, takes<undefined>()),
   ],
 
   // Categories, their sub-categories, and the deals of the chosen ones.

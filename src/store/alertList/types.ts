@@ -1,10 +1,11 @@
+import type { AlertList } from '@/api/contract';
 import type { Deal } from '@/store/types';
 
 /**
- * An alert list as the site answered it: the deals, or a value that counts as nothing (the site
- * answers false for a member without alerts of that kind).
+ * An alert list as the site answered it: the deals, or false for a member without alerts of
+ * that kind; any other value that counts as nothing is read as such too.
  */
-export type AlertListData = Deal[] | false | 0 | '' | null;
+export type AlertListData = AlertList | Deal[] | 0 | '' | null;
 
 export type AlertListState = {
   /** The list as the site last gave it. */

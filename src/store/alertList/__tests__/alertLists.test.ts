@@ -1,7 +1,7 @@
 import { setAlertRoutine, deleteAlertRoutine } from '@/store/alert/routines';
 import { shownDeals } from '@/store/alertList/createAlertList';
 import type { AlertListState } from '@/store/alertList/types';
-import { postLoginRoutine } from '@/store/auth/routines';
+import { postLoginRoutine, resetAfterLogout } from '@/store/auth/routines';
 import type { Action } from '@/store/createRoutine';
 import { loadOfferAlertsRoutine, temporaryDeleteOfferRoutine } from '@/store/myOffers/routines';
 import { selectOfferAlerts } from '@/store/myOffers/selectors';
@@ -15,7 +15,7 @@ import {
   selectPreorderAlertsOngoing,
   selectPreorderAlertsPast,
 } from '@/store/myPreorders/selectors';
-import { RESET_AFTER_LOGOUT, type RootState } from '@/store/rootReducer';
+import type { RootState } from '@/store/rootReducer';
 import { createAppStore } from '@/store/store';
 import { makeDeal } from '@/test/factories/deal';
 import { deferred, flush, installFakeBackend, recordActions } from '@/test/fakeBackend';
@@ -109,7 +109,7 @@ describe.each(LISTS)('$name', ({ load, remove, select, path }) => {
       const store = createAppStore();
       const initial = select(store.getState());
       store.dispatch(load.success([a]));
-      store.dispatch({ type: RESET_AFTER_LOGOUT });
+      store.dispatch(resetAfterLogout());
       expect(select(store.getState())).toEqual(initial);
     });
   });

@@ -7,7 +7,7 @@ import { notificationTabKind, type NotificationTabKind } from '@/screens/app/Not
 import { navigationService } from '@/services/navigationService';
 import { postLoginRoutine } from '@/store/auth/routines';
 import { getAllNotificationsRoutine } from '@/store/notifications/routines';
-import type { AllNotificationsData } from '@/store/notifications/types';
+import type { AllNotificationsData, DealNotification } from '@/store/notifications/types';
 import {
   deleteCommentsNotificationDotRoutine,
   deleteOffresNotificationDotRoutine,
@@ -43,7 +43,9 @@ const NOTIFICATIONS: AllNotificationsData = {
   offres: [
     {
       date: "Aujourd'hui",
-      datas: [{ ...makeDeal({ id: 51, title: 'Casque sans fil' }), date: '10:00' }],
+      datas: [
+        { ...makeDeal({ id: 51, title: 'Casque sans fil' }), date: '10:00' } as DealNotification,
+      ],
     },
   ],
   precos: [],
