@@ -10,10 +10,12 @@ import type {
   RawServerDefault,
 } from 'fastify';
 
+import type { PushService } from './push/service.ts';
+
 export type Db = Database;
 
 export type RateLimit = { max: number; timeWindow: number };
-export type RateLimitName = 'token' | 'register' | 'password' | 'social';
+export type RateLimitName = 'token' | 'register' | 'password' | 'social' | 'push';
 
 export type FavouriteField = 'game' | 'film' | 'serie' | 'anime' | 'citation';
 export type Favourites = Partial<Record<FavouriteField, string>>;
@@ -47,6 +49,8 @@ export type Settings = {
   demoAccounts: DemoAccount[];
   jwtSecret?: string;
   identitySecret?: string;
+  /** The editors' key for the push service's admin endpoints; generated in the data folder when absent. */
+  adminKey?: string;
   publicUrl?: string;
   devIdentity?: boolean;
   contactRecipient?: string;
@@ -70,6 +74,8 @@ export type Site = {
   tokenKey: Uint8Array;
   identityKey: Uint8Array;
   decoy: (password: unknown) => Promise<false>;
+  adminKey: Uint8Array;
+  push: PushService;
 };
 
 declare module 'fastify' {

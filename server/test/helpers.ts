@@ -17,7 +17,7 @@ const HIGH = { max: 100000, timeWindow: 60000 };
 /** Settings for tests: a cheap hash (the seed hashes every demo password) and limits out of the way. */
 export const testSettings = (extra: SettingsOverrides = {}): SettingsOverrides => ({
   scrypt: { N: 1024, r: 8, p: 1 },
-  rateLimits: { token: HIGH, register: HIGH, password: HIGH, social: HIGH },
+  rateLimits: { token: HIGH, register: HIGH, password: HIGH, social: HIGH, push: HIGH },
   jwtSecret: randomBytes(32).toString('hex'),
   ...extra,
 });

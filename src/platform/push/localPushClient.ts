@@ -1,12 +1,13 @@
+import type { PushDevice } from '@/api/contract';
+
 import type { PushClient, PushInitOptions, PushNotification, PushTags } from './PushClient';
-import type { PushStream, StreamHandlers } from './pushStream';
-import type { ServerEvent } from './sse';
+import type { OpenPushStream, PushStream, ServerEvent } from './sse';
 
 /** The client's own memory of the device, as the real service's client keeps one. */
 export const DEVICE_KEY = 'tavolune-local-push-device';
 
 /** What the site's push service answers a registration: the identifier and the device's key. */
-export type DeviceRecord = { hwid: string; secret: string };
+export type DeviceRecord = PushDevice;
 
 export type KeyValueStorage = {
   getItem: (key: string) => Promise<string | null>;
@@ -24,7 +25,7 @@ export type LocalPushDependencies = {
   serviceUrl: string;
   storage: KeyValueStorage;
   http: Http;
-  openStream: (url: string, handlers: StreamHandlers) => PushStream;
+  openStream: OpenPushStream;
   platform: string;
   /** Called for each push that arrives. */
   onPush: (notification: PushNotification) => void;
@@ -195,8 +196,9 @@ export class LocalPushClient implements PushClient {
         const notification = notificationOf(event);
         if (notification) this.deps.onPush(notification);
       },
-      // A device the service no longer knows registers again before it reconnects.
-      onClose: (status) => this.reconnectLater(status === 403 || status === 404),
+      // Anything but the end of a good answer registers again before reconnecting (a device the
+      // service no longer knows, a browser that gives no status): a known device keeps its id.
+      onClose: (status) => this.reconnectLater(status !== 200),
     });
   }
 

@@ -1,18 +1,10 @@
-import { createEventParser, type ServerEvent } from './sse';
-
-export type StreamHandlers = {
-  onEvent: (event: ServerEvent) => void;
-  /** The connection ended or could not be made; the caller decides when to try again. */
-  onClose: (status: number) => void;
-};
-
-export type PushStream = { close: () => void };
+import { createEventParser, type OpenPushStream } from './sse';
 
 /**
  * A long-lived connection read as Server-Sent Events, over XMLHttpRequest, whose growing
  * response text React Native hands over piece by piece.
  */
-export const openPushStream = (url: string, handlers: StreamHandlers): PushStream => {
+export const openPushStream: OpenPushStream = (url, handlers) => {
   const request = new XMLHttpRequest();
   const parse = createEventParser();
   let seen = 0;

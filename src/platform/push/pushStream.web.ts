@@ -1,14 +1,7 @@
-import type { ServerEvent } from './sse';
-
-export type StreamHandlers = {
-  onEvent: (event: ServerEvent) => void;
-  onClose: (status: number) => void;
-};
-
-export type PushStream = { close: () => void };
+import type { OpenPushStream } from './sse';
 
 /** The browser's own EventSource; it is closed at its first failure so the client re-registers. */
-export const openPushStream = (url: string, handlers: StreamHandlers): PushStream => {
+export const openPushStream: OpenPushStream = (url, handlers) => {
   const source = new EventSource(url);
   const forward = (message: MessageEvent) =>
     handlers.onEvent({ event: message.type, data: String(message.data) });

@@ -1,6 +1,17 @@
 /** One Server-Sent Event: its name ("message" when unnamed) and its data lines joined. */
 export type ServerEvent = { event: string; data: string };
 
+export type StreamHandlers = {
+  onEvent: (event: ServerEvent) => void;
+  /** The connection ended or could not be made (with the answer's status, 0 when unknown). */
+  onClose: (status: number) => void;
+};
+
+export type PushStream = { close: () => void };
+
+/** Opens the long-lived connection a device listens on. */
+export type OpenPushStream = (url: string, handlers: StreamHandlers) => PushStream;
+
 /**
  * Cuts a text/event-stream into events as it arrives. Feed it every new piece of the body; it
  * answers the events completed by that piece and keeps the unfinished rest for the next one.

@@ -5,8 +5,7 @@ import {
   type Http,
   type KeyValueStorage,
 } from '@/platform/push/localPushClient';
-import type { StreamHandlers } from '@/platform/push/pushStream';
-import { createEventParser } from '@/platform/push/sse';
+import { createEventParser, type StreamHandlers } from '@/platform/push/sse';
 import { flush } from '@/test/fakeBackend';
 
 const SERVICE = 'http://site.test/wp-json/push/v1';
