@@ -49,11 +49,13 @@ test.describe('notifications', () => {
     await settle(page);
     await shot('commentaires');
 
-    const [, dealId] = /^comment-notification-(\d+)-(\d+)$/.exec((await answer.getAttribute('data-testid'))!)!;
+    const [, dealId] = /^comment-notification-(\d+)-\d+$/.exec((await answer.getAttribute('data-testid'))!)!;
+    // The deal page opens on that deal and loads its comments, on whichever screen shows them.
+    const dealLoaded = page.waitForRequest((r) => r.url().endsWith(`/definitions/v1/bonplan/${dealId}`));
+    const commentsLoaded = page.waitForRequest((r) => r.url().endsWith(`/definitions/v1/comments/${dealId}/1`));
     await answer.click();
+    await Promise.all([dealLoaded, commentsLoaded]);
     await expect(page.getByTestId('notification-screen')).toBeHidden();
-    await expect(page.getByText(`bonPlanId: ${dealId}`).or(page.getByTestId('single-bon-plan-screen'))).toBeVisible();
-    await shot('deal opened');
   });
 
   test('a guest meets the sign-in prompt a second after opening, and comes back to the screen', async ({ page, shot }) => {

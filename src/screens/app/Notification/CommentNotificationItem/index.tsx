@@ -1,34 +1,19 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { API_URL } from '@/api/urls';
 import { Avatar } from '@/components/Avatar';
 import { Touchable } from '@/components/Touchable';
+import { fromCommentNotification } from '@/screens/app/SingleBonPlanScreen/openers';
 import { navigationService } from '@/services/navigationService';
 import type { CommentNotification } from '@/store/notifications/types';
 import { colors, normalize } from '@/theme';
 
-/** The site's picture for a visual to come; its "à" is "a" followed by a combining grave accent. */
-export const STANDBY_THUMBNAIL_PATH =
-  '/wp-content/uploads/2019/04/visuel-a\u0300-venir-standard-vierge-v2.png';
-export const STANDBY_TITLE = 'Chargement des commentaires ...';
-
-/** What the deal page opened from an answer shows until the deal itself has loaded. */
-export const standbyDeal = (dealId: CommentNotification['id']) => ({
-  id: dealId,
-  level: '1',
-  thumbnail: `${API_URL}${STANDBY_THUMBNAIL_PATH}`,
-  title: STANDBY_TITLE,
-});
-
 /** The deal page, scrolled to the member's comment that was answered. */
 export const openAnsweredComment = (item: CommentNotification) =>
-  navigationService.navigate('SingleBonPlan', {
-    bonPlanId: item.id,
-    bonPlanMock: standbyDeal(item.id),
-    shouldRedirectToComments: true,
-    focusCommentId: item.id_comment_parent,
-  });
+  navigationService.navigate(
+    'SingleBonPlan',
+    fromCommentNotification(item.id, item.id_comment_parent),
+  );
 
 export type CommentNotificationItemProps = { item: CommentNotification };
 

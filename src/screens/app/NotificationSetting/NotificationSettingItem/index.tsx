@@ -3,6 +3,8 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { colors, normalize } from '@/theme';
 
+import { switchColors } from './switchColors';
+
 export type NotificationSettingItemProps = {
   value: boolean;
   titleText: string;
@@ -11,10 +13,6 @@ export type NotificationSettingItemProps = {
   isSaving: boolean;
   testID?: string;
 };
-
-const ORANGE = '#ff4e00';
-const GREY = 'rgb(128,128,128)';
-const TRACK = { false: 'rgba(128,128,128,0.5)', true: 'rgba(255,78,0,0.5)' };
 
 /** One category: its title and explanation, and the switch that turns its pushes on or off. */
 export const NotificationSettingItem = memo(function NotificationSettingItem({
@@ -38,9 +36,7 @@ export const NotificationSettingItem = memo(function NotificationSettingItem({
           value={value}
           onValueChange={onChange}
           disabled={isSaving}
-          thumbColor={value ? ORANGE : GREY}
-          trackColor={TRACK}
-          ios_backgroundColor={TRACK.false}
+          {...switchColors(value)}
           style={isSaving && styles.saving}
         />
       </View>
