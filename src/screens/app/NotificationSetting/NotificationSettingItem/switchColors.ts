@@ -1,10 +1,8 @@
-const ORANGE = '#ff4e00';
-const GREY = 'rgb(128,128,128)';
-const TRACK = { false: 'rgba(128,128,128,0.5)', true: 'rgba(255,78,0,0.5)' };
+import { SWITCH_OFF, SWITCH_ON, SWITCH_TRACK } from './switchPalette';
 
-/** The switch's colours: the knob and the track follow its position. */
+/** The knob follows the switch's position; the track takes its colour from the position itself. */
 export const switchColors = (value: boolean) => ({
-  thumbColor: value ? ORANGE : GREY,
-  trackColor: TRACK,
-  ios_backgroundColor: TRACK.false,
+  thumbColor: value ? SWITCH_ON : SWITCH_OFF,
+  trackColor: SWITCH_TRACK,
+  ios_backgroundColor: SWITCH_TRACK.false,
 });
