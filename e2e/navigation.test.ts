@@ -3,10 +3,10 @@ import { enterAsGuest, expect, test } from './fixtures';
 test.describe('getting around the main area', () => {
   const fromHome: [string, string, string][] = [
     ['the magnifier opens the search', 'top-bar-search', 'search-screen'],
-    ['the bell opens the notifications', 'top-bar-bell', 'placeholder-Notification'],
+    ['the bell opens the notifications', 'top-bar-bell', 'notification-screen'],
     ['"Filtres" opens the categories', 'filter-button', 'categories-screen'],
-    ['the gift tab opens my offers', 'tab-MyOffers', 'placeholder-MyOffers'],
-    ['the calendar tab opens my pre-orders', 'tab-MyPreorders', 'placeholder-MyPreorders'],
+    ['the gift tab opens my offers', 'tab-MyOffers', 'my-offers-screen'],
+    ['the calendar tab opens my pre-orders', 'tab-MyPreorders', 'my-preorders-screen'],
     ['the profile tab opens the settings', 'tab-ProfileTab', 'settings-screen'],
   ];
   for (const [title, control, route] of fromHome) {

@@ -2,6 +2,8 @@ import { LogBox, Platform } from 'react-native';
 
 import { config } from '@/config';
 import { pushClient } from '@/platform/push';
+import { storeHwidToken } from '@/services/hwidStorage';
+import { ensureDefaultNotificationPreferences } from '@/services/notificationPreferences';
 import { getStore } from '@/store/store';
 
 /** The first two steps of start-up: the push service, then the store with its workflows. */
@@ -13,8 +15,12 @@ export const startPushService = (): void => {
   }
   // Not waited for: what registration leads to needs nothing from the store.
   pushClient.register(
-    () => console.log('[push] registered'),
-    (error) => console.log('[push] registration failed', error),
+    () => {
+      pushClient.getHwid((hwid) => void storeHwidToken(hwid));
+      // Right after asking, without waiting for the identifier.
+      void ensureDefaultNotificationPreferences(pushClient);
+    },
+    (error) => console.warn('[push] registration failed', error),
   );
 };
 

@@ -27,12 +27,16 @@ import { loadSettings } from './settings.ts';
 import webRoutes, { makeWebFallback } from './web/app.ts';
 import outboxPage from './web/outbox.ts';
 import passwordResetPage from './web/passwordReset.ts';
+import pushAdminRoutes from './push/admin.ts';
+import pushRoutes from './push/routes.ts';
+import { createPushService } from './push/service.ts';
 import type { Db, Settings, SettingsOverrides, SiteApp } from './types.ts';
 import { seedMembers, seedOnboarding } from '../seed/members.ts';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const DB_FILE = 'site.db';
-const SECRET_FILES = ['jwt-secret', 'identity-secret'];
+export const ADMIN_KEY_FILE = 'admin-key';
+const SECRET_FILES = ['jwt-secret', 'identity-secret', ADMIN_KEY_FILE];
 
 /** Removes only what the site itself keeps in the data folder, never the folder's other files. */
 function wipeData(dataDir: string): void {
@@ -138,13 +142,18 @@ export async function buildApp({
       decoy: makeDecoy(settings.scrypt),
       // Until the site listens, the host it is set to listen on.
       origin: publicUrl ?? `http://${settings.host}`,
+      adminKey: loadSecret(dataDir, ADMIN_KEY_FILE, settings.adminKey),
+      push: createPushService(db),
     });
     app.addHook('onListen', async () => {
       const address = app.server.address();
       if (!publicUrl && address && typeof address === 'object')
         app.site.origin = listeningOrigin(address);
     });
-    app.addHook('onClose', async () => db.close());
+    app.addHook('onClose', async () => {
+      app.site.push.hub.closeAll();
+      db.close();
+    });
     await seed(db, { settings, uploadsDir, now });
 
     app.setErrorHandler(errorHandler);
@@ -172,7 +181,7 @@ export async function buildApp({
       await app.register(cors, {
         origin: settings.devOrigins,
         methods: ['GET', 'POST', 'OPTIONS'],
-        allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'test_mode011220'],
+        allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'test_mode011220', 'X-Push-Device-Key'],
         credentials: false,
         maxAge: 600,
       });
@@ -208,6 +217,13 @@ export async function buildApp({
         await definitions.register(contactRoutes);
       },
       { prefix: '/wp-json/definitions/v1' },
+    );
+    await app.register(
+      async (service) => {
+        await service.register(pushRoutes);
+        await service.register(pushAdminRoutes, { prefix: '/admin' });
+      },
+      { prefix: '/wp-json/push/v1' },
     );
     await app.register(contentRoutes, {
       prefix: '/wp-json/definitions/v1',

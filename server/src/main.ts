@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { describeDevIdentity } from './accounts/identity.ts';
+import { ADMIN_USAGE, isAdminCommand, runAdminCommand } from './cli/admin.ts';
 import { startSite } from './index.ts';
 
 const SERVER_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -15,7 +16,9 @@ const USAGE = `Usage: npm run site -- [--port N] [--host H] [--data DIR] [--web 
   --data        data folder (database, uploads, secrets); created and seeded when new
   --web         folder of the exported web app served at /
   --dev-origin  an origin allowed by CORS (the Metro dev server), may repeat
-  --fresh       start again from a newly seeded database`;
+  --fresh       start again from a newly seeded database
+
+${ADMIN_USAGE}`;
 
 function parse(argv: string[]) {
   const { values } = parseArgs({
@@ -42,6 +45,16 @@ function parse(argv: string[]) {
 }
 
 async function main() {
+  const [command, ...rest] = process.argv.slice(2);
+  if (isAdminCommand(command)) {
+    try {
+      console.log(await runAdminCommand(command, rest, path.join(SERVER_DIR, 'data')));
+      process.exit(0);
+    } catch (error) {
+      console.error(`${(error as Error).message}\n\n${ADMIN_USAGE}`);
+      process.exit(1);
+    }
+  }
   let options: ReturnType<typeof parse>;
   try {
     options = parse(process.argv.slice(2));

@@ -29,6 +29,7 @@ function fromEnv(env: NodeJS.ProcessEnv): SettingsOverrides {
       .map((o) => o.trim())
       .filter(Boolean);
   }
+  if (env.TAVOLUNE_ADMIN_KEY) out.adminKey = env.TAVOLUNE_ADMIN_KEY;
   if (env.TAVOLUNE_QUIET) out.printMail = false;
   if (env.TAVOLUNE_PUBLIC_URL) out.publicUrl = env.TAVOLUNE_PUBLIC_URL;
   const devIdentity = env.TAVOLUNE_DEV_IDENTITY?.trim().toLowerCase();

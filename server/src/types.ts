@@ -10,10 +10,12 @@ import type {
   RawServerDefault,
 } from 'fastify';
 
+import type { PushService } from './push/service.ts';
+
 export type Db = Database;
 
 export type RateLimit = { max: number; timeWindow: number };
-export type RateLimitName = 'token' | 'register' | 'password' | 'social';
+export type RateLimitName = 'token' | 'register' | 'password' | 'social' | 'push';
 
 export type FavouriteField = 'game' | 'film' | 'serie' | 'anime' | 'citation';
 export type Favourites = Partial<Record<FavouriteField, string>>;
@@ -47,6 +49,8 @@ export type Settings = {
   demoAccounts: DemoAccount[];
   jwtSecret?: string;
   identitySecret?: string;
+  /** The editors' key for the push service's admin endpoints; generated in the data folder when absent. */
+  adminKey?: string;
   publicUrl?: string;
   /** The development identity provider: off (false), this machine only (the default), or 'open'. */
   devIdentity?: boolean | 'open';
@@ -79,6 +83,8 @@ export type Site = {
   decoy: (password: unknown) => Promise<false>;
   /** Where every full address the site writes starts: see `siteOrigin`. */
   origin: string;
+  adminKey: Uint8Array;
+  push: PushService;
 };
 
 declare module 'fastify' {

@@ -19,6 +19,7 @@ import {
   PasswordResetAnswer,
   ProofAnswer,
   PublicProfile,
+  PushDevice,
   RegisterAnswer,
   Slides,
   Subcategories,
@@ -69,6 +70,7 @@ export const ENDPOINTS: Endpoint[] = [
   ['GET', `${D}/user/2`, 'guest', PublicProfile],
   ['GET', `${D}/user/2`, 'marie', OwnProfile],
   ['POST', `${D}/sethwid/2`, 'marie', HwidAnswer, { hwid_user: 'telephone-1' }],
+  ['POST', `${W}/push/v1/devices`, 'guest', PushDevice, { platform: 'web' }],
   ['POST', `${D}/edituserinfos/2`, 'marie', OwnProfile, { game: 'Hades II' }],
   [
     'POST',

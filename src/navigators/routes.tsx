@@ -15,7 +15,6 @@ import type { AddCommentParams } from '@/screens/app/SingleBonPlanScreen/AddComm
 import type { CommentsParams } from '@/screens/app/SingleBonPlanScreen/Comments';
 import { AuthLoading } from '@/screens/auth/AuthLoading';
 import { OnboardingScreen } from '@/screens/auth/Onboarding';
-import { Placeholder } from '@/screens/Placeholder';
 
 // The screens off the start path: their code is fetched the first time they open, so the start
 // bundle holds only the loading screen, the onboarding and the home feeds (and what they draw).
@@ -64,6 +63,16 @@ const CommentsScreen = lazyScreen(
   () => import('@/screens/app/SingleBonPlanScreen/Comments'),
   'CommentsScreen',
 );
+const MyOffersScreen = lazyScreen(() => import('@/screens/app/MyOffers'), 'MyOffersScreen');
+const MyPreordersScreen = lazyScreen(() => import('@/screens/app/MyPreorders'), 'MyPreordersScreen');
+const NotificationScreen = lazyScreen(
+  () => import('@/screens/app/Notification'),
+  'NotificationScreen',
+);
+const NotificationSettingScreen = lazyScreen(
+  () => import('@/screens/app/NotificationSetting'),
+  'NotificationSettingScreen',
+);
 const AuthorProfileScreen = lazyScreen(
   () => import('@/screens/app/AuthorProfile'),
   'AuthorProfileScreen',
@@ -79,8 +88,6 @@ const AuthorProfileScreen = lazyScreen(
  *   nested(name, navigator = name, options?)              a route that holds another group
  *
  * A screen off the start path is given as `lazyScreen(() => import(…), 'ItsScreen')` above.
- *
- * Routes whose screens are still to come show `Placeholder`.
  */
 // One route per line even where a group would fit on one, so that a route is added as a line.
 // prettier-ignore
@@ -108,21 +115,19 @@ export const routes = {
     screen('Modal', ModalScreen, takes<ModalParams>()),
   ],
 
-  // The main stack: the tab bar, and the screens that open over it. Search and the filters are
-  // in the first bundle: offline, a screen loaded on first use could not arrive to show its own
-  // error view and retry.
+  // The main stack: the tab bar, and the screens that open over it.
   Main: [
     nested('Tabs'),
     screen('Search', SearchScreen),
-    screen('Notification', Placeholder),
+    screen('Notification', NotificationScreen, takes<undefined>()),
     nested('Filter'),
     nested('Single'),
   ],
 
   Tabs: [
     screen('Home', HomeScreen, takes<HomeTabParams>()),
-    screen('MyOffers', Placeholder),
-    screen('MyPreorders', Placeholder),
+    screen('MyOffers', MyOffersScreen, takes<undefined>()),
+    screen('MyPreorders', MyPreordersScreen, takes<undefined>()),
     nested('ProfileTab', 'ProfileTab', { swipeEnabled: true }),
   ],
 
@@ -132,7 +137,7 @@ export const routes = {
     screen('Profile', ProfileScreen, takes<undefined>()),
     screen('Contact', ContactScreen, takes<undefined>()),
     screen('UserInfo', AuthorProfileScreen, takes<AuthorProfileParams>()),
-    screen('NotificationSetting', Placeholder),
+    screen('NotificationSetting', NotificationSettingScreen, takes<undefined>()),
   ],
 
   // Categories, their sub-categories, and the deals of the chosen ones.

@@ -144,6 +144,15 @@ export default async function commentRoutes(app: SiteApp, { db, settings }: Cont
     if (showsNothing(content)) {
       throw new SiteError(400, 'rest_comment_content_invalid', 'Votre commentaire est vide.');
     }
-    return postComment({ deal, member, parent, content, at: new Date().toISOString() });
+    const id = postComment({ deal, member, parent, content, at: new Date().toISOString() });
+    // The member answered is told on their devices too, once the answer is stored.
+    if (parent && parent.member_id !== member.id) {
+      app.site.push.toMember(parent.member_id, {
+        title: 'Nouvelle réponse',
+        message: `${member.display_name} ${REPLY_WORDING} ${deal.title}`,
+        userdata: { kind: 'comment', id: deal.id, commentId: parent.id },
+      });
+    }
+    return id;
   });
 }

@@ -292,11 +292,13 @@ function insertComments(
     const span = Math.max(HOUR, now - start - HOUR);
     const times = Array.from({ length: count }, () => start + random() * span).sort((a, b) => a - b);
     times.forEach((at, i) => {
-      // Marie and Lucas write some of the comments that others answer.
-      const author = deal === busy && i < 4 ? commenters[i % Math.min(2, commenters.length)] : pick(commenters);
+      // Marie and Lucas write some of the comments that others answer: the newest ones, which
+      // the first page of comments holds, so that opening their answers shows them.
+      const own = deal === busy && i >= count - 4;
+      const author = own ? commenters[(count - 1 - i) % Math.min(2, commenters.length)] : pick(commenters);
       const { lastInsertRowid } = insert.run(deal.id, author, null, 0, html(pick(COMMENTS)), iso(at));
       const parentId = Number(lastInsertRowid);
-      const replyCount = (deal === busy && i < 4) || chance(0.3) ? between(1, 3) : 0;
+      const replyCount = own || chance(0.3) ? between(1, 3) : 0;
       let replyAt = at;
       for (let r = 0; r < replyCount; r += 1) {
         replyAt += Math.max(60 * 1000, random() * Math.min(12 * HOUR, (now - replyAt) / 2));

@@ -12,3 +12,4 @@ export * from './errors';
 export * from './members';
 export * from './notifications';
 export * from './onboarding';
+export * from './push';

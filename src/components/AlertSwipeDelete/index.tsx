@@ -1,6 +1,5 @@
 import { useCallback, useRef, type ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { Swipeable } from 'react-native-gesture-handler';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { openAlertLoginPrompt } from '@/components/AlertButton';
@@ -10,6 +9,8 @@ import { deleteAlertRoutine } from '@/store/alert/routines';
 import type { AlertSource } from '@/store/alert/types';
 import { selectMyUserId } from '@/store/auth/selectors';
 import { colors } from '@/theme';
+
+import { SwipeRow, type SwipeRowHandle } from './SwipeRow';
 
 export type AlertSwipeDeleteProps = {
   bonPlanId: number | string;
@@ -23,7 +24,7 @@ const BUTTON_WIDTH = Dimensions.get('window').width / 4;
 export const AlertSwipeDelete = ({ bonPlanId, source, children }: AlertSwipeDeleteProps) => {
   const dispatch = useDispatch();
   const myUserId = useSelector(selectMyUserId);
-  const row = useRef<Swipeable>(null);
+  const row = useRef<SwipeRowHandle>(null);
 
   const onDelete = useCallback(() => {
     row.current?.close();
@@ -31,7 +32,7 @@ export const AlertSwipeDelete = ({ bonPlanId, source, children }: AlertSwipeDele
     else openAlertLoginPrompt('Home');
   }, [dispatch, myUserId, bonPlanId, source]);
 
-  const renderRightActions = useCallback(
+  const renderRightAction = useCallback(
     () => (
       <Touchable
         testID={`alert-swipe-delete-${bonPlanId}`}
@@ -46,9 +47,9 @@ export const AlertSwipeDelete = ({ bonPlanId, source, children }: AlertSwipeDele
   );
 
   return (
-    <Swipeable ref={row} renderRightActions={renderRightActions} overshootRight={false}>
+    <SwipeRow ref={row} renderRightAction={renderRightAction} actionWidth={BUTTON_WIDTH}>
       {children}
-    </Swipeable>
+    </SwipeRow>
   );
 };
 

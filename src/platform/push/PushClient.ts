@@ -11,6 +11,9 @@ export type PushNotification = {
   userdata?: Record<string, unknown>;
 };
 
+/** Tag name to value; a flag never stored travels as absent, as the app holds it. */
+export type PushTags = Record<string, boolean | null | undefined>;
+
 /** What the app asks of the push service's client. */
 export interface PushClient {
   init(options: PushInitOptions): void;
@@ -18,5 +21,5 @@ export interface PushClient {
   setLightScreenOnNotification(on: boolean): void;
   register(onSuccess: (pushToken: string) => void, onFailure: (error: unknown) => void): void;
   getHwid(handler: (hwid: string) => void): void;
-  setTags(tags: Record<string, boolean>): void;
+  setTags(tags: PushTags): void;
 }

@@ -1,27 +1,81 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { PushDevice } from '@/api/contract';
 
-import type { PushClient, PushInitOptions } from './PushClient';
+import type { PushClient, PushInitOptions, PushNotification, PushTags } from './PushClient';
+import type { OpenPushStream, PushStream, ServerEvent } from './sse';
 
-// The client's own memory of the device, as the real service's client keeps one.
-const DEVICE_KEY = 'tavolune-local-push-device';
+/** The client's own memory of the device, as the real service's client keeps one. */
+export const DEVICE_KEY = 'tavolune-local-push-device';
 
-const randomHex = (bytes: number): string => {
-  const values = new Uint8Array(bytes);
-  if (globalThis.crypto?.getRandomValues) globalThis.crypto.getRandomValues(values);
-  else for (let i = 0; i < bytes; i += 1) values[i] = Math.floor(Math.random() * 256);
-  return Array.from(values, (v) => v.toString(16).padStart(2, '0')).join('');
+/** What the site's push service answers a registration: the identifier and the device's key. */
+export type DeviceRecord = PushDevice;
+
+export type KeyValueStorage = {
+  getItem: (key: string) => Promise<string | null>;
+  setItem: (key: string, value: string) => Promise<void>;
+};
+
+type HttpAnswer = { ok: boolean; status: number; json: () => Promise<unknown> };
+export type Http = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string },
+) => Promise<HttpAnswer>;
+
+export type LocalPushDependencies = {
+  /** The push service's address, e.g. the site's origin followed by "/wp-json/push/v1". */
+  serviceUrl: string;
+  storage: KeyValueStorage;
+  http: Http;
+  openStream: OpenPushStream;
+  platform: string;
+  /** Called for each push that arrives. */
+  onPush: (notification: PushNotification) => void;
+  /** Waits before reconnecting after the connection was lost. */
+  retryDelayMs?: number;
+};
+
+const isDevice = (value: unknown): value is DeviceRecord =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as DeviceRecord).hwid === 'string' &&
+  typeof (value as DeviceRecord).secret === 'string';
+
+const readDevice = async (storage: KeyValueStorage): Promise<DeviceRecord | undefined> => {
+  try {
+    const stored = await storage.getItem(DEVICE_KEY);
+    const parsed: unknown = stored ? JSON.parse(stored) : undefined;
+    return isDevice(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+const notificationOf = (event: ServerEvent): PushNotification | undefined => {
+  if (event.event !== 'push') return undefined;
+  try {
+    const body = JSON.parse(event.data) as PushNotification;
+    return typeof body === 'object' && body !== null ? body : undefined;
+  } catch {
+    return undefined;
+  }
 };
 
 /**
- * Stands in for the push service on machines that have none: a stable device identifier,
- * a registration that succeeds, and tags kept in memory.
+ * The push client of this project: the site runs a small push service, which gives the device
+ * its identifier, keeps its tags, and sends it pushes over one long-lived connection.
  */
 export class LocalPushClient implements PushClient {
   options?: PushInitOptions;
   multiNotificationMode = false;
   lightScreenOnNotification = false;
+  /** The tags as this device last set them; the site holds the same. */
   tags: Record<string, boolean> = {};
-  private hwid?: Promise<string>;
+  private registration?: Promise<DeviceRecord>;
+  private tagWrites: Promise<void> = Promise.resolve();
+  private stream?: PushStream;
+  private listening = false;
+  private retry?: ReturnType<typeof setTimeout>;
+
+  constructor(private readonly deps: LocalPushDependencies) {}
 
   init(options: PushInitOptions): void {
     this.options = options;
@@ -36,25 +90,123 @@ export class LocalPushClient implements PushClient {
   }
 
   register(onSuccess: (pushToken: string) => void, onFailure: (error: unknown) => void): void {
-    this.deviceId().then((id) => onSuccess(`local-push-${id}`), onFailure);
+    this.device().then((device) => {
+      this.listen();
+      onSuccess(`local-push-${device.hwid}`);
+    }, onFailure);
   }
 
   getHwid(handler: (hwid: string) => void): void {
-    this.deviceId().then(handler, (error) => console.log('[push] no device identifier', error));
+    this.device().then(
+      (device) => handler(device.hwid),
+      (error) => console.log('[push] no device identifier', error),
+    );
   }
 
-  setTags(tags: Record<string, boolean>): void {
-    this.tags = { ...this.tags, ...tags };
+  setTags(tags: PushTags): void {
+    // Only true counts as on: a flag never stored is off for the service.
+    for (const [name, value] of Object.entries(tags)) this.tags[name] = value === true;
+    // In the order they were set, each write sending the whole set as it then stood.
+    this.tagWrites = this.tagWrites
+      .then(() => this.device())
+      .then((device) =>
+        this.send(device, 'POST', `/devices/${device.hwid}/tags`, { tags: { ...this.tags } }),
+      )
+      .then(
+        () => undefined,
+        (error) => console.log('[push] the tags could not be sent', error),
+      );
   }
 
-  private deviceId(): Promise<string> {
-    this.hwid ??= (async () => {
-      const stored = await AsyncStorage.getItem(DEVICE_KEY);
-      if (stored) return stored;
-      const created = randomHex(16);
-      await AsyncStorage.setItem(DEVICE_KEY, created);
-      return created;
-    })();
-    return this.hwid;
+  /** Resolves once every tag set so far has reached the service (or failed to). */
+  tagsSent(): Promise<void> {
+    return this.tagWrites;
+  }
+
+  /** Stops listening; for tests and for a client replaced by another. */
+  stop(): void {
+    this.listening = false;
+    clearTimeout(this.retry);
+    this.stream?.close();
+    this.stream = undefined;
+  }
+
+  private device(): Promise<DeviceRecord> {
+    this.registration ??= this.registerDevice().catch((error) => {
+      // A later call tries again: the site may simply not have been reachable yet.
+      this.registration = undefined;
+      throw error;
+    });
+    return this.registration;
+  }
+
+  private async registerDevice(): Promise<DeviceRecord> {
+    const known = await readDevice(this.deps.storage);
+    const answer = await this.deps.http(`${this.deps.serviceUrl}/devices`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify({
+        hwid: known?.hwid ?? null,
+        secret: known?.secret ?? null,
+        platform: this.deps.platform,
+        appCode: this.options?.pw_appid ?? '',
+      }),
+    });
+    if (!answer.ok)
+      throw new Error(`Le service de notifications a refusé l’appareil (${answer.status})`);
+    const device = await answer.json();
+    if (!isDevice(device))
+      throw new Error('Le service de notifications n’a pas donné d’identifiant');
+    await this.deps.storage.setItem(DEVICE_KEY, JSON.stringify(device));
+    return device;
+  }
+
+  private async send(device: DeviceRecord, method: string, path: string, body: unknown) {
+    const answer = await this.deps.http(`${this.deps.serviceUrl}${path}`, {
+      method,
+      headers: {
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+        'X-Push-Device-Key': device.secret,
+      },
+      body: JSON.stringify(body),
+    });
+    if (!answer.ok) throw new Error(`Le service de notifications a répondu ${answer.status}`);
+    return answer.json();
+  }
+
+  private listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    void this.connect();
+  }
+
+  private async connect(): Promise<void> {
+    let device: DeviceRecord;
+    try {
+      device = await this.device();
+    } catch {
+      this.reconnectLater(false);
+      return;
+    }
+    if (!this.listening) return;
+    const url = `${this.deps.serviceUrl}/devices/${device.hwid}/stream?key=${encodeURIComponent(device.secret)}`;
+    this.stream = this.deps.openStream(url, {
+      onEvent: (event) => {
+        const notification = notificationOf(event);
+        if (notification) this.deps.onPush(notification);
+      },
+      // Anything but the end of a good answer registers again before reconnecting (a device the
+      // service no longer knows, a browser that gives no status): a known device keeps its id.
+      onClose: (status) => this.reconnectLater(status !== 200),
+    });
+  }
+
+  private reconnectLater(forget: boolean): void {
+    this.stream = undefined;
+    if (!this.listening) return;
+    if (forget) this.registration = undefined;
+    clearTimeout(this.retry);
+    this.retry = setTimeout(() => void this.connect(), this.deps.retryDelayMs ?? 3000);
   }
 }

@@ -9,10 +9,16 @@ import { enDirectBonsPlansReducer } from '@/store/enDirectBonsPlans/reducer';
 import { watchEnDirectSaga } from '@/store/enDirectBonsPlans/sagas';
 import { filteredBonsPlansReducer } from '@/store/filteredBonsPlans/reducer';
 import { watchFilteredBonsPlansSaga } from '@/store/filteredBonsPlans/sagas';
+import { myOffersReducer } from '@/store/myOffers/reducer';
+import { watchMyOffersSaga } from '@/store/myOffers/sagas';
+import { myPreordersReducer } from '@/store/myPreorders/reducer';
+import { watchMyPreordersSaga } from '@/store/myPreorders/sagas';
 import { notificationsReducer } from '@/store/notifications/reducer';
 import { watchNotificationsSaga } from '@/store/notifications/sagas';
 import { notificationTopBarReducer } from '@/store/notificationTopBar/reducer';
 import { watchNotificationTopBarSaga } from '@/store/notificationTopBar/sagas';
+import { pushNotificationReducer } from '@/store/pushNotification/reducer';
+import { watchPushNotificationSaga } from '@/store/pushNotification/sagas';
 import { reserverBonsPlansReducer } from '@/store/reserverBonsPlans/reducer';
 import { watchReserverSaga } from '@/store/reserverBonsPlans/sagas';
 import { searchedBonsPlansReducer } from '@/store/searchedBonsPlans/reducer';
@@ -36,10 +42,13 @@ export const homeReducer = combineReducers({
   categories: categoriesReducer,
   subcategories: subcategoriesReducer,
   filteredBonsPlans: filteredBonsPlansReducer,
+  myOffers: myOffersReducer,
+  myPreorders: myPreordersReducer,
   notifications: notificationsReducer,
   userInfo: userInfoReducer,
   addComment: addCommentReducer,
   notificationTopBar: notificationTopBarReducer,
+  pushNotification: pushNotificationReducer,
 });
 
 export function* homeSaga() {
@@ -52,9 +61,12 @@ export function* homeSaga() {
     fork(watchCategoriesSaga),
     fork(watchSubcategoriesSaga),
     fork(watchFilteredBonsPlansSaga),
+    fork(watchMyOffersSaga),
+    fork(watchMyPreordersSaga),
     fork(watchNotificationsSaga),
     fork(watchUserInfoSaga),
     fork(watchAddCommentSaga),
     fork(watchNotificationTopBarSaga),
+    fork(watchPushNotificationSaga),
   ]);
 }

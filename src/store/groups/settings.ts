@@ -2,14 +2,17 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { all, fork } from 'redux-saga/effects';
 
 import { watchContactSagas } from '@/store/contact/sagas';
+import { notificationSettingReducer } from '@/store/notificationSetting/reducer';
+import { watchNotificationSettingSaga } from '@/store/notificationSetting/sagas';
 import { profileReducer } from '@/store/profile/reducer';
 import { watchProfileSagas } from '@/store/profile/sagas';
 
-// Its features add their slices and watchers here as they land.
+// The order of composition is the order of the state tree.
 export const settingsReducer = combineReducers({
   profile: profileReducer,
+  notificationSetting: notificationSettingReducer,
 });
 
 export function* settingsSaga() {
-  yield all([fork(watchContactSagas), fork(watchProfileSagas)]);
+  yield all([fork(watchContactSagas), fork(watchProfileSagas), fork(watchNotificationSettingSaga)]);
 }

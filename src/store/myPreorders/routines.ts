@@ -1,6 +1,5 @@
+import type { AlertListData, AlertListTrigger } from '@/store/alertList/types';
 import { createRoutine } from '@/store/createRoutine';
-import type { AlertListTrigger } from '@/store/myOffers/routines';
-import type { Deal } from '@/store/types';
 
 import {
   LOAD_PREORDER_ALERTS_ONGOING,
@@ -9,10 +8,12 @@ import {
   TEMPORARY_DELETE_PREORDER_PAST,
 } from './actionTypes';
 
-export const loadPreorderAlertsOngoingRoutine = createRoutine<AlertListTrigger, Deal[], string>(
-  LOAD_PREORDER_ALERTS_ONGOING,
-);
-export const loadPreorderAlertsPastRoutine = createRoutine<AlertListTrigger, Deal[], string>(
+export const loadPreorderAlertsOngoingRoutine = createRoutine<
+  AlertListTrigger,
+  AlertListData,
+  string
+>(LOAD_PREORDER_ALERTS_ONGOING);
+export const loadPreorderAlertsPastRoutine = createRoutine<AlertListTrigger, AlertListData, string>(
   LOAD_PREORDER_ALERTS_PAST,
 );
 /** No workflow, like the offer list's temporary delete. */

@@ -4,5 +4,8 @@ import { LOAD_PUSH_NOTIFICATION } from './actionTypes';
 
 export type PushNotificationParamTrigger = { userId: number };
 
-export const loadPushNotificationParamRoutine =
-  createRoutine<PushNotificationParamTrigger>(LOAD_PUSH_NOTIFICATION);
+export const loadPushNotificationParamRoutine = createRoutine<
+  PushNotificationParamTrigger,
+  unknown,
+  string
+>(LOAD_PUSH_NOTIFICATION);

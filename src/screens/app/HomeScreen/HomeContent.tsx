@@ -16,13 +16,18 @@ const openNotifications = () => navigationService.navigate('Notification');
 // The tab bar below keeps the bottom of the safe area.
 const EDGES = ['top', 'left', 'right'] as const;
 
+export type HomeContentProps = {
+  /** A feed to switch to, by its index. */
+  tab?: number;
+};
+
 /** Everything the home screen shows; removed whole while a linked deal is open. */
-export const HomeContent = () => (
+export const HomeContent = ({ tab }: HomeContentProps) => (
   <ThemedContainer testID="home-screen" theme="light">
     <ScreenContainer edges={EDGES}>
       <TopBar leftIconAction={openSearch} rightIconAction={openNotifications} />
       <View style={styles.block}>
-        <FeedTabView />
+        <FeedTabView requestedIndex={tab} />
         <FilterButton />
       </View>
       <Toast />

@@ -1,13 +1,18 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { navigationService } from '@/services/navigationService';
 import { selectMyUserId } from '@/store/auth/selectors';
 import { loadCategoriesRoutine } from '@/store/categories/routines';
 import { loadPushNotificationParamRoutine } from '@/store/pushNotification/routines';
 
 import { HomeContent } from './HomeContent';
 
-export type HomeScreenParams = { isDeepLinkRedirection?: boolean };
+export type HomeScreenParams = {
+  isDeepLinkRedirection?: boolean;
+  /** The feed to show, by its index (1 "En direct", 2 "Réserver"), asked by another screen. */
+  tab?: number;
+};
 
 export type HomeScreenProps = { route?: { params?: HomeScreenParams } };
 
@@ -25,8 +30,14 @@ export const HomeScreen = ({ route }: HomeScreenProps) => {
     dispatch(loadCategoriesRoutine.trigger());
   }, [dispatch]);
 
+  const tab = route?.params?.tab;
+  useEffect(() => {
+    // Taken once: the same request made again later must switch the feed again.
+    if (tab !== undefined) navigationService.setParam('Home', { tab: undefined });
+  }, [tab]);
+
   if (route?.params?.isDeepLinkRedirection) return null;
-  return <HomeContent />;
+  return <HomeContent tab={tab} />;
 };
 
 export default HomeScreen;

@@ -33,9 +33,25 @@ const renderTabBar = (
   props: SceneRendererProps & { navigationState: NavigationState<FeedRoute> },
 ) => <FeedTabBar {...props} />;
 
+const isFeedIndex = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < FEED_ROUTES.length;
+
+export type FeedTabViewProps = {
+  /** Switches to this feed whenever it is given anew. */
+  requestedIndex?: number;
+};
+
 /** The three feeds side by side; all three are created at once, in their order. */
-export const FeedTabView = () => {
-  const [index, setIndex] = useState(INITIAL_FEED_INDEX);
+export const FeedTabView = ({ requestedIndex }: FeedTabViewProps) => {
+  const [index, setIndex] = useState(() =>
+    isFeedIndex(requestedIndex) ? requestedIndex : INITIAL_FEED_INDEX,
+  );
+  // Followed while drawing rather than in an effect, so the asked feed shows in the same frame.
+  const [asked, setAsked] = useState(requestedIndex);
+  if (requestedIndex !== asked) {
+    setAsked(requestedIndex);
+    if (isFeedIndex(requestedIndex)) setIndex(requestedIndex);
+  }
   const { width } = useWindowDimensions();
   const onIndexChange = useCallback((next: number) => setIndex(next), []);
   return (

@@ -1,0 +1,94 @@
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+
+import type { PushDevice, PushTags } from '../../../src/api/contract/index.ts';
+import type { Db } from '../types.ts';
+
+type DeviceRow = { hwid: string; key_hash: string; tags: string };
+
+const hashKey = (key: string) => createHash('sha256').update(key).digest();
+
+const sameKey = (key: unknown, hash: string): boolean =>
+  typeof key === 'string' && key.length > 0 && timingSafeEqual(hashKey(key), Buffer.from(hash, 'hex'));
+
+const newHwid = () => randomBytes(16).toString('hex');
+const newKey = () => randomBytes(32).toString('base64url');
+
+/** Reads a stored tag record, keeping only the tags that are on. */
+const parseTags = (text: string): PushTags => {
+  try {
+    const value: unknown = JSON.parse(text);
+    if (!value || typeof value !== 'object' || Array.isArray(value)) return {};
+    return Object.fromEntries(Object.entries(value).filter(([, on]) => typeof on === 'boolean')) as PushTags;
+  } catch {
+    return {};
+  }
+};
+
+/** The push service's devices: registration, keys and tags. */
+export function deviceRepository(db: Db) {
+  const find = db.prepare<[string], DeviceRow>('SELECT hwid, key_hash, tags FROM push_devices WHERE hwid = ?');
+  const insert = db.prepare(`INSERT INTO push_devices (hwid, key_hash, platform, tags, created_at, updated_at)
+    VALUES (@hwid, @hash, @platform, '{}', @now, @now)`);
+  const touch = db.prepare('UPDATE push_devices SET platform = ?, updated_at = ? WHERE hwid = ?');
+  const writeTags = db.prepare('UPDATE push_devices SET tags = ?, updated_at = ? WHERE hwid = ?');
+  const all = db.prepare<[], { hwid: string; tags: string }>('SELECT hwid, tags FROM push_devices');
+  const ofMember = db.prepare<[number], string>(
+    'SELECT d.hwid FROM push_devices d JOIN members m ON m.hwid = d.hwid WHERE m.id = ?',
+  ).pluck();
+  const membersOf = db.prepare<[string], number>('SELECT id FROM members WHERE hwid = ?').pluck();
+
+  return {
+    /**
+     * Keeps a device that proves itself with its key; anything else gets a new identifier, so
+     * that nobody can take over a device by naming it.
+     */
+    register({ hwid, secret, platform = '' }: { hwid?: string | null; secret?: string | null; platform?: string }): PushDevice {
+      const now = new Date().toISOString();
+      const known = hwid ? find.get(hwid) : undefined;
+      if (known && sameKey(secret, known.key_hash)) {
+        touch.run(platform, now, known.hwid);
+        return { hwid: known.hwid, secret: secret as string };
+      }
+      const device = { hwid: newHwid(), secret: newKey() };
+      insert.run({ hwid: device.hwid, hash: hashKey(device.secret).toString('hex'), platform, now });
+      return device;
+    },
+
+    /** The device when the key is its own; undefined for an unknown device, false for a wrong key. */
+    authenticate(hwid: string, key: unknown): DeviceRow | undefined | false {
+      const row = find.get(hwid);
+      if (!row) return undefined;
+      return sameKey(key, row.key_hash) ? row : false;
+    },
+
+    setTags(hwid: string, tags: PushTags): PushTags {
+      const on = Object.fromEntries(Object.entries(tags).filter(([, value]) => typeof value === 'boolean'));
+      writeTags.run(JSON.stringify(on), new Date().toISOString(), hwid);
+      return on as PushTags;
+    },
+
+    tagsOf(hwid: string): PushTags {
+      const row = find.get(hwid);
+      return row ? parseTags(row.tags) : {};
+    },
+
+    /** Every device that has at least one of the tags on. */
+    withAnyTag(names: readonly (keyof PushTags)[]): string[] {
+      return all
+        .all()
+        .filter((row) => {
+          const tags = parseTags(row.tags);
+          return names.some((name) => tags[name] === true);
+        })
+        .map((row) => row.hwid);
+    },
+
+    /** The devices bound to the member (through "/sethwid/"). */
+    ofMember: (memberId: number): string[] => ofMember.all(memberId),
+
+    /** The member a device is bound to, if any. */
+    memberOf: (hwid: string): number | undefined => membersOf.get(hwid),
+  };
+}
+
+export type DeviceRepository = ReturnType<typeof deviceRepository>;

@@ -1,0 +1,25 @@
+import type { PushMessage, PushTagName } from '../../../src/api/contract/index.ts';
+import type { Db } from '../types.ts';
+import { deviceRepository } from './devices.ts';
+import { createHub } from './hub.ts';
+
+/** The site's push service: its devices, their open streams, and the two ways to address them. */
+export function createPushService(db: Db, options: { maxConnections?: number } = {}) {
+  const devices = deviceRepository(db);
+  const hub = createHub(options);
+  return {
+    devices,
+    hub,
+    /** Every device with one of the tags on; answers the devices addressed and those reached. */
+    toTags(tags: readonly PushTagName[], message: PushMessage) {
+      const addressed = devices.withAnyTag(tags);
+      return { addressed, delivered: hub.send(addressed, message) };
+    },
+    /** The member's own devices, whatever their tags: an answer or an alert is theirs. */
+    toMember(memberId: number, message: PushMessage): number {
+      return hub.send(devices.ofMember(memberId), message);
+    },
+  };
+}
+
+export type PushService = ReturnType<typeof createPushService>;
