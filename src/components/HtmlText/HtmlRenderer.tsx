@@ -38,8 +38,8 @@ export type HtmlTextProps = Omit<Partial<RenderHTMLProps>, 'source'> & {
   extraFontStyle?: TextStyle;
   /**
    * Marks the items of bulleted lists in place of the renderer's disc. Given here rather than
-   * as the renderer's list settings, so that no screen needs the renderer's own values: in the browser they come
-   * with the renderer, on first use.
+   * through the renderer's list settings, so that no screen needs the renderer's own values: in
+   * the browser they come with the renderer, on first use.
    */
   discBullet?: ComponentType<UnitaryCounterRendererProps>;
 };
