@@ -18,6 +18,8 @@ const WEB_SWAPS = {
     '@redux-saga/core',
     'dist/redux-saga-core.esm.js',
   ),
+  [path.join('axios', 'lib', 'adapters', 'fetch.js')]: require.resolve('./axiosWithoutFetch.js'),
+  [path.join('color', 'index.js')]: require.resolve('./color.js'),
 };
 
 /** Metro settings that resolve each swapped module to its lighter stand-in on the web. */
