@@ -19,7 +19,7 @@ const WEB_SWAPS = {
     'dist/redux-saga-core.esm.js',
   ),
   [path.join('axios', 'lib', 'adapters', 'fetch.js')]: require.resolve('./axiosWithoutFetch.js'),
-  [path.join('color', 'index.js')]: require.resolve('./color.js'),
+  [path.join('node_modules', 'color', 'index.js')]: require.resolve('./color.js'),
 };
 
 /** Metro settings that resolve each swapped module to its lighter stand-in on the web. */
@@ -34,4 +34,4 @@ const withWebSwaps = (config) => {
   return config;
 };
 
-module.exports = { withWebSwaps };
+module.exports = { WEB_SWAPS, withWebSwaps };
