@@ -1,9 +1,25 @@
 const path = require('node:path');
 
-// Modules swapped in the browser bundle for a lighter one of our own (see each file).
+const packageFile = (name, file) =>
+  path.join(path.dirname(require.resolve(`${name}/package.json`)), file);
+
+// Modules swapped in the browser bundle for a lighter one of our own (see each file), and the
+// CommonJS builds that some packages' export maps pick next to the ES build another import
+// already brought in: the start bundle would otherwise carry immer and redux-saga twice.
 const WEB_SWAPS = {
   [path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js')]:
     require.resolve('./stackInteractionManager.js'),
+  [path.join('immer', 'dist', 'cjs', 'index.js')]: packageFile('immer', 'dist/immer.mjs'),
+  [path.join('redux-saga', 'dist', 'redux-saga.cjs.mjs')]: packageFile(
+    'redux-saga',
+    'dist/redux-saga.esm.js',
+  ),
+  [path.join('@redux-saga', 'core', 'dist', 'redux-saga-core.cjs.mjs')]: packageFile(
+    '@redux-saga/core',
+    'dist/redux-saga-core.esm.js',
+  ),
+  [path.join('axios', 'lib', 'adapters', 'fetch.js')]: require.resolve('./axiosWithoutFetch.js'),
+  [path.join('node_modules', 'color', 'index.js')]: require.resolve('./color.js'),
 };
 
 /** Metro settings that resolve each swapped module to its lighter stand-in on the web. */
@@ -18,4 +34,4 @@ const withWebSwaps = (config) => {
   return config;
 };
 
-module.exports = { withWebSwaps };
+module.exports = { WEB_SWAPS, withWebSwaps };

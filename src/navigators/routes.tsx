@@ -18,64 +18,37 @@ import { OnboardingScreen } from '@/screens/auth/Onboarding';
 
 // The screens off the start path: their code is fetched the first time they open, so the start
 // bundle holds only the loading screen, the onboarding and the home feeds (and what they draw).
-const LoginScreen = lazyScreen(() => import('@/screens/auth/LoginScreen'), 'LoginScreen');
-const CreateAccountScreen = lazyScreen(
-  () => import('@/screens/auth/LoginScreen/CreateAccountScreen'),
-  'CreateAccountScreen',
-);
-const CreateAccountSuccessScreen = lazyScreen(
-  () => import('@/screens/auth/CreateAccountSuccess'),
-  'CreateAccountSuccessScreen',
-);
-const ForgotPasswordScreen = lazyScreen(
-  () => import('@/screens/auth/ForgotPassword'),
-  'ForgotPasswordScreen',
-);
-const ForgotPasswordSuccessScreen = lazyScreen(
-  () => import('@/screens/auth/ForgotPasswordSuccess'),
-  'ForgotPasswordSuccessScreen',
-);
-const SearchScreen = lazyScreen(() => import('@/screens/app/SearchScreen'), 'SearchScreen');
+// Screens that share parts come from one file (`@/screens/chunks/…`): a module used by two
+// separately fetched files would be loaded at start.
+const accountScreens = () => import('@/screens/chunks/account');
+const listScreens = () => import('@/screens/chunks/lists');
+const dealScreens = () => import('@/screens/chunks/deal');
+
+const LoginScreen = lazyScreen(accountScreens, 'LoginScreen');
+const CreateAccountScreen = lazyScreen(accountScreens, 'CreateAccountScreen');
+const CreateAccountSuccessScreen = lazyScreen(accountScreens, 'CreateAccountSuccessScreen');
+const ForgotPasswordScreen = lazyScreen(accountScreens, 'ForgotPasswordScreen');
+const ForgotPasswordSuccessScreen = lazyScreen(accountScreens, 'ForgotPasswordSuccessScreen');
+const ProfileScreen = lazyScreen(accountScreens, 'ProfileScreen');
+const AuthorProfileScreen = lazyScreen(accountScreens, 'AuthorProfileScreen');
+
+const SearchScreen = lazyScreen(listScreens, 'SearchScreen');
+const CategoriesScreen = lazyScreen(listScreens, 'CategoriesScreen');
+const SubcategoriesScreen = lazyScreen(listScreens, 'SubcategoriesScreen');
+const FilteredBonsPlansScreen = lazyScreen(listScreens, 'FilteredBonsPlansScreen');
+const MyOffersScreen = lazyScreen(listScreens, 'MyOffersScreen');
+const MyPreordersScreen = lazyScreen(listScreens, 'MyPreordersScreen');
+const NotificationScreen = lazyScreen(listScreens, 'NotificationScreen');
+
+const SingleBonPlanScreen = lazyScreen(dealScreens, 'SingleBonPlanScreen');
+const AddCommentScreen = lazyScreen(dealScreens, 'AddCommentScreen');
+const CommentsScreen = lazyScreen(dealScreens, 'CommentsScreen');
+
 const SettingsScreen = lazyScreen(() => import('@/screens/app/SettingsScreen'), 'SettingsScreen');
-const ProfileScreen = lazyScreen(() => import('@/screens/app/ProfileScreen'), 'ProfileScreen');
 const ContactScreen = lazyScreen(() => import('@/screens/app/ContactScreen'), 'ContactScreen');
-const CategoriesScreen = lazyScreen(
-  () => import('@/screens/app/CategoriesScreen'),
-  'CategoriesScreen',
-);
-const SubcategoriesScreen = lazyScreen(
-  () => import('@/screens/app/SubcategoriesScreen'),
-  'SubcategoriesScreen',
-);
-const FilteredBonsPlansScreen = lazyScreen(
-  () => import('@/screens/app/FilteredBonsPlansScreen'),
-  'FilteredBonsPlansScreen',
-);
-const SingleBonPlanScreen = lazyScreen(
-  () => import('@/screens/app/SingleBonPlanScreen'),
-  'SingleBonPlanScreen',
-);
-const AddCommentScreen = lazyScreen(
-  () => import('@/screens/app/SingleBonPlanScreen/AddComment'),
-  'AddCommentScreen',
-);
-const CommentsScreen = lazyScreen(
-  () => import('@/screens/app/SingleBonPlanScreen/Comments'),
-  'CommentsScreen',
-);
-const MyOffersScreen = lazyScreen(() => import('@/screens/app/MyOffers'), 'MyOffersScreen');
-const MyPreordersScreen = lazyScreen(() => import('@/screens/app/MyPreorders'), 'MyPreordersScreen');
-const NotificationScreen = lazyScreen(
-  () => import('@/screens/app/Notification'),
-  'NotificationScreen',
-);
 const NotificationSettingScreen = lazyScreen(
   () => import('@/screens/app/NotificationSetting'),
   'NotificationSettingScreen',
-);
-const AuthorProfileScreen = lazyScreen(
-  () => import('@/screens/app/AuthorProfile'),
-  'AuthorProfileScreen',
 );
 
 /**

@@ -37,3 +37,6 @@ jest.mock('@expo/vector-icons/Ionicons', () =>
 jest.mock('@/components/MaterialGlyph', () => ({
   MaterialGlyph: jest.requireActual('@/test/iconStandIn').iconStandIn().default,
 }));
+jest.mock('@/components/IonGlyph', () => ({
+  IonGlyph: jest.requireActual('@/test/iconStandIn').iconStandIn().default,
+}));

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { IonGlyph } from '@/components/IonGlyph';
 import { Touchable } from '@/components/Touchable';
 import { rowStyles } from '@/screens/app/filter/rows';
 import type { Category } from '@/store/categories/types';
@@ -28,7 +28,7 @@ export const CategoryRow = memo(function CategoryRow({ category, onPress }: Cate
           />
           <Text style={rowStyles.label}>{category.label}</Text>
           <View testID="category-chevron">
-            <Ionicons
+            <IonGlyph
               name="chevron-forward"
               size={normalize(16)}
               color={colors.primaryLightkGrey}

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { IonGlyph } from '@/components/IonGlyph';
 import { Touchable } from '@/components/Touchable';
 import { rowStyles } from '@/screens/app/filter/rows';
 import type { Subcategory } from '@/store/categories/types';
@@ -34,7 +34,7 @@ export const SubcategoryRow = memo(function SubcategoryRow({
           <View style={styles.mark}>
             {selected ? (
               <View testID="subcategory-checkmark">
-                <Ionicons name="checkmark" size={normalize(45)} color={colors.checkmarkGreen} />
+                <IonGlyph name="checkmark" size={normalize(45)} color={colors.checkmarkGreen} />
               </View>
             ) : null}
           </View>

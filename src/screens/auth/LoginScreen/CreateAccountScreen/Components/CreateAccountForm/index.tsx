@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useAvatarPicker } from '@/components/AvatarPicker';
 import { Button } from '@/components/Button';
 import { FormErrorText } from '@/components/FormErrorText';
 import { FormField } from '@/components/FormField';
+import { IonGlyph } from '@/components/IonGlyph';
 import { PasswordEye } from '@/components/PasswordEye';
 import { TextLink } from '@/components/TextLink';
 import { Avatar } from '@/screens/auth/LoginScreen/CreateAccountScreen/Components/Avatar';
@@ -112,7 +112,7 @@ export const CreateAccountForm = ({
         Créer mon compte
       </Button>
       <View style={styles.privacy}>
-        <Ionicons name="checkbox-outline" size={16} color={colors.white} />
+        <IonGlyph name="checkbox-outline" size={16} color={colors.white} />
         <TextLink
           theme="white"
           testID="create-account-privacy"
