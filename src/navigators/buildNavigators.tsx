@@ -6,6 +6,7 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { Suspense, type ComponentType, type ReactNode } from 'react';
 
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { LoadingView } from '@/components/LoadingView';
 import { isNavigatorRoute, type Route } from '@/navigators/routeTable';
 import type { NavigatorKind } from '@/navigators/routeTree';
@@ -24,9 +25,21 @@ export type NavigatorDrawing = (StackDrawing | TabsDrawing) & { kind: NavigatorK
 /** The component a route draws: its screen, or the navigator of its group. */
 type Draw = (route: Route) => ComponentType<object>;
 
-// A screen loaded on first use shows the loading view until its code is there.
-const suspended = ({ children }: { children: ReactNode }) => (
-  <Suspense fallback={<LoadingView />}>{children}</Suspense>
+type LayoutProps = {
+  children: ReactNode;
+  route: { name: string };
+  navigation: { canGoBack: () => boolean; goBack: () => void };
+};
+
+// A screen that fails to draw shows the error view, with its way back, instead of a white page;
+// one loaded on first use shows the loading view until its code is there.
+const suspended = ({ children, route, navigation }: LayoutProps) => (
+  <ErrorBoundary
+    name={route.name}
+    onBackPress={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+  >
+    <Suspense fallback={<LoadingView />}>{children}</Suspense>
+  </ErrorBoundary>
 );
 
 const stackNavigator = (

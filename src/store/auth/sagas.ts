@@ -1,4 +1,4 @@
-import { all, call, put, spawn, takeEvery } from 'redux-saga/effects';
+import { all, call, put, spawn } from 'redux-saga/effects';
 
 import { apiClient, type ApiResponse } from '@/api/apiClient';
 import { createDetails } from '@/api/createDetails';
@@ -10,6 +10,7 @@ import { navigationService } from '@/services/navigationService';
 import { tokenStorage } from '@/services/tokenStorage';
 import type { Action, Routine } from '@/store/createRoutine';
 import { errorMessage } from '@/store/errorMessage';
+import { takeEverySafe } from '@/store/safeSagas';
 
 import { getLaunchUrl } from './launchUrl';
 import { getPushIdentifier } from './pushIdentifier';
@@ -188,10 +189,10 @@ export function* setLoggedUserHwidSaga({
 
 export function* watchAuthSagas() {
   yield all([
-    takeEvery(postLoginRoutine.TRIGGER, postLoginSaga),
-    takeEvery(postCheckTokenRoutine.TRIGGER, postCheckTokenSaga),
-    takeEvery(postLogoutRoutine.TRIGGER, postLogoutSaga),
-    takeEvery(loadUserAlertIdsRoutine.TRIGGER, loadUserAlertIdsSaga),
-    takeEvery(setLoggedUserHwidRoutine.TRIGGER, setLoggedUserHwidSaga),
+    takeEverySafe(postLoginRoutine.TRIGGER, postLoginSaga),
+    takeEverySafe(postCheckTokenRoutine.TRIGGER, postCheckTokenSaga),
+    takeEverySafe(postLogoutRoutine.TRIGGER, postLogoutSaga),
+    takeEverySafe(loadUserAlertIdsRoutine.TRIGGER, loadUserAlertIdsSaga),
+    takeEverySafe(setLoggedUserHwidRoutine.TRIGGER, setLoggedUserHwidSaga),
   ]);
 }

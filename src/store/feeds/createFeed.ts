@@ -1,8 +1,9 @@
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { apiClient } from '@/api/apiClient';
 import { createRoutine, type Action, type Routine } from '@/store/createRoutine';
 import { errorMessage } from '@/store/errorMessage';
+import { takeLatestSafe } from '@/store/safeSagas';
 import type { Deal, Page, PagedList } from '@/store/types';
 
 import { mergeById } from './mergeById';
@@ -86,6 +87,6 @@ export const createFeedSaga = ({ routine, path, shouldSkip, quitSkipping }: Feed
     }
   }
   return function* watchFeed() {
-    yield takeLatest(routine.TRIGGER, loadFeed);
+    yield takeLatestSafe(routine.TRIGGER, loadFeed);
   };
 };

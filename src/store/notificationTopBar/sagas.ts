@@ -1,9 +1,10 @@
-import { all, call, put, takeEvery } from 'redux-saga/effects';
+import { all, call, put } from 'redux-saga/effects';
 
 import { apiClient, type ApiResponse } from '@/api/apiClient';
 import { paths } from '@/api/paths';
 import type { Action } from '@/store/createRoutine';
 import { errorMessage } from '@/store/errorMessage';
+import { takeEverySafe } from '@/store/safeSagas';
 
 import { deleteAllNotificationRoutine, hasNewNotificationRoutine } from './routines';
 import type { HasNewNotificationTrigger } from './types';
@@ -55,7 +56,7 @@ export function* deleteAllNotification({ payload }: Action<{ userId: number }>) 
 
 export function* watchNotificationTopBarSaga() {
   yield all([
-    takeEvery(hasNewNotificationRoutine.TRIGGER, hasNewNotification),
-    takeEvery(deleteAllNotificationRoutine.TRIGGER, deleteAllNotification),
+    takeEverySafe(hasNewNotificationRoutine.TRIGGER, hasNewNotification),
+    takeEverySafe(deleteAllNotificationRoutine.TRIGGER, deleteAllNotification),
   ]);
 }

@@ -1,9 +1,10 @@
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { apiClient, type ApiResponse } from '@/api/apiClient';
 import { paths } from '@/api/paths';
 import type { Action } from '@/store/createRoutine';
 import { errorMessage } from '@/store/errorMessage';
+import { takeLatestSafe } from '@/store/safeSagas';
 
 import { getAllNotificationsRoutine } from './routines';
 
@@ -24,5 +25,5 @@ export function* getAllNotifications({ payload }: Action<{ userId: number }>) {
 }
 
 export function* watchNotificationsSaga() {
-  yield takeLatest(getAllNotificationsRoutine.TRIGGER, getAllNotifications);
+  yield takeLatestSafe(getAllNotificationsRoutine.TRIGGER, getAllNotifications);
 }

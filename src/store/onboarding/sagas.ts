@@ -1,8 +1,9 @@
-import { call, put, takeEvery } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { apiClient, type ApiResponse } from '@/api/apiClient';
 import { paths } from '@/api/paths';
 import { errorMessage } from '@/store/errorMessage';
+import { takeEverySafe } from '@/store/safeSagas';
 
 import { loadSlidesRoutine } from './routines';
 import type { Slide } from './types';
@@ -23,5 +24,5 @@ export function* loadSlidesSaga() {
 }
 
 export function* watchOnboardingSagas() {
-  yield takeEvery(loadSlidesRoutine.TRIGGER, loadSlidesSaga);
+  yield takeEverySafe(loadSlidesRoutine.TRIGGER, loadSlidesSaga);
 }

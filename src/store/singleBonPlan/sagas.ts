@@ -1,13 +1,14 @@
-import { all, call, put, takeLatest } from 'redux-saga/effects';
+import { all, call, put } from 'redux-saga/effects';
 
 import { apiClient, type ApiResponse } from '@/api/apiClient';
 import type { LevelUp } from '@/api/contract';
 import { paths } from '@/api/paths';
 import type { Action } from '@/store/createRoutine';
 import { errorMessage } from '@/store/errorMessage';
+import { takeLatestSafe } from '@/store/safeSagas';
 
 import { levelUpBonPlanRoutine, loadBonPlanRoutine, loadCommentsRoutine } from './routines';
-import type { BonPlanTrigger, CommentsPage, CommentsTrigger, FullDeal } from './types';
+import type { BonPlanId, BonPlanTrigger, CommentsPage, CommentsTrigger, FullDeal } from './types';
 
 export function* loadBonPlan({ payload }: Action<BonPlanTrigger>) {
   try {
@@ -26,8 +27,8 @@ export function* loadBonPlan({ payload }: Action<BonPlanTrigger>) {
 }
 
 export function* loadComments({ payload }: Action<CommentsTrigger>) {
-  const { bonPlanId, page } = payload as CommentsTrigger;
   try {
+    const { bonPlanId, page } = (payload ?? {}) as Partial<CommentsTrigger>;
     // Raised on the return to the foreground; a reset trigger has already emptied the list.
     if (apiClient.shouldSkipApiCall_Comments()) {
       apiClient.quitSkippingApiCall_Comments();
@@ -36,7 +37,7 @@ export function* loadComments({ payload }: Action<CommentsTrigger>) {
     yield put(loadCommentsRoutine.request());
     const response: ApiResponse<CommentsPage> = yield call(
       [apiClient, apiClient.get],
-      paths.comments(bonPlanId, page),
+      paths.comments(bonPlanId as BonPlanId, page as CommentsTrigger['page']),
     );
     yield put(loadCommentsRoutine.success(response.data));
   } catch (error) {
@@ -63,8 +64,8 @@ export function* levelUpBonPlan({ payload }: Action<BonPlanTrigger>) {
 
 export function* watchSingleBonPlanSaga() {
   yield all([
-    takeLatest(loadBonPlanRoutine.TRIGGER, loadBonPlan),
-    takeLatest(loadCommentsRoutine.TRIGGER, loadComments),
-    takeLatest(levelUpBonPlanRoutine.TRIGGER, levelUpBonPlan),
+    takeLatestSafe(loadBonPlanRoutine.TRIGGER, loadBonPlan),
+    takeLatestSafe(loadCommentsRoutine.TRIGGER, loadComments),
+    takeLatestSafe(levelUpBonPlanRoutine.TRIGGER, levelUpBonPlan),
   ]);
 }

@@ -1,9 +1,10 @@
-import { call, put, takeEvery } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { apiClient, type ApiResponse } from '@/api/apiClient';
 import { paths } from '@/api/paths';
 import type { Action } from '@/store/createRoutine';
 import { errorMessage } from '@/store/errorMessage';
+import { takeEverySafe } from '@/store/safeSagas';
 
 import { loadUserInfoRoutine } from './routines';
 import type { UserInfoTrigger, UserProfile } from './types';
@@ -24,5 +25,5 @@ export function* loadUserInfo({ payload }: Action<UserInfoTrigger>) {
 }
 
 export function* watchUserInfoSaga() {
-  yield takeEvery(loadUserInfoRoutine.TRIGGER, loadUserInfo);
+  yield takeEverySafe(loadUserInfoRoutine.TRIGGER, loadUserInfo);
 }

@@ -1,0 +1,123 @@
+import type { AlertList, LevelUp, UnseenKinds } from '@/api/contract';
+import type { Member } from '@/store/auth/types';
+import type { AllNotificationsData } from '@/store/notifications/types';
+import type { Slide } from '@/store/onboarding/types';
+import type { Comment, CommentsPage, FullDeal } from '@/store/singleBonPlan/types';
+import type { Deal, Page } from '@/store/types';
+import type { UserProfile } from '@/store/userInfo/types';
+
+import {
+  either,
+  isIdLike,
+  isListOf,
+  isNothing,
+  isRecord,
+  isRecordWith,
+  isText,
+  optional,
+  type Guard,
+} from './guard';
+
+export { expectAnswer, type Guard } from './guard';
+
+// One guard per answer of the site, each checking what the app reads without a fallback of its
+// own. They follow the wire contract (src/api/contract) as leniently as the app's types do:
+// ids and levels as numbers or decimal text, "no more pages" as 0, "", false or null.
+
+const isPageNumber = either(isIdLike, isNothing);
+const isLevel = optional(either(isIdLike, isText));
+
+/** A deal or pre-order as every list carries it (`ListDeal`). */
+export const isDeal: Guard<Deal> = isRecordWith<Deal>({
+  id: isIdLike,
+  title: isText,
+  thumbnail: optional(isText),
+  price: optional(isText),
+  level: isLevel,
+});
+
+/** A page of a feed, a search or a category (`DealPage`); a page without its list holds nothing. */
+export const isDealPage: Guard<Page<Deal>> = isRecordWith<Page<Deal>>({
+  data: either(isListOf(isDeal), isNothing),
+  nextPage: isPageNumber,
+});
+
+/** The deal page's record (`FullDeal`). */
+export const isFullDeal: Guard<FullDeal> = isRecordWith<FullDeal>({
+  id: isIdLike,
+  title: isText,
+  presentation: optional(isText),
+  level: isLevel,
+});
+
+/** The answer to a level-up (`LevelUp`). */
+export const isLevelUp: Guard<LevelUp> = isRecordWith<LevelUp>({ id: isIdLike, level: isIdLike });
+
+/** A comment with its answers below it, whatever their depth (`Comment`). */
+export const isComment: Guard<Comment> = (value: unknown): value is Comment =>
+  isRecordWith<Comment>({
+    id: isIdLike,
+    content: isText,
+    author: optional(isText),
+    // Anything but a list means "no replies" to the app; a list must hold comments.
+    data: (replies: unknown) => !Array.isArray(replies) || replies.every(isComment),
+  })(value);
+
+/** A page of first-level comments (`CommentPage`). */
+export const isCommentsPage: Guard<CommentsPage> = isRecordWith<CommentsPage>({
+  data: either(isListOf(isComment), isNothing),
+  nextPage: isPageNumber,
+  total: optional(isIdLike),
+});
+
+const isGroup = isRecordWith<{ date: string; datas: unknown[] }>({
+  date: isText,
+  datas: isListOf(isRecord),
+});
+// The site sends a kind's days as a list, or as a record keyed by numbers.
+const isGroups = (value: unknown) =>
+  value === undefined ||
+  (Array.isArray(value)
+    ? value.every(isGroup)
+    : isRecord(value) && Object.values(value).every(isGroup));
+
+/** The member's notifications, by kind and day (`AllNotifications`). */
+export const isAllNotifications: Guard<{ notifications: AllNotificationsData }> = isRecordWith<{
+  notifications: AllNotificationsData;
+}>({
+  notifications: isRecordWith<AllNotificationsData>({
+    comments: isGroups,
+    offres: isGroups,
+    precos: isGroups,
+  }),
+});
+
+/** The kinds with something unseen (`UnseenKinds`). */
+export const isUnseenKinds: Guard<UnseenKinds> = isListOf(isText) as Guard<UnseenKinds>;
+
+/** The deals carrying the member's alerts, or `false` for none (`AlertList`). */
+export const isAlertList: Guard<AlertList | Deal[]> = either(
+  (value: unknown): value is false => value === false,
+  isListOf(isDeal),
+);
+
+/** The presentation slides (`Slides`). */
+export const isSlides: Guard<Slide[]> = isListOf(
+  isRecordWith<Slide>({ title: isText, thumbnail: isText, content: isText }),
+);
+
+/** A member's profile, public or their own (`Profile`). */
+export const isProfile: Guard<UserProfile> = isRecordWith<UserProfile>({
+  name: isText,
+  thumbnail: optional(isText),
+});
+
+/** The member's own record as "/user/:id" lists their alerts (`OwnProfile`). */
+export const isAlertIdsRecord: Guard<{ alertsID?: unknown }> = isRecordWith<{ alertsID?: unknown }>(
+  {
+    alertsID: either(isListOf(either(isText, isIdLike)), isNothing),
+  },
+);
+
+/** The signed-in member (`Me`). */
+export const isMember: Guard<Member> = isRecordWith<Member>({ id: isIdLike });
