@@ -1,5 +1,5 @@
 import type { AlertList, LevelUp, UnseenKinds } from '@/api/contract';
-import type { Member } from '@/store/auth/types';
+import type { AlertId, Member } from '@/store/auth/types';
 import type { AllNotificationsData } from '@/store/notifications/types';
 import type { Slide } from '@/store/onboarding/types';
 import type { Comment, CommentsPage, FullDeal } from '@/store/singleBonPlan/types';
@@ -112,12 +112,12 @@ export const isProfile: Guard<UserProfile> = isRecordWith<UserProfile>({
   thumbnail: optional(isText),
 });
 
+type AlertIdsRecord = { alertsID?: AlertId[] | null };
+
 /** The member's own record as "/user/:id" lists their alerts (`OwnProfile`). */
-export const isAlertIdsRecord: Guard<{ alertsID?: unknown }> = isRecordWith<{ alertsID?: unknown }>(
-  {
-    alertsID: either(isListOf(either(isText, isIdLike)), isNothing),
-  },
-);
+export const isAlertIdsRecord: Guard<AlertIdsRecord> = isRecordWith<AlertIdsRecord>({
+  alertsID: either(isListOf(either(isText, isIdLike)), isNothing),
+});
 
 /** The signed-in member (`Me`). */
 export const isMember: Guard<Member> = isRecordWith<Member>({ id: isIdLike });

@@ -2,6 +2,7 @@ import { call, put } from 'redux-saga/effects';
 
 import { apiClient, type ApiResponse } from '@/api/apiClient';
 import { paths } from '@/api/paths';
+import { expectAnswer, isAllNotifications } from '@/store/answers';
 import type { Action } from '@/store/createRoutine';
 import { errorMessage } from '@/store/errorMessage';
 import { takeLatestSafe } from '@/store/safeSagas';
@@ -15,7 +16,11 @@ export function* getAllNotifications({ payload }: Action<{ userId: number }>) {
       [apiClient, apiClient.get],
       paths.notifications(payload!.userId),
     );
-    yield put(getAllNotificationsRoutine.success(response.data));
+    yield put(
+      getAllNotificationsRoutine.success(
+        expectAnswer(response.data, isAllNotifications, 'les notifications'),
+      ),
+    );
   } catch (error) {
     yield put(getAllNotificationsRoutine.failure(errorMessage(error)));
   } finally {

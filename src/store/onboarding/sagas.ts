@@ -2,6 +2,7 @@ import { call, put } from 'redux-saga/effects';
 
 import { apiClient, type ApiResponse } from '@/api/apiClient';
 import { paths } from '@/api/paths';
+import { expectAnswer, isSlides } from '@/store/answers';
 import { errorMessage } from '@/store/errorMessage';
 import { takeEverySafe } from '@/store/safeSagas';
 
@@ -15,7 +16,7 @@ export function* loadSlidesSaga() {
       [apiClient, apiClient.get],
       paths.firstScreens(),
     );
-    yield put(loadSlidesRoutine.success(response.data));
+    yield put(loadSlidesRoutine.success(expectAnswer(response.data, isSlides, 'la présentation')));
   } catch (error) {
     yield put(loadSlidesRoutine.failure(errorMessage(error)));
   } finally {

@@ -3,6 +3,7 @@ import { all, call, put } from 'redux-saga/effects';
 import { apiClient, type ApiResponse } from '@/api/apiClient';
 import type { LevelUp } from '@/api/contract';
 import { paths } from '@/api/paths';
+import { expectAnswer, isCommentsPage, isFullDeal, isLevelUp } from '@/store/answers';
 import type { Action } from '@/store/createRoutine';
 import { errorMessage } from '@/store/errorMessage';
 import { takeLatestSafe } from '@/store/safeSagas';
@@ -17,7 +18,7 @@ export function* loadBonPlan({ payload }: Action<BonPlanTrigger>) {
       [apiClient, apiClient.get],
       paths.bonPlan(payload?.bonPlanId as BonPlanTrigger['bonPlanId']),
     );
-    yield put(loadBonPlanRoutine.success(response.data));
+    yield put(loadBonPlanRoutine.success(expectAnswer(response.data, isFullDeal, 'le bon plan')));
   } catch (error) {
     yield put(loadBonPlanRoutine.failure(errorMessage(error)));
   } finally {
@@ -39,7 +40,11 @@ export function* loadComments({ payload }: Action<CommentsTrigger>) {
       [apiClient, apiClient.get],
       paths.comments(bonPlanId as BonPlanId, page as CommentsTrigger['page']),
     );
-    yield put(loadCommentsRoutine.success(response.data));
+    yield put(
+      loadCommentsRoutine.success(
+        expectAnswer(response.data, isCommentsPage, 'une page de commentaires'),
+      ),
+    );
   } catch (error) {
     yield put(loadCommentsRoutine.failure(errorMessage(error)));
   } finally {
@@ -54,7 +59,7 @@ export function* levelUpBonPlan({ payload }: Action<BonPlanTrigger>) {
       [apiClient, apiClient.get],
       paths.levelUp(payload?.bonPlanId as BonPlanTrigger['bonPlanId']),
     );
-    yield put(levelUpBonPlanRoutine.success(response.data));
+    yield put(levelUpBonPlanRoutine.success(expectAnswer(response.data, isLevelUp, 'le niveau')));
   } catch (error) {
     yield put(levelUpBonPlanRoutine.failure(errorMessage(error)));
   } finally {

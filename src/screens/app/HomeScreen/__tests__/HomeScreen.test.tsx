@@ -131,6 +131,26 @@ describe('feed tab', () => {
     });
   });
 
+  it.each([
+    [
+      'an HTML page',
+      { data: '<!doctype html><html></html>', headers: { 'content-type': 'text/html' } },
+    ],
+    ['a text for a page', { data: '"rien"', headers: { 'content-type': 'application/json' } }],
+  ])(
+    'shows the error view for %s on the first page, and "Réessayer" recovers',
+    async (_name, reply) => {
+      backend.next(`${FEED_PATHS.EN_DIRECT}1`, reply);
+      await start();
+      expect(screen.queryByTestId('feed-list-EN_DIRECT')).toBeNull();
+      const error = screen.getByTestId('feed-error-EN_DIRECT');
+
+      fireEvent.press(within(error).getByLabelText('Réessayer'));
+      await settle();
+      expect(within(list('EN_DIRECT')).getByTestId('deal-card-1')).toBeTruthy();
+    },
+  );
+
   it('turns the whole tab into the error view when a later page fails, and retries from page 1', async () => {
     backend.next(`${FEED_PATHS.EN_DIRECT}2`, { status: 500, data: {} });
     const { log } = await start();

@@ -1,0 +1,179 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { apiClient } from '@/api/apiClient';
+import { UNEXPECTED_ANSWER } from '@/api/unexpectedAnswer';
+import type { Routine } from '@/store/createRoutine';
+import { loadBonsPlansRoutine as enDirect } from '@/store/enDirectBonsPlans/routines';
+import { getAllNotificationsRoutine } from '@/store/notifications/routines';
+import { hasNewNotificationRoutine } from '@/store/notificationTopBar/routines';
+import { loadSlidesRoutine } from '@/store/onboarding/routines';
+import { loadBonsPlansRoutine as reserver } from '@/store/reserverBonsPlans/routines';
+import type { RootState } from '@/store/rootReducer';
+import { loadBonsPlansRoutine as selection } from '@/store/selectionBonsPlans/routines';
+import { loadBonPlanRoutine, loadCommentsRoutine } from '@/store/singleBonPlan/routines';
+import { createAppStore } from '@/store/store';
+import { loadUserInfoRoutine } from '@/store/userInfo/routines';
+import { makeDeals } from '@/test/factories/deal';
+import { makeComment, makeFullDeal } from '@/test/factories/singleBonPlan';
+import { flush, installFakeBackend, recordActions, type FakeReply } from '@/test/fakeBackend';
+
+type Load = {
+  name: string;
+  routine: Pick<Routine, 'TRIGGER' | 'SUCCESS' | 'FAILURE'>;
+  trigger: UnknownAction;
+  path: string;
+  /** The slice whose `error` the screen turns into its error view. */
+  slice: (state: RootState) => { error?: unknown; data?: unknown };
+  /** An answer as the site promises it. */
+  good: unknown;
+  /** Well-formed JSON of the wrong shape for this answer. */
+  wrong: unknown;
+};
+
+const feed = (
+  name: string,
+  routine: typeof enDirect,
+  path: string,
+  key: keyof RootState['home'],
+): Load => ({
+  name,
+  routine,
+  trigger: routine.trigger({ page: 1, reset: true }),
+  path: `${path}1`,
+  slice: (state) => state.home[key] as never,
+  good: { data: makeDeals(2, 1), nextPage: 2 },
+  wrong: { data: [{ titre: 'sans identifiant' }], nextPage: 2 },
+});
+
+const loads: Load[] = [
+  feed('the "En direct" feed', enDirect, '/definitions/v1/directbonsplan/', 'enDirectBonsPlans'),
+  feed(
+    'the "Sélection" feed',
+    selection,
+    '/definitions/v1/selectedbonsplan/',
+    'selectionBonsPlans',
+  ),
+  feed('the "Réserver" feed', reserver, '/definitions/v1/reserver/', 'reserverBonsPlans'),
+  {
+    name: 'the deal',
+    routine: loadBonPlanRoutine,
+    trigger: loadBonPlanRoutine.trigger({ bonPlanId: 3 }),
+    path: '/definitions/v1/bonplan/3',
+    slice: (state) => state.home.singleBonPlan.bonPlan,
+    good: makeFullDeal({ id: 3 }),
+    wrong: [makeFullDeal({ id: 3 })],
+  },
+  {
+    name: 'the comments',
+    routine: loadCommentsRoutine,
+    trigger: loadCommentsRoutine.trigger({ bonPlanId: 3, page: 1, reset: true }),
+    path: '/definitions/v1/comments/3/1',
+    slice: (state) => state.home.singleBonPlan.comments,
+    good: { data: [makeComment()], nextPage: 0, total: 1 },
+    wrong: { data: [{ id: 4, content: 7 }], nextPage: 0, total: 1 },
+  },
+  {
+    name: 'the notifications',
+    routine: getAllNotificationsRoutine,
+    trigger: getAllNotificationsRoutine.trigger({ userId: 2 }),
+    path: '/definitions/v1/notifications/2',
+    slice: (state) => state.home.notifications.allNotifications,
+    good: { notifications: { comments: [], offres: [], precos: [] } },
+    wrong: { notifications: { offres: [{ date: 'Hier', datas: 'rien' }] } },
+  },
+  {
+    name: 'the new-notification check',
+    routine: hasNewNotificationRoutine,
+    trigger: hasNewNotificationRoutine.trigger({ myUserId: 2 }),
+    path: '/definitions/v1/check-notifications/2',
+    slice: (state) => state.home.notificationTopBar.hasNewNotification,
+    good: ['offres'],
+    wrong: { offres: true },
+  },
+  {
+    name: 'the slides',
+    routine: loadSlidesRoutine,
+    trigger: loadSlidesRoutine.trigger(),
+    path: '/definitions/v1/firstscreens',
+    slice: (state) => state.onboarding,
+    good: [
+      { id: 1, title: 'Bienvenue', thumbnail: 'http://site.test/1.png', content: 'Les bons plans' },
+    ],
+    wrong: { data: [] },
+  },
+  {
+    name: 'an author’s profile',
+    routine: loadUserInfoRoutine,
+    trigger: loadUserInfoRoutine.trigger({ userId: 4 }),
+    path: '/definitions/v1/user/4',
+    slice: (state) => state.home.userInfo,
+    good: { id: 4, name: 'Lucas', thumbnail: '' },
+    wrong: [{ id: 4, name: 'Lucas' }],
+  },
+];
+
+const HTML =
+  '<!doctype html><html lang="fr"><head><title>Tavolune</title></head><body></body></html>';
+
+const bodies: [string, (load: Load) => FakeReply][] = [
+  ['an HTML page', () => ({ data: HTML, headers: { 'content-type': 'text/html; charset=utf-8' } })],
+  [
+    'an HTML page said to be JSON',
+    () => ({ data: HTML, headers: { 'content-type': 'application/json' } }),
+  ],
+  [
+    'cut-off JSON',
+    () => ({ data: '{"data": [{"id": 1, "tit', headers: { 'content-type': 'application/json' } }),
+  ],
+  ['a bare text', () => ({ data: '"ok"', headers: { 'content-type': 'application/json' } })],
+  ['JSON of another shape', (load) => ({ data: load.wrong })],
+  ['an empty body', () => ({ data: '' })],
+];
+
+let backend: ReturnType<typeof installFakeBackend>;
+beforeEach(() => {
+  backend = installFakeBackend();
+});
+afterEach(() => {
+  backend.uninstall();
+  apiClient.resetSkipFlags();
+});
+
+describe.each(loads)('$name', (load) => {
+  it.each(bodies)('answered with %s is a failure, not an empty success', async (_body, reply) => {
+    const log = recordActions();
+    const store = createAppStore({ middleware: [log.middleware] });
+    const before = load.slice(store.getState()).data;
+    backend.once('GET', load.path, reply(load));
+
+    store.dispatch(load.trigger);
+    await flush();
+
+    expect(log.types(load.routine.TRIGGER.replace(/TRIGGER$/, ''))).not.toContain(
+      load.routine.SUCCESS,
+    );
+    const failure = log.actions.find((a) => a.type === load.routine.FAILURE);
+    expect(String(failure?.payload)).toMatch(new RegExp(`^${UNEXPECTED_ANSWER}`));
+    expect(load.slice(store.getState()).error).toBe(failure?.payload);
+    expect(load.slice(store.getState()).data).toEqual(before);
+  });
+
+  it('answered as the site promises succeeds, after a failed one too', async () => {
+    const log = recordActions();
+    const store = createAppStore({ middleware: [log.middleware] });
+    backend
+      .once('GET', load.path, { data: HTML, headers: { 'content-type': 'text/html' } })
+      .once('GET', load.path, {
+        data: JSON.stringify(load.good),
+        headers: { 'content-type': 'application/json; charset=utf-8' },
+      });
+
+    store.dispatch(load.trigger);
+    await flush();
+    store.dispatch(load.trigger);
+    await flush();
+
+    expect(log.types().filter((type) => type === load.routine.SUCCESS)).toHaveLength(1);
+    expect(load.slice(store.getState()).error).toBeUndefined();
+  });
+});
