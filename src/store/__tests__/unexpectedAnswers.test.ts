@@ -2,16 +2,20 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { apiClient } from '@/api/apiClient';
 import { UNEXPECTED_ANSWER } from '@/api/unexpectedAnswer';
+import { loadCategoriesRoutine } from '@/store/categories/routines';
 import type { Routine } from '@/store/createRoutine';
 import { loadBonsPlansRoutine as enDirect } from '@/store/enDirectBonsPlans/routines';
+import { loadFilteredBonsPlansRoutine } from '@/store/filteredBonsPlans/routines';
 import { getAllNotificationsRoutine } from '@/store/notifications/routines';
 import { hasNewNotificationRoutine } from '@/store/notificationTopBar/routines';
 import { loadSlidesRoutine } from '@/store/onboarding/routines';
 import { loadBonsPlansRoutine as reserver } from '@/store/reserverBonsPlans/routines';
 import type { RootState } from '@/store/rootReducer';
+import { searchBonsPlansRoutine } from '@/store/searchedBonsPlans/routines';
 import { loadBonsPlansRoutine as selection } from '@/store/selectionBonsPlans/routines';
 import { loadBonPlanRoutine, loadCommentsRoutine } from '@/store/singleBonPlan/routines';
 import { createAppStore } from '@/store/store';
+import { loadSubcategoriesRoutine } from '@/store/subcategories/routines';
 import { loadUserInfoRoutine } from '@/store/userInfo/routines';
 import { makeDeals } from '@/test/factories/deal';
 import { makeComment, makeFullDeal } from '@/test/factories/singleBonPlan';
@@ -21,7 +25,7 @@ type Load = {
   name: string;
   routine: Pick<Routine, 'TRIGGER' | 'SUCCESS' | 'FAILURE'>;
   trigger: UnknownAction;
-  path: string;
+  path: string | RegExp;
   /** The slice whose `error` the screen turns into its error view. */
   slice: (state: RootState) => { error?: unknown; data?: unknown };
   /** An answer as the site promises it. */
@@ -54,6 +58,42 @@ const loads: Load[] = [
     'selectionBonsPlans',
   ),
   feed('the "Réserver" feed', reserver, '/definitions/v1/reserver/', 'reserverBonsPlans'),
+  {
+    name: 'a search',
+    routine: searchBonsPlansRoutine,
+    trigger: searchBonsPlansRoutine.trigger({ query: 'zelda', page: 1, reset: true }),
+    path: /^\/definitions\/v1\/bonsplan\/1\/\?/,
+    slice: (state) => state.home.searchedBonsPlans,
+    good: { data: makeDeals(2, 1), nextPage: 0 },
+    wrong: { data: { 0: makeDeals(1, 1)[0] }, nextPage: 0 },
+  },
+  {
+    name: 'the deals of chosen sub-categories',
+    routine: loadFilteredBonsPlansRoutine,
+    trigger: loadFilteredBonsPlansRoutine.trigger({ subcategories: [5], page: 1, firstLoad: true }),
+    path: /^\/definitions\/v1\/bonsplanbycat\/1\?/,
+    slice: (state) => state.home.filteredBonsPlans,
+    good: { data: makeDeals(2, 1), nextPage: 0 },
+    wrong: makeDeals(2, 1),
+  },
+  {
+    name: 'the categories',
+    routine: loadCategoriesRoutine,
+    trigger: loadCategoriesRoutine.trigger(),
+    path: '/definitions/v1/allCategories',
+    slice: (state) => state.home.categories,
+    good: [{ id: 1, label: 'Jeux vidéo', thumbnail: '', subcat: [{ id: 5, label: 'Switch' }] }],
+    wrong: { 1: { id: 1, label: 'Jeux vidéo' } },
+  },
+  {
+    name: 'the sub-categories',
+    routine: loadSubcategoriesRoutine,
+    trigger: loadSubcategoriesRoutine.trigger({ categoryId: 1 }),
+    path: '/definitions/v1/subCategories/1',
+    slice: (state) => state.home.subcategories,
+    good: [{ id: 5, label: 'Switch' }],
+    wrong: [{ id: 5 }],
+  },
   {
     name: 'the deal',
     routine: loadBonPlanRoutine,

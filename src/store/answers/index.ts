@@ -1,7 +1,9 @@
 import type { AlertList, LevelUp, UnseenKinds } from '@/api/contract';
 import type { AlertId, Member } from '@/store/auth/types';
+import type { Category, Subcategory } from '@/store/categories/types';
 import type { AllNotificationsData } from '@/store/notifications/types';
 import type { Slide } from '@/store/onboarding/types';
+import type { MemberProfile } from '@/store/profile/types';
 import type { Comment, CommentsPage, FullDeal } from '@/store/singleBonPlan/types';
 import type { Deal, Page } from '@/store/types';
 import type { UserProfile } from '@/store/userInfo/types';
@@ -121,3 +123,28 @@ export const isAlertIdsRecord: Guard<AlertIdsRecord> = isRecordWith<AlertIdsReco
 
 /** The signed-in member (`Me`). */
 export const isMember: Guard<Member> = isRecordWith<Member>({ id: isIdLike });
+
+/** A category's sub-category (`Subcategory`). */
+export const isSubcategory: Guard<Subcategory> = isRecordWith<Subcategory>({
+  id: isIdLike,
+  label: isText,
+});
+
+/** The sub-categories of one category (`Subcategories`). */
+export const isSubcategories: Guard<Subcategory[]> = isListOf(isSubcategory);
+
+/** Every category with its sub-categories (`Categories`). */
+export const isCategories: Guard<Category[]> = isListOf(
+  isRecordWith<Category>({
+    id: isIdLike,
+    label: isText,
+    subcat: optional(isListOf(isSubcategory)),
+  }),
+);
+
+/** The member's own record, edited by the profile screen (`OwnProfile`). */
+export const isOwnProfile: Guard<MemberProfile> = isRecordWith<MemberProfile>({
+  name: optional(isText),
+  email: optional(isText),
+  thumbnail: optional(isText),
+});
