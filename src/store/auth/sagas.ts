@@ -99,8 +99,15 @@ export function* postLoginSaga({ payload }: Action<LoginTrigger>) {
 export function* leaveLoadingScreen(target: 'App' | 'Auth') {
   let followed = false;
   try {
-    const url: string | null = yield call(getLaunchUrl);
-    if (url) followed = yield call(navigateToDeepLink, url);
+    // In a browser the page's address names a screen of its own, opened for who is there.
+    followed = yield call(
+      [navigationService, navigationService.openPageAddress],
+      target === 'App',
+    );
+    if (!followed) {
+      const url: string | null = yield call(getLaunchUrl);
+      if (url) followed = yield call(navigateToDeepLink, url);
+    }
   } catch (error) {
     console.log('[auth] the launch link was not followed', errorMessage(error));
   }
