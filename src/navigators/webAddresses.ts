@@ -18,6 +18,11 @@ export type Address = {
   member?: boolean;
   /** Only for a guest: a member who reloads it is shown the home tab instead. */
   guest?: boolean;
+  /**
+   * A link of the site's own ("promotion", "filter"): opened as a link is, the home tab below
+   * drawing nothing until it is left.
+   */
+  link?: boolean;
   /** The route its stack shows below it when the page is opened at this address. */
   below?: ScreenName;
   /** The pattern's values, from the route's parameters. */
@@ -82,6 +87,7 @@ export const webAddresses: Record<ScreenName, Address | null> = {
   // "filter" is the links' own word, kept so that the links of the site open here.
   FilteredBonsPlans: {
     path: 'filter/:subcategories',
+    link: true,
     values: ({ subcategories }) => {
       const ids = Array.isArray(subcategories) ? subcategories.map(text) : [];
       return ids.length > 0 && ids.every(Boolean) ? { subcategories: ids.join(',') } : undefined;
@@ -89,11 +95,16 @@ export const webAddresses: Record<ScreenName, Address | null> = {
     params: ({ subcategories }) => ({ subcategories: subcategories.split(',') }),
   },
   SingleBonPlan: deal('promotion/:slug/:bonPlanId', {
-    params: ({ bonPlanId }) => ({ bonPlanId, bonPlanMock: { id: bonPlanId } }),
+    link: true,
+    params: ({ bonPlanId, slug }) => ({
+      bonPlanId,
+      bonPlanMock: { id: bonPlanId, slug },
+      isOpenFromDeepLink: true,
+    }),
   }),
   Comments: deal('promotion/:slug/:bonPlanId/commentaires', {
     below: 'SingleBonPlan',
-    params: ({ bonPlanId }) => ({ bon: { id: bonPlanId } }),
+    params: ({ bonPlanId, slug }) => ({ bon: { id: bonPlanId, slug } }),
   }),
   AddComment: deal('promotion/:slug/:bonPlanId/commenter', {
     member: true,

@@ -77,6 +77,9 @@ export const addressFor = (name: string, params: object | undefined): string | u
   return `/${path}`;
 };
 
+// What a link sets on the home tab (see deepLink.ts), for an address of a link.
+const LINKED_HOME = { routes: [{ name: 'Home', params: { isDeepLinkRedirection: true } }] } as State;
+
 const childOf = (node: RouteNode, name: string) => node.children?.find((c) => c.name === name);
 
 /**
@@ -101,7 +104,11 @@ export const stateFor = (tree: RouteNode, target: AddressTarget): State | undefi
       if (below && below !== name && childOf(node, below)) {
         routes.push({ name: below, params: webAddresses[below]?.params?.(target.values) });
       } else if (first && first !== name) {
-        routes.push({ name: first });
+        routes.push(
+          webAddresses[target.name]?.link && first === 'Tabs'
+            ? { name: first, state: LINKED_HOME }
+            : { name: first },
+        );
       }
     }
     routes.push(route);

@@ -37,8 +37,12 @@ const page = () => '/promotion/slug/7';
 describe('the addresses of the screens', () => {
   it.each<[string, ScreenName, object | undefined]>([
     ['/', 'Home', undefined],
-    ['/promotion/slug/7', 'SingleBonPlan', { bonPlanId: '7', bonPlanMock: { id: '7' } }],
-    ['/promotion/slug/7/commentaires', 'Comments', { bon: { id: '7' } }],
+    [
+      '/promotion/slug/7',
+      'SingleBonPlan',
+      { bonPlanId: '7', bonPlanMock: { id: '7', slug: 'slug' } },
+    ],
+    ['/promotion/slug/7/commentaires', 'Comments', { bon: { id: '7', slug: 'slug' } }],
     ['/promotion/zelda-a-39-99/7/commenter', 'AddComment', { bonPlanId: '7' }],
     ['/filter/45', 'FilteredBonsPlans', { subcategories: ['45'] }],
     ['/filter/45,46', 'FilteredBonsPlans', { subcategories: ['45', '46'] }],
@@ -185,13 +189,23 @@ describe('the state an address opens', () => {
     expect(main.routes.map((r) => r.name)).toEqual(mainStack);
   });
 
+  it.each(['/promotion/slug/7', '/filter/45'])(
+    '%s opens as the link does, the home tab drawing nothing',
+    (path) => {
+      const state = stateFor(routeTree, matchAddress(path)!);
+      expect(JSON.stringify(state)).toContain(
+        '{"name":"Tabs","state":{"routes":[{"name":"Home","params":{"isDeepLinkRedirection":true}}]}}',
+      );
+    },
+  );
+
   it('puts the deal page below its comments, with the same deal', () => {
     const state = stateFor(routeTree, matchAddress('/promotion/slug/7/commentaires')!);
     const single = JSON.stringify(state);
     expect(single).toContain(
-      '"name":"SingleBonPlan","params":{"bonPlanId":"7","bonPlanMock":{"id":"7"}}',
+      '"name":"SingleBonPlan","params":{"bonPlanId":"7","bonPlanMock":{"id":"7","slug":"slug"},"isOpenFromDeepLink":true}',
     );
-    expect(leafParams(state)).toEqual({ bon: { id: '7' } });
+    expect(leafParams(state)).toEqual({ bon: { id: '7', slug: 'slug' } });
   });
 
   it.each<[string, boolean, string[], unknown]>([
