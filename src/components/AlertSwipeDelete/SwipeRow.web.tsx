@@ -38,7 +38,10 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
     [translate],
   );
 
-  useImperativeHandle(ref, () => ({ close: () => settle(0) }), [settle]);
+  useImperativeHandle(ref, () => ({ open: () => settle(-actionWidth), close: () => settle(0) }), [
+    actionWidth,
+    settle,
+  ]);
 
   const responder = useMemo(
     () =>

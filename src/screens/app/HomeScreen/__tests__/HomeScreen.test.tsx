@@ -93,6 +93,24 @@ describe('home screen start', () => {
   });
 });
 
+describe('the top bar read aloud', () => {
+  it('names its two controls, and says when the bell has something new', async () => {
+    backend.next('/definitions/v1/check-notifications/2', { data: ['comments'] });
+    await start({ member: true });
+    expect(screen.getByTestId('top-bar-search').props.accessibilityLabel).toBe('Rechercher');
+    expect(screen.getByTestId('top-bar-bell').props.accessibilityLabel).toBe(
+      'Notifications, du nouveau à voir',
+    );
+
+    await act(async () => {
+      emitPushReceived();
+      await flush();
+    });
+    // The check after the push finds nothing new.
+    expect(screen.getByTestId('top-bar-bell').props.accessibilityLabel).toBe('Notifications');
+  });
+});
+
 describe('feed tab', () => {
   it('shows the loading view until the first page comes', async () => {
     const page = deferred();
