@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { homePictures } from '@/assets/images/home';
 import { colors, normalize } from '@/theme';
 
-import { isLevelMax, levelValue } from './level';
+import { isLevelMax, levelValue, MAX_LEVEL } from './level';
 import { Ring } from './Ring';
 
 export { isLevelMax, levelValue, MAX_LEVEL, ringPercent } from './level';
