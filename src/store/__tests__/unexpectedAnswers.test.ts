@@ -6,6 +6,11 @@ import { loadCategoriesRoutine } from '@/store/categories/routines';
 import type { Routine } from '@/store/createRoutine';
 import { loadBonsPlansRoutine as enDirect } from '@/store/enDirectBonsPlans/routines';
 import { loadFilteredBonsPlansRoutine } from '@/store/filteredBonsPlans/routines';
+import { loadOfferAlertsRoutine } from '@/store/myOffers/routines';
+import {
+  loadPreorderAlertsOngoingRoutine,
+  loadPreorderAlertsPastRoutine,
+} from '@/store/myPreorders/routines';
 import { getAllNotificationsRoutine } from '@/store/notifications/routines';
 import { hasNewNotificationRoutine } from '@/store/notificationTopBar/routines';
 import { loadSlidesRoutine } from '@/store/onboarding/routines';
@@ -32,6 +37,8 @@ type Load = {
   good: unknown;
   /** Well-formed JSON of the wrong shape for this answer. */
   wrong: unknown;
+  /** An empty body counts as "nothing" for this answer (the alert lists). */
+  emptyIsNothing?: boolean;
 };
 
 const feed = (
@@ -112,6 +119,32 @@ const loads: Load[] = [
     good: { data: [makeComment()], nextPage: 0, total: 1 },
     wrong: { data: [{ id: 4, content: 7 }], nextPage: 0, total: 1 },
   },
+  ...(
+    [
+      ['the offer alerts', loadOfferAlertsRoutine, '/bonsplanAlert/2', 'myOffers'],
+      [
+        'the ongoing pre-order alerts',
+        loadPreorderAlertsOngoingRoutine,
+        '/precosAlert/2/en_cours',
+        'enCours',
+      ],
+      [
+        'the past pre-order alerts',
+        loadPreorderAlertsPastRoutine,
+        '/precosAlert/2/passees',
+        'passees',
+      ],
+    ] as const
+  ).map(([name, routine, path, key]): Load => ({
+    name,
+    routine,
+    trigger: routine.trigger({ userId: 2 }),
+    path: `/definitions/v1${path}`,
+    slice: (state) => (key === 'myOffers' ? state.home.myOffers : state.home.myPreorders[key]),
+    good: makeDeals(2, 1),
+    wrong: { data: makeDeals(2, 1) },
+    emptyIsNothing: true,
+  })),
   {
     name: 'the notifications',
     routine: getAllNotificationsRoutine,
@@ -180,23 +213,27 @@ afterEach(() => {
 });
 
 describe.each(loads)('$name', (load) => {
-  it.each(bodies)('answered with %s is a failure, not an empty success', async (_body, reply) => {
-    const log = recordActions();
-    const store = createAppStore({ middleware: [log.middleware] });
-    const before = load.slice(store.getState()).data;
-    backend.once('GET', load.path, reply(load));
+  const wrongBodies = bodies.filter(([body]) => !(load.emptyIsNothing && body === 'an empty body'));
+  it.each(wrongBodies)(
+    'answered with %s is a failure, not an empty success',
+    async (_body, reply) => {
+      const log = recordActions();
+      const store = createAppStore({ middleware: [log.middleware] });
+      const before = load.slice(store.getState()).data;
+      backend.once('GET', load.path, reply(load));
 
-    store.dispatch(load.trigger);
-    await flush();
+      store.dispatch(load.trigger);
+      await flush();
 
-    expect(log.types(load.routine.TRIGGER.replace(/TRIGGER$/, ''))).not.toContain(
-      load.routine.SUCCESS,
-    );
-    const failure = log.actions.find((a) => a.type === load.routine.FAILURE);
-    expect(String(failure?.payload)).toMatch(new RegExp(`^${UNEXPECTED_ANSWER}`));
-    expect(load.slice(store.getState()).error).toBe(failure?.payload);
-    expect(load.slice(store.getState()).data).toEqual(before);
-  });
+      expect(log.types(load.routine.TRIGGER.replace(/TRIGGER$/, ''))).not.toContain(
+        load.routine.SUCCESS,
+      );
+      const failure = log.actions.find((a) => a.type === load.routine.FAILURE);
+      expect(String(failure?.payload)).toMatch(new RegExp(`^${UNEXPECTED_ANSWER}`));
+      expect(load.slice(store.getState()).error).toBe(failure?.payload);
+      expect(load.slice(store.getState()).data).toEqual(before);
+    },
+  );
 
   it('answered as the site promises succeeds, after a failed one too', async () => {
     const log = recordActions();

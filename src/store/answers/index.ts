@@ -1,4 +1,5 @@
-import type { AlertList, LevelUp, UnseenKinds } from '@/api/contract';
+import type { LevelUp, UnseenKinds } from '@/api/contract';
+import type { AlertListData } from '@/store/alertList/types';
 import type { AlertId, Member } from '@/store/auth/types';
 import type { Category, Subcategory } from '@/store/categories/types';
 import type { AllNotificationsData } from '@/store/notifications/types';
@@ -97,9 +98,13 @@ export const isAllNotifications: Guard<{ notifications: AllNotificationsData }> 
 /** The kinds with something unseen (`UnseenKinds`). */
 export const isUnseenKinds: Guard<UnseenKinds> = isListOf(isText) as Guard<UnseenKinds>;
 
-/** The deals carrying the member's alerts, or `false` for none (`AlertList`). */
-export const isAlertList: Guard<AlertList | Deal[]> = either(
-  (value: unknown): value is false => value === false,
+/**
+ * The deals carrying the member's alerts, or `false` for none (`AlertList`); the app also takes
+ * 0, "" and null for none.
+ */
+export const isAlertList: Guard<AlertListData> = either(
+  (value: unknown): value is false | 0 | '' | null =>
+    value === false || value === 0 || value === '' || value === null,
   isListOf(isDeal),
 );
 

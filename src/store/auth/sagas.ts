@@ -100,10 +100,7 @@ export function* leaveLoadingScreen(target: 'App' | 'Auth') {
   let followed = false;
   try {
     // In a browser the page's address names a screen of its own, opened for who is there.
-    followed = yield call(
-      [navigationService, navigationService.openPageAddress],
-      target === 'App',
-    );
+    followed = yield call([navigationService, navigationService.openPageAddress], target === 'App');
     if (!followed) {
       const url: string | null = yield call(getLaunchUrl);
       if (url) followed = yield call(navigateToDeepLink, url);
