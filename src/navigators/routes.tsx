@@ -64,7 +64,10 @@ const CommentsScreen = lazyScreen(
   'CommentsScreen',
 );
 const MyOffersScreen = lazyScreen(() => import('@/screens/app/MyOffers'), 'MyOffersScreen');
-const MyPreordersScreen = lazyScreen(() => import('@/screens/app/MyPreorders'), 'MyPreordersScreen');
+const MyPreordersScreen = lazyScreen(
+  () => import('@/screens/app/MyPreorders'),
+  'MyPreordersScreen',
+);
 const NotificationScreen = lazyScreen(
   () => import('@/screens/app/Notification'),
   'NotificationScreen',

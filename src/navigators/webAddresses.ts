@@ -14,7 +14,10 @@ export type PathValues = Record<string, string>;
 export type Address = {
   /** The path below the site's root, French and readable; ":name" stands for a value. */
   path: string;
-  /** Only for a signed-in member: a guest is asked to sign in first, and comes back here. */
+  /**
+   * Only for a signed-in member, and the screen does not ask a guest itself: a guest is asked to
+   * sign in first, and comes back here.
+   */
   member?: boolean;
   /** Only for a guest: a member who reloads it is shown the home tab instead. */
   guest?: boolean;
@@ -32,7 +35,9 @@ export type Address = {
 };
 
 const text = (value: unknown): string | undefined =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : undefined;
+  typeof value === 'number' || (typeof value === 'string' && value !== '')
+    ? String(value)
+    : undefined;
 
 // What a deal's addresses read: its id and slug, from the deal page's parameters or from the
 // deal the comment screens carry.
@@ -40,7 +45,7 @@ const dealValues = (params: Record<string, unknown>): PathValues | undefined => 
   const bon = (params.bon ?? params.bonPlanMock ?? {}) as { id?: unknown; slug?: unknown };
   const bonPlanId = text(params.bonPlanId) ?? text(bon.id);
   if (!bonPlanId) return undefined;
-  return { bonPlanId, slug: text(bon.slug) ?? 'bon-plan' };
+  return { bonPlanId, slug: text(params.slug) ?? text(bon.slug) ?? 'bon-plan' };
 };
 
 const deal = (path: string, extra: Partial<Address> = {}): Address => ({
@@ -69,10 +74,11 @@ export const webAddresses: Record<ScreenName, Address | null> = {
   ForgotPasswordSuccess: { path: 'mot-de-passe-oublie/envoye', guest: true },
   Modal: null,
   Search: { path: 'recherche' },
-  Notification: { path: 'notifications', member: true },
+  // These screens ask a guest to sign in themselves, and come back once signed in.
+  Notification: { path: 'notifications' },
   Home: { path: '' },
-  MyOffers: { path: 'mes-offres', member: true },
-  MyPreorders: { path: 'mes-precommandes', member: true },
+  MyOffers: { path: 'mes-offres' },
+  MyPreorders: { path: 'mes-precommandes' },
   Settings: { path: 'compte' },
   Profile: { path: 'compte/profil', member: true },
   Contact: { path: 'compte/contact', member: true },
@@ -104,10 +110,10 @@ export const webAddresses: Record<ScreenName, Address | null> = {
   }),
   Comments: deal('promotion/:slug/:bonPlanId/commentaires', {
     below: 'SingleBonPlan',
-    params: ({ bonPlanId, slug }) => ({ bon: { id: bonPlanId, slug } }),
+    // The screen shows the deal of the page below it; the id and slug keep its address.
+    params: ({ bonPlanId, slug }) => ({ bonPlanId, slug }),
   }),
   AddComment: deal('promotion/:slug/:bonPlanId/commenter', {
-    member: true,
     below: 'SingleBonPlan',
     params: ({ bonPlanId }) => ({ bonPlanId }),
   }),

@@ -24,7 +24,10 @@ export type AddressTarget = { name: ScreenName; params?: object; values: PathVal
 const HOME: AddressTarget = { name: 'Home', values: {} };
 
 const segmentsOf = (path: string): string[] =>
-  path.split(/[?#]/)[0].split('/').filter((segment) => segment !== '');
+  path
+    .split(/[?#]/)[0]
+    .split('/')
+    .filter((segment) => segment !== '');
 
 const entries = Object.entries(webAddresses).filter(
   (entry): entry is [ScreenName, Address] => entry[1] !== null,
@@ -78,7 +81,9 @@ export const addressFor = (name: string, params: object | undefined): string | u
 };
 
 // What a link sets on the home tab (see deepLink.ts), for an address of a link.
-const LINKED_HOME = { routes: [{ name: 'Home', params: { isDeepLinkRedirection: true } }] } as State;
+const LINKED_HOME = {
+  routes: [{ name: 'Home', params: { isDeepLinkRedirection: true } }],
+} as State;
 
 const childOf = (node: RouteNode, name: string) => node.children?.find((c) => c.name === name);
 

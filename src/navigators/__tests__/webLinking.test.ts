@@ -42,7 +42,7 @@ describe('the addresses of the screens', () => {
       'SingleBonPlan',
       { bonPlanId: '7', bonPlanMock: { id: '7', slug: 'slug' } },
     ],
-    ['/promotion/slug/7/commentaires', 'Comments', { bon: { id: '7', slug: 'slug' } }],
+    ['/promotion/slug/7/commentaires', 'Comments', { bonPlanId: '7', slug: 'slug' }],
     ['/promotion/zelda-a-39-99/7/commenter', 'AddComment', { bonPlanId: '7' }],
     ['/filter/45', 'FilteredBonsPlans', { subcategories: ['45'] }],
     ['/filter/45,46', 'FilteredBonsPlans', { subcategories: ['45', '46'] }],
@@ -205,7 +205,7 @@ describe('the state an address opens', () => {
     expect(single).toContain(
       '"name":"SingleBonPlan","params":{"bonPlanId":"7","bonPlanMock":{"id":"7","slug":"slug"},"isOpenFromDeepLink":true}',
     );
-    expect(leafParams(state)).toEqual({ bon: { id: '7', slug: 'slug' } });
+    expect(leafParams(state)).toEqual({ bonPlanId: '7', slug: 'slug' });
   });
 
   it.each<[string, boolean, string[], unknown]>([
@@ -230,11 +230,18 @@ describe('the state an address opens', () => {
     expect(launchStateFor(routeTree, '/', true)).toBeUndefined();
     expect(launchStateFor(routeTree, '/inconnu', false)).toBeUndefined();
     expect(launchStateFor(routeTree, '/connexion', true)).toBeUndefined();
-    expect(chain(launchStateFor(routeTree, '/mes-offres', false))).toEqual(['Auth', 'Login']);
+    expect(chain(launchStateFor(routeTree, '/compte/contact', false))).toEqual(['Auth', 'Login']);
+    // A screen that asks a guest itself opens as it is.
+    expect(chain(launchStateFor(routeTree, '/mes-offres', false))).toEqual([
+      'App',
+      'Home',
+      'Tabs',
+      'MyOffers',
+    ]);
     expect(leafParams(launchStateFor(routeTree, '/auteur/4', false))).toEqual({ userId: '4' });
-    expect(targetForVisitor({ name: 'Notification', values: {} }, false)).toMatchObject({
+    expect(targetForVisitor({ name: 'Contact', values: {} }, false)).toMatchObject({
       name: 'Login',
-      params: { redirectAfterLogin: 'Notification' },
+      params: { redirectAfterLogin: 'Contact' },
     });
   });
 });
