@@ -104,5 +104,11 @@ test.describe('the browser’s address follows the app', () => {
     await expect.poll(() => path(page)).toMatch(/^\/promotion\/[a-z0-9-]+\/1$/);
     await page.getByTestId('single-close').click();
     await expectAt(page, '/', 'home-screen');
+
+    await page.goto('/filter/12');
+    await waitForStart(page);
+    await expectAt(page, '/filter/12', 'filtered-screen');
+    await page.getByTestId('filtered-close').click();
+    await expectAt(page, '/', 'home-screen');
   });
 });
