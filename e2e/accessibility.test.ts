@@ -130,7 +130,7 @@ test.describe('in French, for screen readers and the keyboard', () => {
     expect(shownIds.slice(0, 3)).toEqual((live.data as ListDeal[]).slice(0, 3).map((d) => d.id));
 
     // Each control used with Enter, back to the home screen with the keyboard each time.
-    const useAndComeBack = async (control: string, screen: string, back: string) => {
+    const useAndComeBack = async (control: string | RegExp, screen: string, back: string) => {
       await page.locator('body').focus();
       await tabTo(page, control);
       await page.keyboard.press('Enter');
