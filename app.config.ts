@@ -17,10 +17,15 @@ const config: ExpoConfig = {
   android: {
     package: 'fr.tavolune.app',
   },
+  // The page's language, description and colour; its French body text is in public/index.html.
   web: {
     bundler: 'metro',
     output: 'single',
     favicon: './src/assets/icon.png',
+    lang: 'fr',
+    description:
+      'Tavolune : les bons plans jeux vidéo, consoles, Blu-ray et produits dérivés repérés chaque jour, avec vos alertes.',
+    themeColor: '#FF4E00',
   },
   plugins: [
     'expo-secure-store',

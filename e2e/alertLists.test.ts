@@ -8,12 +8,12 @@ const cardsOf = (page: Page, list: string) =>
 const placeBell = async (page: Page, feed: string, skip: string[] = []) => {
   const list = page.getByTestId(`feed-list-${feed}`);
   await expect(list.locator('[data-testid^="deal-card-"]').first()).toBeVisible();
-  const bells = list.locator('[data-testid^="alert-bell-"][aria-selected="false"]');
+  const bells = list.locator('[data-testid^="alert-bell-"][aria-checked="false"]');
   for (let i = 0; ; i += 1) {
     const id = (await bells.nth(i).getAttribute('data-testid'))!.replace('alert-bell-', '');
     if (skip.includes(id)) continue;
     await bells.nth(i).click();
-    await expect(list.getByTestId(`alert-bell-${id}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(list.getByTestId(`alert-bell-${id}`)).toHaveAttribute('aria-checked', 'true');
     return id;
   }
 };
@@ -46,9 +46,9 @@ test.describe('my alerts', () => {
     let preorder = '';
     for (const id of coming) {
       const bell = list.getByTestId(`alert-bell-${id}`);
-      if ((await bell.count()) && (await bell.getAttribute('aria-selected')) === 'false') {
+      if ((await bell.count()) && (await bell.getAttribute('aria-checked')) === 'false') {
         await bell.click();
-        await expect(bell).toHaveAttribute('aria-selected', 'true');
+        await expect(bell).toHaveAttribute('aria-checked', 'true');
         preorder = id;
         break;
       }
@@ -83,10 +83,12 @@ test.describe('my alerts', () => {
     await expect(card).toHaveCount(0, { timeout: 1000 });
     await expect(page.getByTestId('offer-alerts-list').getByTestId(`deal-card-${second}`)).toBeVisible();
 
+    // The address names the list: a reload opens it again.
+    await expect(page).toHaveURL(/\/mes-offres$/);
     await page.reload();
-    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
-    await page.getByTestId('tab-MyOffers').click();
-    await expect(page.getByTestId('offer-alerts-list').getByTestId(`deal-card-${second}`)).toBeVisible();
+    await expect(page.getByTestId('offer-alerts-list').getByTestId(`deal-card-${second}`)).toBeVisible({
+      timeout: 20_000,
+    });
     await expect(page.getByTestId('offer-alerts-list').getByTestId(`deal-card-${first}`)).toHaveCount(0);
   });
 

@@ -119,14 +119,14 @@ test.describe('alerts from the bell', () => {
     await signInFromStart(page);
     const live = page.getByTestId('feed-list-EN_DIRECT');
     await expect(cards(page, 'EN_DIRECT').first()).toBeVisible();
-    const bell = live.locator('[data-testid^="alert-bell-"][aria-selected="false"]').first();
+    const bell = live.locator('[data-testid^="alert-bell-"][aria-checked="false"]').first();
     const id = (await bell.getAttribute('data-testid'))!;
     await bell.click();
-    await expect(live.getByTestId(id)).toHaveAttribute('aria-selected', 'true');
+    await expect(live.getByTestId(id)).toHaveAttribute('aria-checked', 'true');
     await shot('bell placed');
     await page.reload();
     await waitForStart(page);
-    await expect(page.getByTestId('feed-list-EN_DIRECT').getByTestId(id)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('feed-list-EN_DIRECT').getByTestId(id)).toHaveAttribute('aria-checked', 'true');
   });
 
   test('a guest bell opens the prompt and signing in from it returns to the home tab', async ({ page, shot }) => {

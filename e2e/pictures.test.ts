@@ -16,10 +16,10 @@ test.describe('pictures from the site', () => {
     await page.unroute(uploads);
     // Placing an alert is a call that leaves the list as it is: the site's answer to it is
     // what lets the pictures try again.
-    const bell = list.locator('[data-testid^="alert-bell-"][aria-selected="false"]').first();
+    const bell = list.locator('[data-testid^="alert-bell-"][aria-checked="false"]').first();
     const bellId = (await bell.getAttribute('data-testid'))!;
     await bell.click();
-    await expect(list.getByTestId(bellId)).toHaveAttribute('aria-selected', 'true');
+    await expect(list.getByTestId(bellId)).toHaveAttribute('aria-checked', 'true');
     await expectPicturesDrawn(page, ['deal-thumbnail']);
     await shot('pictures back');
   });

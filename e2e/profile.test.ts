@@ -151,9 +151,11 @@ test.describe('accounts and profile', () => {
     await page.getByTestId('login-prompt-login').click();
     await fillSignIn(page, demo.marie.email, demo.marie.password);
     await expect(page.getByTestId('profile-screen')).toBeVisible();
+    // The address names the profile: a reload opens it again, the member still signed in.
     await page.reload();
     await waitForStart(page);
-    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('profile-screen')).toBeVisible();
+    await expect(page.getByTestId('profile-name')).toHaveValue('Marie');
   });
 
   for (const [service, label, route, screen] of [

@@ -11,6 +11,7 @@ export const root = fileURLToPath(new URL('..', import.meta.url));
 
 const APP_INPUTS = [
   'src',
+  'public',
   'index.ts',
   'app.config.ts',
   'babel.config.js',

@@ -2,6 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { DeepLinkHandler } from '@/navigators/DeepLinkHandler';
 import { NavigationRoot } from '@/navigators/NavigationRoot';
 import { BagdeHandler } from '@/platform/badge/BadgeContext';
@@ -23,7 +24,10 @@ export const App = () => {
       <DeepLinkHandler />
       <Provider store={getStore()}>
         <BagdeHandler>
-          <NavigationRoot />
+          {/* Screens have their own; this one holds what draws around them. */}
+          <ErrorBoundary>
+            <NavigationRoot />
+          </ErrorBoundary>
         </BagdeHandler>
       </Provider>
       <IdentitySheet />

@@ -1,4 +1,5 @@
 import {
+  AxiosError,
   create,
   isAxiosError,
   isCancel,
@@ -13,6 +14,7 @@ import { CANCEL } from 'redux-saga';
 import { isFormBody } from './form';
 import { formDataOf } from './formData';
 import { siteAnswers } from './siteAnswers';
+import { isForeignContentType, isJsonParseFailure, UNEXPECTED_ANSWER } from './unexpectedAnswer';
 import { DEFINITIONS_API_URL } from './urls';
 
 export type RequestOptions = {
@@ -49,6 +51,10 @@ const firstTitle = (body: unknown): string | undefined => {
 const isCancelled = (error: unknown): boolean =>
   isCancel(error) || (isAxiosError(error) && error.code === 'ERR_CANCELED');
 
+/** The same failure in the app's words, still carrying the answer's status for the screens. */
+const unexpectedAnswer = (config: InternalAxiosRequestConfig, response?: AxiosResponse) =>
+  new AxiosError(UNEXPECTED_ANSWER, AxiosError.ERR_BAD_RESPONSE, config, undefined, response);
+
 const isUrlEncoded = (headers: Record<string, string> | undefined): boolean =>
   Object.entries(headers ?? {}).some(
     ([name, value]) =>
@@ -69,7 +75,18 @@ export class ApiClient {
   };
 
   constructor(baseURL: string = DEFINITIONS_API_URL) {
-    this.http = create({ baseURL, headers: { Accept: 'application/json' } });
+    this.http = create({
+      baseURL,
+      headers: { Accept: 'application/json' },
+      // Every endpoint answers JSON. By default axios hands over a body it cannot parse as the
+      // raw text, and an HTML page then reads as an empty success (a blank feed, no retry).
+      responseType: 'json',
+      transitional: {
+        silentJSONParsing: false,
+        forcedJSONParsing: true,
+        clarifyTimeoutError: false,
+      },
+    });
     this.http.interceptors.request.use((request: InternalAxiosRequestConfig) => {
       // The URL only: headers and bodies carry the token and passwords.
       console.log(`[api] ${request.method?.toUpperCase()} ${request.url}`);
@@ -79,6 +96,10 @@ export class ApiClient {
     this.http.interceptors.response.use(
       (response) => {
         siteAnswers.answered();
+        if (isForeignContentType(response.headers?.['content-type'], response.data)) {
+          console.log(`[api] ${response.status} ${response.config.url} answered no JSON`);
+          throw unexpectedAnswer(response.config, response);
+        }
         const title = firstTitle(response.data);
         console.log(`[api] ${response.status} ${response.config.url}${title ? ` — ${title}` : ''}`);
         return response;
@@ -87,7 +108,14 @@ export class ApiClient {
         // A refusal is an answer too; only a call that never reached the site is a miss.
         if (isAxiosError(error) && error.response) siteAnswers.answered();
         else if (!isCancelled(error)) siteAnswers.missed();
-        return Promise.reject(error);
+        if (!isJsonParseFailure(error)) return Promise.reject(error);
+        const failure = error as AxiosError;
+        console.log(
+          `[api] ${failure.response?.status ?? '-'} ${failure.config?.url} unreadable JSON`,
+        );
+        return Promise.reject(
+          unexpectedAnswer(failure.config as InternalAxiosRequestConfig, failure.response),
+        );
       },
     );
   }

@@ -3,7 +3,6 @@ import { Linking } from 'react-native';
 
 import { analytics } from '@/platform/analytics';
 import { navigateToDeepLink } from '@/services/deepLink';
-import { subscribeToPageLinks } from '@/services/webLinks';
 
 /** A system link event; some senders put the address under `l`. */
 export type LinkEvent = { url?: string | null; l?: string | null };
@@ -21,12 +20,10 @@ export const handleOpenURL = (event: LinkEvent): void => {
 /** Follows the links the system hands to the running app. Draws nothing. */
 export const DeepLinkHandler = () => {
   useEffect(() => {
+    // In a browser the navigation container follows the page's address, back and forward
+    // buttons included (see pageLinking.web.ts).
     const subscription = Linking.addEventListener('url', handleOpenURL);
-    const stopPageLinks = subscribeToPageLinks((url) => handleOpenURL({ url }));
-    return () => {
-      subscription.remove();
-      stopPageLinks();
-    };
+    return () => subscription.remove();
   }, []);
   return null;
 };

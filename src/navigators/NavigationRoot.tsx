@@ -1,10 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
 import { GestureRoot } from '@/navigators/GestureRoot';
 import { RootNavigator, routeTree } from '@/navigators/navigators';
+import { pageLinking } from '@/navigators/pageLinking';
 import { navigationService, type TopLevelNavigator } from '@/services/navigationService';
+import { selectIsAuthenticated } from '@/store/auth/selectors';
+import type { RootState } from '@/store/rootReducer';
 
 // The page keeps the app's name as its title instead of the current route's.
 const documentTitle = { formatter: () => 'Tavolune' };
@@ -14,14 +19,27 @@ const attach = (navigator: TopLevelNavigator | null) =>
 const onStateChange = () => navigationService.handleStateChange();
 
 /** The root navigator, handed to `navigationService` as soon as it is attached. */
-export const NavigationRoot = () => (
-  <GestureRoot style={styles.fill}>
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <NavigationContainer ref={attach} onStateChange={onStateChange} documentTitle={documentTitle}>
-        <RootNavigator />
-      </NavigationContainer>
-    </SafeAreaProvider>
-  </GestureRoot>
-);
+export const NavigationRoot = () => {
+  const store = useStore<RootState>();
+  // Made once: the navigation container reads its linking options on its first drawing.
+  const [{ linking, initialState }] = useState(() =>
+    pageLinking(routeTree, () => Boolean(selectIsAuthenticated(store.getState()))),
+  );
+  return (
+    <GestureRoot style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <NavigationContainer
+          ref={attach}
+          onStateChange={onStateChange}
+          documentTitle={documentTitle}
+          linking={linking}
+          initialState={initialState}
+        >
+          <RootNavigator />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+};
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

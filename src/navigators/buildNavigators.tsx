@@ -3,9 +3,12 @@ import {
   type MaterialTopTabNavigationOptions,
   type MaterialTopTabNavigatorProps,
 } from '@react-navigation/material-top-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { Suspense, type ComponentType, type ReactNode } from 'react';
 
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { Inert } from '@/components/Inert';
 import { LoadingView } from '@/components/LoadingView';
 import { isNavigatorRoute, type Route } from '@/navigators/routeTable';
 import type { NavigatorKind } from '@/navigators/routeTree';
@@ -24,9 +27,30 @@ export type NavigatorDrawing = (StackDrawing | TabsDrawing) & { kind: NavigatorK
 /** The component a route draws: its screen, or the navigator of its group. */
 type Draw = (route: Route) => ComponentType<object>;
 
-// A screen loaded on first use shows the loading view until its code is there.
-const suspended = ({ children }: { children: ReactNode }) => (
-  <Suspense fallback={<LoadingView />}>{children}</Suspense>
+type LayoutProps = {
+  children: ReactNode;
+  route: { name: string };
+  navigation: { canGoBack: () => boolean; goBack: () => void };
+};
+
+// A screen that fails to draw shows the error view, with its way back, instead of a white page;
+// one loaded on first use shows the loading view until its code is there.
+const suspended = ({ children, route, navigation }: LayoutProps) => (
+  <ErrorBoundary
+    name={route.name}
+    onBackPress={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+  >
+    <Suspense fallback={<LoadingView />}>{children}</Suspense>
+  </ErrorBoundary>
+);
+
+// The tabs not shown stay drawn beside the shown one; they take no focus (see Inert). A hook,
+// as the tab view does not draw a tab's layout again when the focus moves.
+const InertUnlessFocused = ({ children }: { children: ReactNode }) => (
+  <Inert inert={!useIsFocused()}>{children}</Inert>
+);
+const tabLayout = (props: LayoutProps) => (
+  <InertUnlessFocused>{suspended(props)}</InertUnlessFocused>
 );
 
 const stackNavigator = (
@@ -72,7 +96,7 @@ const tabNavigator = (
     <Tabs.Navigator
       {...props}
       initialRouteName={routes[0].name}
-      screenLayout={suspended}
+      screenLayout={tabLayout}
       UNSTABLE_router={keyTabsByName}
     >
       {routes.map((route) => (

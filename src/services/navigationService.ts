@@ -25,6 +25,9 @@ let routeTree: RouteNode = { name: 'root', kind: 'switch' };
 // Parameters for a route that is not in the tree yet (a link followed from the loading screen
 // marks the `Home` tab before the main area exists); they are given as soon as it appears.
 const pendingParams = new Map<string, object>();
+// In a browser: the state the page's own address opens, for who is there (see webLinking.ts).
+type PageAddress = (member: boolean) => PartialState<NavigationState> | undefined;
+let pageAddress: PageAddress | null = null;
 
 const ready = (operation: string): TopLevelNavigator | null => {
   if (navigator?.isReady()) return navigator;
@@ -74,6 +77,24 @@ export const navigationService = {
   setTopLevelNavigator(ref: TopLevelNavigator | null, routes?: RouteNode) {
     navigator = ref;
     if (routes) routeTree = routes;
+  },
+
+  /** Hands over what the page's address opens; only a browser page has one. */
+  setPageAddress(resolver: PageAddress | null) {
+    pageAddress = resolver;
+  },
+
+  /**
+   * Opens the screen that the page's address names, for a member or a guest; answers whether
+   * there was one to open.
+   */
+  openPageAddress(member: boolean): boolean {
+    if (!pageAddress) return false;
+    const nav = ready('openPageAddress');
+    const state = nav ? pageAddress(member) : undefined;
+    if (!nav || !state) return false;
+    nav.resetRoot(state);
+    return true;
   },
 
   /** Goes to the named route wherever it sits, entering the navigators on the way. */
@@ -157,5 +178,6 @@ export const navigationService = {
 /** For tests: forgets the navigator and any parameters held back. */
 export const resetNavigationServiceForTests = () => {
   navigator = null;
+  pageAddress = null;
   pendingParams.clear();
 };

@@ -11,7 +11,9 @@ export type FakeRequest = {
   aborted: boolean;
 };
 
-export type FakeReply = { status?: number; data?: unknown } | 'network-error';
+export type FakeReply =
+  | { status?: number; data?: unknown; headers?: Record<string, string> }
+  | 'network-error';
 type Responder = FakeReply | ((request: FakeRequest) => FakeReply | Promise<FakeReply>);
 
 type Route = { method: string; path: string | RegExp; responder: Responder; once: boolean };
@@ -69,7 +71,7 @@ export const createFakeBackend = () => {
       data: reply.data,
       status: reply.status ?? 200,
       statusText: '',
-      headers: {},
+      headers: reply.headers ?? {},
       config,
       request: {},
     };

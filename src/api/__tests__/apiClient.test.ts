@@ -218,3 +218,46 @@ describe('apiClient skip flags', () => {
     expect(should('directBonsPlan')).toBe(false);
   });
 });
+
+describe('answers that are not JSON', () => {
+  const HTML = '<!doctype html><html lang="fr"><body>Tavolune</body></html>';
+
+  it.each([
+    ['an HTML page', 200, HTML, 'text/html; charset=utf-8'],
+    ['an HTML page said to be JSON', 200, HTML, 'application/json'],
+    ['an HTML page without a type', 200, HTML, undefined],
+    ['cut-off JSON', 200, '{"data": [{"id": 1', 'application/json'],
+    ['JSON-looking text said to be HTML', 200, '[1, 2]', 'text/html'],
+    ['an error page from a proxy', 502, HTML, 'text/html'],
+  ])('%s fails in the app’s words, the status kept', async (_name, status, data, type) => {
+    backend.on('GET', '/definitions/v1/directbonsplan/1', {
+      status,
+      data,
+      headers: type ? { 'content-type': type } : {},
+    });
+    const failure = await apiClient.get('/directbonsplan/1').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(AxiosError);
+    expect(failure).toMatchObject({
+      message: 'Le site a envoyé une réponse inattendue',
+      response: { status },
+    });
+  });
+
+  it.each([
+    [
+      'JSON',
+      '{"data": [], "nextPage": 0}',
+      'application/json; charset=utf-8',
+      { data: [], nextPage: 0 },
+    ],
+    ['a JSON text with its own type', '"ok"', 'application/problem+json', 'ok'],
+    ['an empty body', '', 'text/html', ''],
+  ])('%s is read as it is', async (_name, data, type, read) => {
+    backend.on('GET', '/definitions/v1/directbonsplan/1', {
+      data,
+      headers: { 'content-type': type },
+    });
+    const response = await apiClient.get('/directbonsplan/1');
+    expect(response.data).toEqual(read);
+  });
+});

@@ -8,6 +8,8 @@ import { colors, normalize } from '@/theme';
 
 export type AlertBellProps = {
   isActive: boolean;
+  /** The deal's title, naming the bell among the others of a list. */
+  title?: string;
   isLoading?: boolean;
   big?: boolean;
   onPress?: () => void;
@@ -17,6 +19,7 @@ export type AlertBellProps = {
 /** The face of an alert: a round bell, filled in gold while the alert is set. */
 export const AlertBell = memo(function AlertBell({
   isActive,
+  title,
   isLoading = false,
   big = false,
   onPress,
@@ -24,33 +27,44 @@ export const AlertBell = memo(function AlertBell({
 }: AlertBellProps) {
   const { dark } = useThemeRecord();
   const picture = isActive ? 'bell-filled' : dark ? 'bell-unfilled-dark' : 'bell-unfilled';
+  const frame = [
+    styles.frame,
+    big && styles.frameBig,
+    isActive ? styles.active : dark ? styles.inactiveDark : styles.inactive,
+    !isActive && big && dark && styles.inactiveBigDark,
+  ];
+  const face = isLoading ? (
+    <View style={big ? styles.iconBig : styles.icon}>
+      <ActivityIndicator testID="bell-spinner" size="small" color={colors.primaryOrange} />
+    </View>
+  ) : (
+    <Image
+      testID={`bell-icon-${picture}`}
+      source={homePictures[picture]}
+      resizeMode="contain"
+      style={big ? styles.iconBig : styles.icon}
+    />
+  );
+  // Without a press, a bell is a picture (the empty view's tip): no control to stop at.
+  if (!onPress)
+    return (
+      <View testID={testID} style={frame}>
+        {face}
+      </View>
+    );
   return (
     <Touchable
       testID={testID}
       onPress={onPress}
-      accessibilityLabel={isActive ? 'Retirer l’alerte' : 'Placer une alerte'}
-      accessibilityState={{ selected: isActive }}
+      // A switch: its name stays, its state says whether the alert is set.
+      accessibilityRole="switch"
+      accessibilityLabel={title ? `Alerte\u00a0: ${title}` : 'Alerte sur ce bon plan'}
+      accessibilityState={{ checked: isActive }}
       // The web renderer reads only the aria form.
-      aria-selected={isActive}
-      style={[
-        styles.frame,
-        big && styles.frameBig,
-        isActive ? styles.active : dark ? styles.inactiveDark : styles.inactive,
-        !isActive && big && dark && styles.inactiveBigDark,
-      ]}
+      aria-checked={isActive}
+      style={frame}
     >
-      {isLoading ? (
-        <View style={big ? styles.iconBig : styles.icon}>
-          <ActivityIndicator testID="bell-spinner" size="small" color={colors.primaryOrange} />
-        </View>
-      ) : (
-        <Image
-          testID={`bell-icon-${picture}`}
-          source={homePictures[picture]}
-          resizeMode="contain"
-          style={big ? styles.iconBig : styles.icon}
-        />
-      )}
+      {face}
     </Touchable>
   );
 });

@@ -16,6 +16,8 @@ const NO_PARAMS: RouteParams = {};
 
 export type AlertButtonProps = {
   bonPlanId: number | string;
+  /** The deal's title, for the bell's name in a list. */
+  title?: string;
   source?: AlertSource;
   originRouteName?: string;
   originRouteParam?: RouteParams;
@@ -43,6 +45,7 @@ export const openAlertLoginPrompt = (
  */
 export const AlertButton = memo(function AlertButton({
   bonPlanId,
+  title,
   source,
   originRouteName,
   originRouteParam,
@@ -64,6 +67,12 @@ export const AlertButton = memo(function AlertButton({
   }, [dispatch, isActive, myUserId, bonPlanId, source, originRouteName, originRouteParam]);
 
   return (
-    <AlertBell testID={`alert-bell-${bonPlanId}`} isActive={isActive} big={big} onPress={onPress} />
+    <AlertBell
+      testID={`alert-bell-${bonPlanId}`}
+      isActive={isActive}
+      title={title}
+      big={big}
+      onPress={onPress}
+    />
   );
 });

@@ -1,7 +1,8 @@
 import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { Swipeable } from 'react-native-gesture-handler';
 
-export type SwipeRowHandle = { close: () => void };
+/** `open` shows the action without a swipe (the keyboard reaching it), `close` hides it. */
+export type SwipeRowHandle = { open: () => void; close: () => void };
 
 export type SwipeRowProps = {
   /** What a swipe towards the left reveals at the row's right edge. */
@@ -17,7 +18,11 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
   ref,
 ) {
   const row = useRef<Swipeable>(null);
-  useImperativeHandle(ref, () => ({ close: () => row.current?.close() }), []);
+  useImperativeHandle(
+    ref,
+    () => ({ open: () => row.current?.openRight(), close: () => row.current?.close() }),
+    [],
+  );
   return (
     <Swipeable ref={row} renderRightActions={renderRightAction} overshootRight={false}>
       {children}

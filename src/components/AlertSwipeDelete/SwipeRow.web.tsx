@@ -38,7 +38,10 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
     [translate],
   );
 
-  useImperativeHandle(ref, () => ({ close: () => settle(0) }), [settle]);
+  useImperativeHandle(ref, () => ({ open: () => settle(-actionWidth), close: () => settle(0) }), [
+    actionWidth,
+    settle,
+  ]);
 
   const responder = useMemo(
     () =>
@@ -84,10 +87,12 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
 
   return (
     <View style={styles.row}>
-      <View style={[styles.action, { width: actionWidth }]}>{renderRightAction()}</View>
       <Animated.View {...responder.panHandlers} style={{ transform: [{ translateX: translate }] }}>
         <View ref={front}>{children}</View>
       </Animated.View>
+      {/* After the card, so the keyboard reaches the card first and its removal next; drawn
+          beneath it all the same. */}
+      <View style={[styles.action, { width: actionWidth }]}>{renderRightAction()}</View>
     </View>
   );
 });
@@ -95,6 +100,7 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
 const styles = StyleSheet.create({
   row: {
     overflow: 'hidden',
+    zIndex: 0,
   },
   // A row, so that the action stretches to the card's height.
   action: {
@@ -103,5 +109,6 @@ const styles = StyleSheet.create({
     top: 0,
     right: 0,
     bottom: 0,
+    zIndex: -1,
   },
 });

@@ -7,8 +7,12 @@ import { UppercaseText } from '@/components/UppercaseText';
 import { navigationService } from '@/services/navigationService';
 import { colors, normalize } from '@/theme';
 
+const NETWORK_MESSAGE = "Nous n'avons pas pu nous connecter à nos serveurs";
+
 export type ErrorViewProps = {
   retry?: () => void;
+  /** The line below the heading; by default the failure to reach the site. */
+  message?: string;
   withBack?: boolean;
   onBackPress?: () => void;
   testID?: string;
@@ -16,6 +20,7 @@ export type ErrorViewProps = {
 
 export const ErrorView = ({
   retry,
+  message = NETWORK_MESSAGE,
   withBack = false,
   onBackPress,
   testID = 'error-view',
@@ -35,7 +40,7 @@ export const ErrorView = ({
         />
       ) : null}
       <Text style={styles.heading}>Quelque chose a mal tourné</Text>
-      <Text style={styles.text}>Nous n&apos;avons pas pu nous connecter à nos serveurs</Text>
+      <Text style={styles.text}>{message}</Text>
       {retry ? (
         <Button
           onPress={retry}

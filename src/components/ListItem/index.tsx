@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AlertButton } from '@/components/AlertButton';
+import type { DeleteAction } from '@/components/AlertSwipeDelete';
 import { isLevelMax, NiveauCounter } from '@/components/NiveauCounter';
 import { RemoteImage } from '@/components/RemoteImage';
 import { ThemeRecordProvider, type ThemeRecord } from '@/components/ThemeRecord';
@@ -13,6 +14,7 @@ import type { Deal } from '@/store/types';
 import { colors, normalize } from '@/theme';
 import { parsePrice, toEurCurrency } from '@/utils/toEurCurrency';
 
+import { cardDescription } from './cardDescription';
 import { CARD_HEIGHT } from './layout';
 import { PriceBadge } from './PriceBadge';
 import { SwipeToDelete } from './SwipeToDelete';
@@ -38,6 +40,13 @@ export type ListItemProps = {
 const DARK: ThemeRecord = { dark: true };
 const LIGHT: ThemeRecord = { dark: false };
 
+// Read through the card's label instead (see the card).
+const HIDDEN = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
+
 const hasText = (value: string | null | undefined): value is string =>
   typeof value === 'string' && value !== '';
 
@@ -48,7 +57,8 @@ const Card = ({
   source,
   originRouteName,
   originRouteParam,
-}: Omit<ListItemProps, 'isWithSipeoutDelete'>) => {
+  deleteAction,
+}: Omit<ListItemProps, 'isWithSipeoutDelete'> & { deleteAction?: DeleteAction }) => {
   const dark = isLevelMax(item.level);
   const withBell = isWithAlert && !notification;
 
@@ -64,13 +74,21 @@ const Card = ({
 
   return (
     <ThemeRecordProvider theme={dark ? DARK : LIGHT}>
-      <Touchable
+      <View
         testID={`deal-card-${item.id}`}
-        accessibilityLabel={`Voir le bon plan ${item.title}`}
-        onPress={open}
         style={[styles.card, dark ? styles.cardDark : styles.cardLight]}
       >
-        <View style={styles.left}>
+        {/* The card's own control covers it, under its drawing: the bell, drawn over it, stays a
+            control of its own beside it rather than a button inside a button. The drawing is
+            read through the control's label, so it is hidden from assistive technologies. */}
+        <Touchable
+          testID={`deal-open-${item.id}`}
+          accessibilityLabel={cardDescription(item, { notification, withMention: withBell })}
+          onPress={open}
+          style={StyleSheet.absoluteFill}
+          {...deleteAction}
+        />
+        <View style={styles.left} pointerEvents="none" {...HIDDEN}>
           {hasText(item.thumbnail) ? (
             <RemoteImage
               testID="deal-thumbnail"
@@ -87,11 +105,13 @@ const Card = ({
             </View>
           ) : null}
         </View>
-        <View style={styles.right}>
+        <View style={styles.right} pointerEvents="box-none">
           <Text
             testID="deal-title"
             numberOfLines={3}
             style={[styles.title, dark && styles.titleDark]}
+            pointerEvents="none"
+            {...HIDDEN}
           >
             {notification && hasText(item.wordingextra) ? (
               <Text style={styles.extra}>{`${item.wordingextra} `}</Text>
@@ -103,16 +123,23 @@ const Card = ({
               testID="deal-wording-extra"
               numberOfLines={1}
               style={[styles.extra, styles.extraLine]}
+              pointerEvents="none"
+              {...HIDDEN}
             >
               {`${item.wordingextra ?? ''} `}
             </Text>
           )}
-          <View style={styles.info}>
-            <PriceBadge price={item.price ?? ''} expired={item.expired} />
-            <NiveauCounter level={item.level} expired={item.expired} />
+          <View style={styles.info} pointerEvents="box-none">
+            <View pointerEvents="none" {...HIDDEN}>
+              <PriceBadge price={item.price ?? ''} expired={item.expired} />
+            </View>
+            <View pointerEvents="none" {...HIDDEN}>
+              <NiveauCounter level={item.level} expired={item.expired} />
+            </View>
             {withBell ? (
               <AlertButton
                 bonPlanId={item.id}
+                title={item.title}
                 source={source}
                 originRouteName={originRouteName}
                 originRouteParam={originRouteParam}
@@ -120,12 +147,17 @@ const Card = ({
             ) : null}
           </View>
           {hasText(item.price) && hasText(item.oldPrice) ? (
-            <Text testID="deal-old-price" style={styles.oldPrice}>
+            <Text testID="deal-old-price" style={styles.oldPrice} pointerEvents="none" {...HIDDEN}>
               {toEurCurrency(parsePrice(item.oldPrice))}
             </Text>
           ) : null}
           {notification && hasText(item.datetouse) ? (
-            <Text testID="deal-disponible" style={[styles.disponible, dark && styles.white]}>
+            <Text
+              testID="deal-disponible"
+              style={[styles.disponible, dark && styles.white]}
+              pointerEvents="none"
+              {...HIDDEN}
+            >
               {`Disponible: ${item.datetouse}`}
             </Text>
           ) : null}
@@ -134,12 +166,14 @@ const Card = ({
               testID="deal-mention"
               numberOfLines={1}
               style={[styles.mention, dark && styles.white]}
+              pointerEvents="none"
+              {...HIDDEN}
             >
               {item.mention}
             </Text>
           ) : null}
         </View>
-      </Touchable>
+      </View>
     </ThemeRecordProvider>
   );
 };
@@ -155,9 +189,11 @@ export const ListItem = memo(function ListItem({
   if (!isWithSipeoutDelete) return <Card {...props} />;
   return (
     <SwipeToDelete bonPlanId={props.item.id} source={props.source}>
-      <View style={styles.swipeBackground}>
-        <Card {...props} />
-      </View>
+      {(deleteAction) => (
+        <View style={styles.swipeBackground}>
+          <Card {...props} deleteAction={deleteAction} />
+        </View>
+      )}
     </SwipeToDelete>
   );
 });

@@ -4,10 +4,14 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { homePictures } from '@/assets/images/home';
 import { colors, normalize } from '@/theme';
 
-import { isLevelMax, levelValue } from './level';
+import { isLevelMax, levelValue, MAX_LEVEL } from './level';
 import { Ring } from './Ring';
 
 export { isLevelMax, levelValue, MAX_LEVEL, ringPercent } from './level';
+
+/** The level as read aloud: "Niveau 72 sur 1000", or "Niveau maximal". */
+export const levelLabel = (level: number | string | null | undefined): string =>
+  isLevelMax(level) ? 'Niveau maximal' : `Niveau ${Math.trunc(levelValue(level))} sur ${MAX_LEVEL}`;
 
 export type NiveauCounterProps = {
   level: number | string;
@@ -23,7 +27,14 @@ export const NiveauCounter = memo(function NiveauCounter({
 }: NiveauCounterProps) {
   const max = isLevelMax(level);
   return (
-    <View testID="niveau-counter" style={styles.row}>
+    // One picture to assistive technologies, named by its level.
+    <View
+      testID="niveau-counter"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={levelLabel(level)}
+      style={styles.row}
+    >
       {max ? (
         <Image
           testID="niveau-wreath"

@@ -1,4 +1,4 @@
-import { call, delay, put, takeLatest } from 'redux-saga/effects';
+import { call, delay, put } from 'redux-saga/effects';
 
 import { apiClient, type ApiResponse } from '@/api/apiClient';
 import type { NewCommentAnswer, NewCommentBody } from '@/api/contract';
@@ -6,6 +6,7 @@ import { FormBody } from '@/api/form';
 import { paths } from '@/api/paths';
 import type { Action } from '@/store/createRoutine';
 import { errorMessage } from '@/store/errorMessage';
+import { takeLatestSafe } from '@/store/safeSagas';
 import { loadCommentsRoutine } from '@/store/singleBonPlan/routines';
 import { showToastRoutine } from '@/store/ui/routines';
 
@@ -20,11 +21,12 @@ const FORM_HEADERS = { headers: { 'Content-Type': 'application/x-www-form-urlenc
 const CONTENT_FIELD: keyof NewCommentBody = 'comment_content';
 
 export function* addComment({ payload }: Action<AddCommentRequest>) {
-  const { myUserId, bonPlanId, content, replyId = 0 } = payload as AddCommentRequest;
   let posted = false;
   try {
+    // Anything missing is refused by the path below, before anything is sent.
+    const { myUserId, bonPlanId, content, replyId = 0 } = (payload ?? {}) as AddCommentRequest;
     yield put(addCommentRoutine.request());
-    const form = new FormBody().append(CONTENT_FIELD, content);
+    const form = new FormBody().append(CONTENT_FIELD, content ?? '');
     const response: ApiResponse<NewCommentAnswer> = yield call(
       [apiClient, apiClient.post],
       paths.addComment(myUserId as number, bonPlanId, replyId),
@@ -49,5 +51,5 @@ export function* addComment({ payload }: Action<AddCommentRequest>) {
 }
 
 export function* watchAddCommentSaga() {
-  yield takeLatest(addCommentRoutine.TRIGGER, addComment);
+  yield takeLatestSafe(addCommentRoutine.TRIGGER, addComment);
 }

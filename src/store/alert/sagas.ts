@@ -1,4 +1,4 @@
-import { all, call, delay, put, takeEvery } from 'redux-saga/effects';
+import { all, call, delay, put } from 'redux-saga/effects';
 
 import { apiClient, type ApiResponse } from '@/api/apiClient';
 import { paths } from '@/api/paths';
@@ -13,6 +13,7 @@ import {
   temporaryDeletePreorderPastRoutine,
 } from '@/store/myPreorders/routines';
 import { hasNewNotificationRoutine } from '@/store/notificationTopBar/routines';
+import { takeEverySafe } from '@/store/safeSagas';
 import { showToastRoutine } from '@/store/ui/routines';
 
 import { deleteAlertRoutine, setAlertRoutine } from './routines';
@@ -38,20 +39,22 @@ function* reloadAfterChange(myUserId: Member, source?: AlertSource) {
 }
 
 export function* setAlert({ payload }: Action<AlertRequest>) {
-  const { myUserId, bonPlanId, source } = payload as AlertRequest;
+  // The deal whose bell turned before the site answered, to turn back on failure.
+  let turned: AlertRequest['bonPlanId'] | undefined;
   try {
+    const { myUserId, bonPlanId, source } = (payload ?? {}) as Partial<AlertRequest>;
     yield put(setAlertRoutine.request());
+    // Built first: a request without a member or a deal turns no bell.
+    const path = paths.addAlert(myUserId as number, bonPlanId as AlertRequest['bonPlanId']);
     // At once, so every bell of the deal turns active before the site answers.
     yield put(updateUserAlertIdsRoutine.success(String(bonPlanId)));
-    const response: ApiResponse = yield call(
-      [apiClient, apiClient.get],
-      paths.addAlert(myUserId as number, bonPlanId),
-    );
+    turned = bonPlanId;
+    const response: ApiResponse = yield call([apiClient, apiClient.get], path);
     yield put(setAlertRoutine.success({ response: response.data, source }));
-    yield* reloadAfterChange(myUserId, source);
+    yield* reloadAfterChange(myUserId as Member, source);
   } catch (error) {
     yield put(setAlertRoutine.failure(errorMessage(error)));
-    yield put(deleteUserAlertIdsRoutine.success(bonPlanId));
+    if (turned !== undefined) yield put(deleteUserAlertIdsRoutine.success(turned));
     yield delay(TOAST_DELAY_MS);
     yield put(toast());
   } finally {
@@ -60,25 +63,25 @@ export function* setAlert({ payload }: Action<AlertRequest>) {
 }
 
 export function* deleteAlert({ payload }: Action<AlertRequest>) {
-  const { myUserId, bonPlanId, source } = payload as AlertRequest;
+  let turned: AlertRequest['bonPlanId'] | undefined;
   try {
+    const { myUserId, bonPlanId, source } = (payload ?? {}) as Partial<AlertRequest>;
     yield put(deleteAlertRoutine.request());
+    const path = paths.deleteAlert(myUserId as number, bonPlanId as AlertRequest['bonPlanId']);
     yield put(deleteUserAlertIdsRoutine.success(bonPlanId));
+    turned = bonPlanId;
     // The card leaves the shown alert list before the site confirms.
     if (source === 'simple') yield put(temporaryDeleteOfferRoutine.trigger(bonPlanId));
     if (source === 'precommandes') {
       yield put(temporaryDeletePreorderOngoingRoutine.trigger(bonPlanId));
       yield put(temporaryDeletePreorderPastRoutine.trigger(bonPlanId));
     }
-    const response: ApiResponse = yield call(
-      [apiClient, apiClient.get],
-      paths.deleteAlert(myUserId as number, bonPlanId),
-    );
+    const response: ApiResponse = yield call([apiClient, apiClient.get], path);
     yield put(deleteAlertRoutine.success(response.data));
-    yield* reloadAfterChange(myUserId, source);
+    yield* reloadAfterChange(myUserId as Member, source);
   } catch (error) {
     yield put(deleteAlertRoutine.failure(errorMessage(error)));
-    yield put(updateUserAlertIdsRoutine.success(String(bonPlanId)));
+    if (turned !== undefined) yield put(updateUserAlertIdsRoutine.success(String(turned)));
     yield delay(TOAST_DELAY_MS);
     yield put(toast());
   } finally {
@@ -88,7 +91,7 @@ export function* deleteAlert({ payload }: Action<AlertRequest>) {
 
 export function* watchAlertSaga() {
   yield all([
-    takeEvery(setAlertRoutine.TRIGGER, setAlert),
-    takeEvery(deleteAlertRoutine.TRIGGER, deleteAlert),
+    takeEverySafe(setAlertRoutine.TRIGGER, setAlert),
+    takeEverySafe(deleteAlertRoutine.TRIGGER, deleteAlert),
   ]);
 }

@@ -1,9 +1,11 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { apiClient, type ApiResponse } from '@/api/apiClient';
+import { expectAnswer, isAlertList } from '@/store/answers';
 import type { Action, Routine } from '@/store/createRoutine';
 import { errorMessage } from '@/store/errorMessage';
+import { takeLatestSafe } from '@/store/safeSagas';
 import type { Deal } from '@/store/types';
 
 import type { AlertListData, AlertListState, AlertListTrigger } from './types';
@@ -63,7 +65,7 @@ export const createAlertListSaga = (
         [apiClient, apiClient.get],
         path(payload?.userId as number),
       );
-      yield put(load.success(response.data));
+      yield put(load.success(expectAnswer(response.data, isAlertList, 'la liste des alertes')));
     } catch (error) {
       yield put(load.failure(errorMessage(error)));
     } finally {
@@ -72,7 +74,7 @@ export const createAlertListSaga = (
     }
   }
   return function* watchAlertList() {
-    yield takeLatest(load.TRIGGER, loadAlertList);
+    yield takeLatestSafe(load.TRIGGER, loadAlertList);
   };
 };
 

@@ -1,4 +1,4 @@
-import { all, call, put, takeEvery } from 'redux-saga/effects';
+import { all, call, put } from 'redux-saga/effects';
 
 import { apiClient, type ApiResponse } from '@/api/apiClient';
 import type {
@@ -17,7 +17,9 @@ import { paths } from '@/api/paths';
 import { JWT_API_URL, WP_API_URL } from '@/api/urls';
 import type { PickedImage } from '@/services/avatarPicker';
 import { navigationService } from '@/services/navigationService';
+import { expectAnswer, isMember } from '@/store/answers';
 import type { Action, Routine } from '@/store/createRoutine';
+import { takeEverySafe } from '@/store/safeSagas';
 
 import {
   postAppleLoginRoutine,
@@ -120,7 +122,7 @@ function* uploadFirstAvatar(email: string, password: string, avatar: PickedImage
     {},
     { baseURL: WP_API_URL, headers: { Authorization: authorization } },
   );
-  const id = me.data?.id as number;
+  const id = expectAnswer(me.data, isMember, 'le membre').id;
   // The path refuses a missing or malformed id before anything is sent.
   const path = paths.editUserInfos(id);
   const form = new FormBody()
@@ -179,10 +181,10 @@ export function* postForgotPasswordSaga({ payload }: Action<{ username: string }
 
 export function* watchAccountSagas() {
   yield all([
-    takeEvery(postFacebookLoginRoutine.TRIGGER, postFacebookLoginSaga),
-    takeEvery(postTwitterLoginRoutine.TRIGGER, postTwitterLoginSaga),
-    takeEvery(postAppleLoginRoutine.TRIGGER, postAppleLoginSaga),
-    takeEvery(postCreateAccountRoutine.TRIGGER, postCreateAccountSaga),
-    takeEvery(postForgotPasswordRoutine.TRIGGER, postForgotPasswordSaga),
+    takeEverySafe(postFacebookLoginRoutine.TRIGGER, postFacebookLoginSaga),
+    takeEverySafe(postTwitterLoginRoutine.TRIGGER, postTwitterLoginSaga),
+    takeEverySafe(postAppleLoginRoutine.TRIGGER, postAppleLoginSaga),
+    takeEverySafe(postCreateAccountRoutine.TRIGGER, postCreateAccountSaga),
+    takeEverySafe(postForgotPasswordRoutine.TRIGGER, postForgotPasswordSaga),
   ]);
 }

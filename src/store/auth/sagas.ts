@@ -1,4 +1,4 @@
-import { all, call, put, spawn, takeEvery } from 'redux-saga/effects';
+import { all, call, put, spawn } from 'redux-saga/effects';
 
 import { apiClient, type ApiResponse } from '@/api/apiClient';
 import { createDetails } from '@/api/createDetails';
@@ -8,8 +8,10 @@ import { JWT_API_URL, WP_API_URL } from '@/api/urls';
 import { navigateToDeepLink } from '@/services/deepLink';
 import { navigationService } from '@/services/navigationService';
 import { tokenStorage } from '@/services/tokenStorage';
+import { expectAnswer, isAlertIdsRecord, isMember } from '@/store/answers';
 import type { Action, Routine } from '@/store/createRoutine';
 import { errorMessage } from '@/store/errorMessage';
+import { takeEverySafe } from '@/store/safeSagas';
 
 import { getLaunchUrl } from './launchUrl';
 import { getPushIdentifier } from './pushIdentifier';
@@ -27,8 +29,15 @@ import type { Member, Redirect } from './types';
 
 type SignInRoutine = Routine<unknown, Member, unknown>;
 
-export const fetchMember = (headers?: Record<string, string>) =>
-  apiClient.post<Member>(paths.usersMe(), {}, { baseURL: WP_API_URL, headers });
+export function* fetchMember() {
+  const response: ApiResponse = yield call(
+    [apiClient, apiClient.post],
+    paths.usersMe(),
+    {},
+    { baseURL: WP_API_URL },
+  );
+  return expectAnswer(response.data, isMember, 'le membre');
+}
 
 export const tokenOf = (response: ApiResponse<{ token?: unknown }>): string => {
   const token = response.data?.token;
@@ -43,8 +52,7 @@ export function* completeSignIn(routine: SignInRoutine, token: string, redirect:
   // Not waited for: the memory copy and the header are in place before the next request.
   tokenStorage.setToken(token);
   apiClient.setToken(token);
-  const response: ApiResponse<Member> = yield call(fetchMember);
-  const member = response.data;
+  const member: Member = yield call(fetchMember);
   yield put(routine.success(member));
   yield put(loadUserAlertIdsRoutine.trigger({ userId: member.id }));
   const hwid: string | undefined = yield call(getPushIdentifier);
@@ -91,8 +99,12 @@ export function* postLoginSaga({ payload }: Action<LoginTrigger>) {
 export function* leaveLoadingScreen(target: 'App' | 'Auth') {
   let followed = false;
   try {
-    const url: string | null = yield call(getLaunchUrl);
-    if (url) followed = yield call(navigateToDeepLink, url);
+    // In a browser the page's address names a screen of its own, opened for who is there.
+    followed = yield call([navigationService, navigationService.openPageAddress], target === 'App');
+    if (!followed) {
+      const url: string | null = yield call(getLaunchUrl);
+      if (url) followed = yield call(navigateToDeepLink, url);
+    }
   } catch (error) {
     console.log('[auth] the launch link was not followed', errorMessage(error));
   }
@@ -112,9 +124,8 @@ export function* postCheckTokenSaga({ payload }: Action<{ token?: string | null 
     );
     tokenStorage.setToken(token);
     apiClient.setToken(token);
-    const response: ApiResponse<Member> = yield call(fetchMember);
-    const member = response.data;
-    if (!member?.hwid) {
+    const member: Member = yield call(fetchMember);
+    if (!member.hwid) {
       const hwid: string | undefined = yield call(getPushIdentifier);
       if (hwid !== undefined) {
         yield put(setLoggedUserHwidRoutine.trigger({ myUserId: member.id, userHwid: hwid }));
@@ -158,7 +169,11 @@ export function* loadUserAlertIdsSaga({ payload }: Action<{ userId: number }>) {
       [apiClient, apiClient.get],
       paths.user(payload?.userId as number),
     );
-    yield put(loadUserAlertIdsRoutine.success(response.data));
+    yield put(
+      loadUserAlertIdsRoutine.success(
+        expectAnswer(response.data, isAlertIdsRecord, 'les alertes du membre'),
+      ),
+    );
   } catch (error) {
     yield put(loadUserAlertIdsRoutine.failure(errorMessage(error)));
   } finally {
@@ -188,10 +203,10 @@ export function* setLoggedUserHwidSaga({
 
 export function* watchAuthSagas() {
   yield all([
-    takeEvery(postLoginRoutine.TRIGGER, postLoginSaga),
-    takeEvery(postCheckTokenRoutine.TRIGGER, postCheckTokenSaga),
-    takeEvery(postLogoutRoutine.TRIGGER, postLogoutSaga),
-    takeEvery(loadUserAlertIdsRoutine.TRIGGER, loadUserAlertIdsSaga),
-    takeEvery(setLoggedUserHwidRoutine.TRIGGER, setLoggedUserHwidSaga),
+    takeEverySafe(postLoginRoutine.TRIGGER, postLoginSaga),
+    takeEverySafe(postCheckTokenRoutine.TRIGGER, postCheckTokenSaga),
+    takeEverySafe(postLogoutRoutine.TRIGGER, postLogoutSaga),
+    takeEverySafe(loadUserAlertIdsRoutine.TRIGGER, loadUserAlertIdsSaga),
+    takeEverySafe(setLoggedUserHwidRoutine.TRIGGER, setLoggedUserHwidSaga),
   ]);
 }

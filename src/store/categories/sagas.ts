@@ -1,8 +1,10 @@
-import { call, put, takeEvery } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { apiClient, type ApiResponse } from '@/api/apiClient';
 import { paths } from '@/api/paths';
+import { expectAnswer, isCategories } from '@/store/answers';
 import { errorMessage } from '@/store/errorMessage';
+import { takeEverySafe } from '@/store/safeSagas';
 import { loadAllSubcategoriesRoutine } from '@/store/subcategories/routines';
 
 import { loadCategoriesRoutine } from './routines';
@@ -16,12 +18,10 @@ function* loadCategories() {
       return;
     }
     yield put(loadCategoriesRoutine.request());
-    const response: ApiResponse<Category[]> = yield call(
-      [apiClient, apiClient.get],
-      paths.allCategories(),
-    );
-    yield put(loadCategoriesRoutine.success(response.data));
-    yield put(loadAllSubcategoriesRoutine.trigger(response.data));
+    const response: ApiResponse = yield call([apiClient, apiClient.get], paths.allCategories());
+    const categories: Category[] = expectAnswer(response.data, isCategories, 'les catégories');
+    yield put(loadCategoriesRoutine.success(categories));
+    yield put(loadAllSubcategoriesRoutine.trigger(categories));
   } catch (error) {
     yield put(loadCategoriesRoutine.failure(errorMessage(error)));
   } finally {
@@ -30,5 +30,5 @@ function* loadCategories() {
 }
 
 export function* watchCategoriesSaga() {
-  yield takeEvery(loadCategoriesRoutine.TRIGGER, loadCategories);
+  yield takeEverySafe(loadCategoriesRoutine.TRIGGER, loadCategories);
 }

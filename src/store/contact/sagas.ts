@@ -1,4 +1,4 @@
-import { all, call, delay, put, takeEvery } from 'redux-saga/effects';
+import { all, call, delay, put } from 'redux-saga/effects';
 
 import { apiClient } from '@/api/apiClient';
 import type { ContactBody } from '@/api/contract';
@@ -7,6 +7,7 @@ import { paths } from '@/api/paths';
 import { navigationService } from '@/services/navigationService';
 import type { Action } from '@/store/createRoutine';
 import { errorMessage } from '@/store/errorMessage';
+import { takeEverySafe } from '@/store/safeSagas';
 import { showToastRoutine } from '@/store/ui/routines';
 
 import { sendMessageRoutine, type SendMessageTrigger } from './routines';
@@ -43,5 +44,5 @@ export function* sendMessageSaga({ payload }: Action<SendMessageTrigger>) {
 }
 
 export function* watchContactSagas() {
-  yield all([takeEvery(sendMessageRoutine.TRIGGER, sendMessageSaga)]);
+  yield all([takeEverySafe(sendMessageRoutine.TRIGGER, sendMessageSaga)]);
 }

@@ -1,8 +1,10 @@
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { apiClient } from '@/api/apiClient';
+import { expectAnswer, isDealPage } from '@/store/answers';
 import { createRoutine, type Action, type Routine } from '@/store/createRoutine';
 import { errorMessage } from '@/store/errorMessage';
+import { takeLatestSafe } from '@/store/safeSagas';
 import type { Deal, Page, PagedList } from '@/store/types';
 
 import { mergeById } from './mergeById';
@@ -74,11 +76,11 @@ export const createFeedSaga = ({ routine, path, shouldSkip, quitSkipping }: Feed
         return;
       }
       yield put(routine.request());
-      const response: { data: Page<Deal> } = yield call(
+      const response: { data: unknown } = yield call(
         [apiClient, apiClient.get],
         path(payload?.page ?? 1),
       );
-      yield put(routine.success(response.data));
+      yield put(routine.success(expectAnswer(response.data, isDealPage, 'une page de bons plans')));
     } catch (error) {
       yield put(routine.failure(errorMessage(error)));
     } finally {
@@ -86,6 +88,6 @@ export const createFeedSaga = ({ routine, path, shouldSkip, quitSkipping }: Feed
     }
   }
   return function* watchFeed() {
-    yield takeLatest(routine.TRIGGER, loadFeed);
+    yield takeLatestSafe(routine.TRIGGER, loadFeed);
   };
 };

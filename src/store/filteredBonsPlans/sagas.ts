@@ -1,9 +1,11 @@
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { apiClient, type ApiResponse } from '@/api/apiClient';
 import { paths } from '@/api/paths';
+import { expectAnswer, isDealPage } from '@/store/answers';
 import type { Action } from '@/store/createRoutine';
 import { errorMessage } from '@/store/errorMessage';
+import { takeLatestSafe } from '@/store/safeSagas';
 import type { Deal, Page } from '@/store/types';
 
 import { loadFilteredBonsPlansRoutine } from './routines';
@@ -16,7 +18,11 @@ function* loadFilteredBonsPlans({ payload }: Action<FilteredTrigger>) {
       [apiClient, apiClient.get],
       paths.bonsPlansByCategory(payload?.page ?? 1, payload?.subcategories ?? []),
     );
-    yield put(loadFilteredBonsPlansRoutine.success(response.data));
+    yield put(
+      loadFilteredBonsPlansRoutine.success(
+        expectAnswer(response.data, isDealPage, 'une page de bons plans'),
+      ),
+    );
   } catch (error) {
     yield put(loadFilteredBonsPlansRoutine.failure(errorMessage(error)));
   } finally {
@@ -26,5 +32,5 @@ function* loadFilteredBonsPlans({ payload }: Action<FilteredTrigger>) {
 }
 
 export function* watchFilteredBonsPlansSaga() {
-  yield takeLatest(loadFilteredBonsPlansRoutine.TRIGGER, loadFilteredBonsPlans);
+  yield takeLatestSafe(loadFilteredBonsPlansRoutine.TRIGGER, loadFilteredBonsPlans);
 }

@@ -1,10 +1,9 @@
-import { all, fork } from 'redux-saga/effects';
-
 import { alertSlicesReducer } from '@/store/alert/reducer';
 import { watchAlertSaga } from '@/store/alert/sagas';
+import { runEach } from '@/store/safeSagas';
 
 export const alertReducer = alertSlicesReducer;
 
 export function* alertSaga() {
-  yield all([fork(watchAlertSaga)]);
+  yield* runEach(watchAlertSaga);
 }

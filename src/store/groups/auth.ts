@@ -1,11 +1,10 @@
-import { all, fork } from 'redux-saga/effects';
-
 import { watchAccountSagas } from '@/store/auth/accountSagas';
 import { authReducer } from '@/store/auth/reducer';
 import { watchAuthSagas } from '@/store/auth/sagas';
+import { runEach } from '@/store/safeSagas';
 
 export { authReducer };
 
 export function* authSaga() {
-  yield all([fork(watchAuthSagas), fork(watchAccountSagas)]);
+  yield* runEach(watchAuthSagas, watchAccountSagas);
 }

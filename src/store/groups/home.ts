@@ -1,5 +1,4 @@
 import { combineReducers } from '@reduxjs/toolkit';
-import { all, fork } from 'redux-saga/effects';
 
 import { addCommentReducer } from '@/store/addComment/reducer';
 import { watchAddCommentSaga } from '@/store/addComment/sagas';
@@ -21,6 +20,7 @@ import { pushNotificationReducer } from '@/store/pushNotification/reducer';
 import { watchPushNotificationSaga } from '@/store/pushNotification/sagas';
 import { reserverBonsPlansReducer } from '@/store/reserverBonsPlans/reducer';
 import { watchReserverSaga } from '@/store/reserverBonsPlans/sagas';
+import { runEach } from '@/store/safeSagas';
 import { searchedBonsPlansReducer } from '@/store/searchedBonsPlans/reducer';
 import { watchSearchSaga } from '@/store/searchedBonsPlans/sagas';
 import { selectionBonsPlansReducer } from '@/store/selectionBonsPlans/reducer';
@@ -52,21 +52,21 @@ export const homeReducer = combineReducers({
 });
 
 export function* homeSaga() {
-  yield all([
-    fork(watchEnDirectSaga),
-    fork(watchSelectionSaga),
-    fork(watchReserverSaga),
-    fork(watchSingleBonPlanSaga),
-    fork(watchSearchSaga),
-    fork(watchCategoriesSaga),
-    fork(watchSubcategoriesSaga),
-    fork(watchFilteredBonsPlansSaga),
-    fork(watchMyOffersSaga),
-    fork(watchMyPreordersSaga),
-    fork(watchNotificationsSaga),
-    fork(watchUserInfoSaga),
-    fork(watchAddCommentSaga),
-    fork(watchNotificationTopBarSaga),
-    fork(watchPushNotificationSaga),
-  ]);
+  yield* runEach(
+    watchEnDirectSaga,
+    watchSelectionSaga,
+    watchReserverSaga,
+    watchSingleBonPlanSaga,
+    watchSearchSaga,
+    watchCategoriesSaga,
+    watchSubcategoriesSaga,
+    watchFilteredBonsPlansSaga,
+    watchMyOffersSaga,
+    watchMyPreordersSaga,
+    watchNotificationsSaga,
+    watchUserInfoSaga,
+    watchAddCommentSaga,
+    watchNotificationTopBarSaga,
+    watchPushNotificationSaga,
+  );
 }

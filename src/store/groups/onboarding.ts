@@ -1,10 +1,9 @@
-import { all, fork } from 'redux-saga/effects';
-
 import { onboardingReducer } from '@/store/onboarding/reducer';
 import { watchOnboardingSagas } from '@/store/onboarding/sagas';
+import { runEach } from '@/store/safeSagas';
 
 export { onboardingReducer };
 
 export function* onboardingSaga() {
-  yield all([fork(watchOnboardingSagas)]);
+  yield* runEach(watchOnboardingSagas);
 }

@@ -1,11 +1,11 @@
 import { combineReducers } from '@reduxjs/toolkit';
-import { all, fork } from 'redux-saga/effects';
 
 import { watchContactSagas } from '@/store/contact/sagas';
 import { notificationSettingReducer } from '@/store/notificationSetting/reducer';
 import { watchNotificationSettingSaga } from '@/store/notificationSetting/sagas';
 import { profileReducer } from '@/store/profile/reducer';
 import { watchProfileSagas } from '@/store/profile/sagas';
+import { runEach } from '@/store/safeSagas';
 
 // The order of composition is the order of the state tree.
 export const settingsReducer = combineReducers({
@@ -14,5 +14,5 @@ export const settingsReducer = combineReducers({
 });
 
 export function* settingsSaga() {
-  yield all([fork(watchContactSagas), fork(watchProfileSagas), fork(watchNotificationSettingSaga)]);
+  yield* runEach(watchContactSagas, watchProfileSagas, watchNotificationSettingSaga);
 }

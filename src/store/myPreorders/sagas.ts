@@ -1,7 +1,6 @@
-import { all, fork } from 'redux-saga/effects';
-
 import { paths } from '@/api/paths';
 import { createAlertListSaga } from '@/store/alertList/createAlertList';
+import { runEach } from '@/store/safeSagas';
 
 import { loadPreorderAlertsOngoingRoutine, loadPreorderAlertsPastRoutine } from './routines';
 
@@ -13,5 +12,5 @@ const watchPast = createAlertListSaga(loadPreorderAlertsPastRoutine, (userId) =>
 );
 
 export function* watchMyPreordersSaga() {
-  yield all([fork(watchOngoing), fork(watchPast)]);
+  yield* runEach(watchOngoing, watchPast);
 }

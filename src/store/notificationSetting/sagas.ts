@@ -1,4 +1,4 @@
-import { all, call, delay, put, takeEvery } from 'redux-saga/effects';
+import { all, call, delay, put } from 'redux-saga/effects';
 
 import { createDetails } from '@/api/createDetails';
 import { pushClient } from '@/platform/push';
@@ -13,6 +13,7 @@ import {
 } from '@/services/notificationPreferences';
 import type { Action } from '@/store/createRoutine';
 import { errorMessage } from '@/store/errorMessage';
+import { takeEverySafe } from '@/store/safeSagas';
 import { showToastRoutine } from '@/store/ui/routines';
 
 import { loadNotificationSettingRoutine, saveNotificationSettingRoutine } from './routines';
@@ -60,7 +61,7 @@ export function* saveNotificationSetting({ payload }: Action<SaveNotificationSet
 
 export function* watchNotificationSettingSaga() {
   yield all([
-    takeEvery(loadNotificationSettingRoutine.TRIGGER, loadNotificationSetting),
-    takeEvery(saveNotificationSettingRoutine.TRIGGER, saveNotificationSetting),
+    takeEverySafe(loadNotificationSettingRoutine.TRIGGER, loadNotificationSetting),
+    takeEverySafe(saveNotificationSettingRoutine.TRIGGER, saveNotificationSetting),
   ]);
 }

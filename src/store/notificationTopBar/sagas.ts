@@ -1,9 +1,11 @@
-import { all, call, put, takeEvery } from 'redux-saga/effects';
+import { all, call, put } from 'redux-saga/effects';
 
 import { apiClient, type ApiResponse } from '@/api/apiClient';
 import { paths } from '@/api/paths';
+import { expectAnswer, isUnseenKinds } from '@/store/answers';
 import type { Action } from '@/store/createRoutine';
 import { errorMessage } from '@/store/errorMessage';
+import { takeEverySafe } from '@/store/safeSagas';
 
 import { deleteAllNotificationRoutine, hasNewNotificationRoutine } from './routines';
 import type { HasNewNotificationTrigger } from './types';
@@ -27,7 +29,11 @@ export function* hasNewNotification({ payload }: Action<HasNewNotificationTrigge
         [apiClient, apiClient.get],
         paths.checkNotifications(myUserId),
       );
-      yield put(hasNewNotificationRoutine.success(response.data));
+      yield put(
+        hasNewNotificationRoutine.success(
+          expectAnswer(response.data, isUnseenKinds, 'les nouveautés'),
+        ),
+      );
     } else {
       // Nobody to ask about: nothing is new, which clears the badge and the three dots.
       yield put(hasNewNotificationRoutine.success(0));
@@ -55,7 +61,7 @@ export function* deleteAllNotification({ payload }: Action<{ userId: number }>) 
 
 export function* watchNotificationTopBarSaga() {
   yield all([
-    takeEvery(hasNewNotificationRoutine.TRIGGER, hasNewNotification),
-    takeEvery(deleteAllNotificationRoutine.TRIGGER, deleteAllNotification),
+    takeEverySafe(hasNewNotificationRoutine.TRIGGER, hasNewNotification),
+    takeEverySafe(deleteAllNotificationRoutine.TRIGGER, deleteAllNotification),
   ]);
 }

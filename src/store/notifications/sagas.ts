@@ -1,9 +1,11 @@
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { apiClient, type ApiResponse } from '@/api/apiClient';
 import { paths } from '@/api/paths';
+import { expectAnswer, isAllNotifications } from '@/store/answers';
 import type { Action } from '@/store/createRoutine';
 import { errorMessage } from '@/store/errorMessage';
+import { takeLatestSafe } from '@/store/safeSagas';
 
 import { getAllNotificationsRoutine } from './routines';
 
@@ -14,7 +16,11 @@ export function* getAllNotifications({ payload }: Action<{ userId: number }>) {
       [apiClient, apiClient.get],
       paths.notifications(payload!.userId),
     );
-    yield put(getAllNotificationsRoutine.success(response.data));
+    yield put(
+      getAllNotificationsRoutine.success(
+        expectAnswer(response.data, isAllNotifications, 'les notifications'),
+      ),
+    );
   } catch (error) {
     yield put(getAllNotificationsRoutine.failure(errorMessage(error)));
   } finally {
@@ -24,5 +30,5 @@ export function* getAllNotifications({ payload }: Action<{ userId: number }>) {
 }
 
 export function* watchNotificationsSaga() {
-  yield takeLatest(getAllNotificationsRoutine.TRIGGER, getAllNotifications);
+  yield takeLatestSafe(getAllNotificationsRoutine.TRIGGER, getAllNotifications);
 }

@@ -1,8 +1,10 @@
-import { call, put, takeEvery } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { apiClient, type ApiResponse } from '@/api/apiClient';
 import { paths } from '@/api/paths';
+import { expectAnswer, isSlides } from '@/store/answers';
 import { errorMessage } from '@/store/errorMessage';
+import { takeEverySafe } from '@/store/safeSagas';
 
 import { loadSlidesRoutine } from './routines';
 import type { Slide } from './types';
@@ -14,7 +16,7 @@ export function* loadSlidesSaga() {
       [apiClient, apiClient.get],
       paths.firstScreens(),
     );
-    yield put(loadSlidesRoutine.success(response.data));
+    yield put(loadSlidesRoutine.success(expectAnswer(response.data, isSlides, 'la présentation')));
   } catch (error) {
     yield put(loadSlidesRoutine.failure(errorMessage(error)));
   } finally {
@@ -23,5 +25,5 @@ export function* loadSlidesSaga() {
 }
 
 export function* watchOnboardingSagas() {
-  yield takeEvery(loadSlidesRoutine.TRIGGER, loadSlidesSaga);
+  yield takeEverySafe(loadSlidesRoutine.TRIGGER, loadSlidesSaga);
 }

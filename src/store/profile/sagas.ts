@@ -1,11 +1,13 @@
-import { all, call, delay, put, select, takeEvery } from 'redux-saga/effects';
+import { all, call, delay, put, select } from 'redux-saga/effects';
 
 import { apiClient, type ApiResponse } from '@/api/apiClient';
 import { createDetails } from '@/api/createDetails';
 import { paths } from '@/api/paths';
 import { navigationService } from '@/services/navigationService';
+import { expectAnswer, isOwnProfile } from '@/store/answers';
 import type { Action } from '@/store/createRoutine';
 import { errorMessage } from '@/store/errorMessage';
+import { takeEverySafe } from '@/store/safeSagas';
 import { showToastRoutine } from '@/store/ui/routines';
 
 import { loadProfileRoutine, saveProfileRoutine } from './routines';
@@ -27,7 +29,7 @@ export function* loadProfileSaga({ payload }: Action<{ userId: number }>) {
       [apiClient, apiClient.get],
       paths.user(payload?.userId as number),
     );
-    yield put(loadProfileRoutine.success(response.data));
+    yield put(loadProfileRoutine.success(expectAnswer(response.data, isOwnProfile, 'le profil')));
   } catch (error) {
     yield put(loadProfileRoutine.failure(errorMessage(error)));
   } finally {
@@ -56,7 +58,7 @@ export function* saveProfileSaga({ payload }: Action<SaveProfileTrigger>) {
 
 export function* watchProfileSagas() {
   yield all([
-    takeEvery(loadProfileRoutine.TRIGGER, loadProfileSaga),
-    takeEvery(saveProfileRoutine.TRIGGER, saveProfileSaga),
+    takeEverySafe(loadProfileRoutine.TRIGGER, loadProfileSaga),
+    takeEverySafe(saveProfileRoutine.TRIGGER, saveProfileSaga),
   ]);
 }

@@ -1,10 +1,11 @@
-import { call, put, takeEvery } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { apiClient, type ApiResponse } from '@/api/apiClient';
 import { paths } from '@/api/paths';
 import { getHwidToken } from '@/services/hwidStorage';
 import type { Action } from '@/store/createRoutine';
 import { errorMessage } from '@/store/errorMessage';
+import { takeEverySafe } from '@/store/safeSagas';
 
 import { loadPushNotificationParamRoutine, type PushNotificationParamTrigger } from './routines';
 
@@ -32,5 +33,5 @@ export function* loadPushNotificationParam({ payload }: Action<PushNotificationP
 }
 
 export function* watchPushNotificationSaga() {
-  yield takeEvery(loadPushNotificationParamRoutine.TRIGGER, loadPushNotificationParam);
+  yield takeEverySafe(loadPushNotificationParamRoutine.TRIGGER, loadPushNotificationParam);
 }

@@ -1,9 +1,11 @@
-import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import { apiClient, type ApiResponse } from '@/api/apiClient';
 import { paths } from '@/api/paths';
+import { expectAnswer, isDealPage } from '@/store/answers';
 import type { Action } from '@/store/createRoutine';
 import { errorMessage } from '@/store/errorMessage';
+import { takeEverySafe } from '@/store/safeSagas';
 import type { Deal, Page } from '@/store/types';
 
 import { searchBonsPlansRoutine } from './routines';
@@ -11,7 +13,8 @@ import { selectCurrentSearch } from './selectors';
 import type { SearchTrigger } from './types';
 
 function* searchBonsPlans({ payload }: Action<SearchTrigger>) {
-  const query = payload?.query ?? '';
+  // Read before the frame, as `finally` names it; `?.` keeps any payload from throwing here.
+  const query = typeof payload?.query === 'string' ? payload.query : '';
   try {
     yield put(searchBonsPlansRoutine.request());
     const response: ApiResponse<Page<Deal>> = yield call(
@@ -20,8 +23,9 @@ function* searchBonsPlans({ payload }: Action<SearchTrigger>) {
     );
     // Searches run side by side: an answer for a text that is no longer the one searched (a
     // newer search, or an erased field) would list its deals under the wrong text.
+    const page = expectAnswer(response.data, isDealPage, 'une page de bons plans');
     const current: string | undefined = yield select(selectCurrentSearch);
-    if (current === query) yield put(searchBonsPlansRoutine.success(response.data));
+    if (current === query) yield put(searchBonsPlansRoutine.success(page));
   } catch (error) {
     const current: string | undefined = yield select(selectCurrentSearch);
     if (current === query) yield put(searchBonsPlansRoutine.failure(errorMessage(error)));
@@ -31,5 +35,5 @@ function* searchBonsPlans({ payload }: Action<SearchTrigger>) {
 }
 
 export function* watchSearchSaga() {
-  yield takeEvery(searchBonsPlansRoutine.TRIGGER, searchBonsPlans);
+  yield takeEverySafe(searchBonsPlansRoutine.TRIGGER, searchBonsPlans);
 }

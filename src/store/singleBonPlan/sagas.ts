@@ -1,13 +1,15 @@
-import { all, call, put, takeLatest } from 'redux-saga/effects';
+import { all, call, put } from 'redux-saga/effects';
 
 import { apiClient, type ApiResponse } from '@/api/apiClient';
 import type { LevelUp } from '@/api/contract';
 import { paths } from '@/api/paths';
+import { expectAnswer, isCommentsPage, isFullDeal, isLevelUp } from '@/store/answers';
 import type { Action } from '@/store/createRoutine';
 import { errorMessage } from '@/store/errorMessage';
+import { takeLatestSafe } from '@/store/safeSagas';
 
 import { levelUpBonPlanRoutine, loadBonPlanRoutine, loadCommentsRoutine } from './routines';
-import type { BonPlanTrigger, CommentsPage, CommentsTrigger, FullDeal } from './types';
+import type { BonPlanId, BonPlanTrigger, CommentsPage, CommentsTrigger, FullDeal } from './types';
 
 export function* loadBonPlan({ payload }: Action<BonPlanTrigger>) {
   try {
@@ -16,7 +18,7 @@ export function* loadBonPlan({ payload }: Action<BonPlanTrigger>) {
       [apiClient, apiClient.get],
       paths.bonPlan(payload?.bonPlanId as BonPlanTrigger['bonPlanId']),
     );
-    yield put(loadBonPlanRoutine.success(response.data));
+    yield put(loadBonPlanRoutine.success(expectAnswer(response.data, isFullDeal, 'le bon plan')));
   } catch (error) {
     yield put(loadBonPlanRoutine.failure(errorMessage(error)));
   } finally {
@@ -26,8 +28,8 @@ export function* loadBonPlan({ payload }: Action<BonPlanTrigger>) {
 }
 
 export function* loadComments({ payload }: Action<CommentsTrigger>) {
-  const { bonPlanId, page } = payload as CommentsTrigger;
   try {
+    const { bonPlanId, page } = (payload ?? {}) as Partial<CommentsTrigger>;
     // Raised on the return to the foreground; a reset trigger has already emptied the list.
     if (apiClient.shouldSkipApiCall_Comments()) {
       apiClient.quitSkippingApiCall_Comments();
@@ -36,9 +38,13 @@ export function* loadComments({ payload }: Action<CommentsTrigger>) {
     yield put(loadCommentsRoutine.request());
     const response: ApiResponse<CommentsPage> = yield call(
       [apiClient, apiClient.get],
-      paths.comments(bonPlanId, page),
+      paths.comments(bonPlanId as BonPlanId, page as CommentsTrigger['page']),
     );
-    yield put(loadCommentsRoutine.success(response.data));
+    yield put(
+      loadCommentsRoutine.success(
+        expectAnswer(response.data, isCommentsPage, 'une page de commentaires'),
+      ),
+    );
   } catch (error) {
     yield put(loadCommentsRoutine.failure(errorMessage(error)));
   } finally {
@@ -53,7 +59,7 @@ export function* levelUpBonPlan({ payload }: Action<BonPlanTrigger>) {
       [apiClient, apiClient.get],
       paths.levelUp(payload?.bonPlanId as BonPlanTrigger['bonPlanId']),
     );
-    yield put(levelUpBonPlanRoutine.success(response.data));
+    yield put(levelUpBonPlanRoutine.success(expectAnswer(response.data, isLevelUp, 'le niveau')));
   } catch (error) {
     yield put(levelUpBonPlanRoutine.failure(errorMessage(error)));
   } finally {
@@ -63,8 +69,8 @@ export function* levelUpBonPlan({ payload }: Action<BonPlanTrigger>) {
 
 export function* watchSingleBonPlanSaga() {
   yield all([
-    takeLatest(loadBonPlanRoutine.TRIGGER, loadBonPlan),
-    takeLatest(loadCommentsRoutine.TRIGGER, loadComments),
-    takeLatest(levelUpBonPlanRoutine.TRIGGER, levelUpBonPlan),
+    takeLatestSafe(loadBonPlanRoutine.TRIGGER, loadBonPlan),
+    takeLatestSafe(loadCommentsRoutine.TRIGGER, loadComments),
+    takeLatestSafe(levelUpBonPlanRoutine.TRIGGER, levelUpBonPlan),
   ]);
 }

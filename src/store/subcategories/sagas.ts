@@ -1,10 +1,12 @@
-import { all, call, put, takeEvery } from 'redux-saga/effects';
+import { all, call, put } from 'redux-saga/effects';
 
 import { apiClient, type ApiResponse } from '@/api/apiClient';
 import { paths } from '@/api/paths';
+import { expectAnswer, isSubcategories } from '@/store/answers';
 import type { Subcategory } from '@/store/categories/types';
 import type { Action } from '@/store/createRoutine';
 import { errorMessage } from '@/store/errorMessage';
+import { takeEverySafe } from '@/store/safeSagas';
 
 import { loadAllSubcategoriesRoutine, loadSubcategoriesRoutine } from './routines';
 import type { SubcategoriesTrigger } from './types';
@@ -17,7 +19,8 @@ function* loadSubcategories({ payload }: Action<SubcategoriesTrigger>) {
       [apiClient, apiClient.get],
       paths.subCategories(categoryId),
     );
-    yield put(loadSubcategoriesRoutine.success({ data: response.data, categoryId }));
+    const data = expectAnswer(response.data, isSubcategories, 'les sous-catégories');
+    yield put(loadSubcategoriesRoutine.success({ data, categoryId }));
   } catch (error) {
     yield put(loadSubcategoriesRoutine.failure(errorMessage(error)));
   } finally {
@@ -32,7 +35,7 @@ function* loadAllSubcategories() {
 
 export function* watchSubcategoriesSaga() {
   yield all([
-    takeEvery(loadSubcategoriesRoutine.TRIGGER, loadSubcategories),
-    takeEvery(loadAllSubcategoriesRoutine.TRIGGER, loadAllSubcategories),
+    takeEverySafe(loadSubcategoriesRoutine.TRIGGER, loadSubcategories),
+    takeEverySafe(loadAllSubcategoriesRoutine.TRIGGER, loadAllSubcategories),
   ]);
 }

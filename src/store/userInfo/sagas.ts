@@ -1,9 +1,11 @@
-import { call, put, takeEvery } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { apiClient, type ApiResponse } from '@/api/apiClient';
 import { paths } from '@/api/paths';
+import { expectAnswer, isProfile } from '@/store/answers';
 import type { Action } from '@/store/createRoutine';
 import { errorMessage } from '@/store/errorMessage';
+import { takeEverySafe } from '@/store/safeSagas';
 
 import { loadUserInfoRoutine } from './routines';
 import type { UserInfoTrigger, UserProfile } from './types';
@@ -15,7 +17,7 @@ export function* loadUserInfo({ payload }: Action<UserInfoTrigger>) {
       [apiClient, apiClient.get],
       paths.user(payload?.userId as UserInfoTrigger['userId']),
     );
-    yield put(loadUserInfoRoutine.success(response.data));
+    yield put(loadUserInfoRoutine.success(expectAnswer(response.data, isProfile, 'le profil')));
   } catch (error) {
     yield put(loadUserInfoRoutine.failure(errorMessage(error)));
   } finally {
@@ -24,5 +26,5 @@ export function* loadUserInfo({ payload }: Action<UserInfoTrigger>) {
 }
 
 export function* watchUserInfoSaga() {
-  yield takeEvery(loadUserInfoRoutine.TRIGGER, loadUserInfo);
+  yield takeEverySafe(loadUserInfoRoutine.TRIGGER, loadUserInfo);
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { EMPTY_VIEW_TIP, EmptyView } from '@/components/EmptyView';
 
@@ -11,10 +11,10 @@ describe('EmptyView', () => {
     expect(screen.getByTestId('empty-view-dashed-line')).toBeTruthy();
     const before = screen.getByTestId('empty-view-bell-before');
     const after = screen.getByTestId('empty-view-bell-after');
-    expect(screen.getByTestId('bell-icon-bell-unfilled')).toBeTruthy();
-    expect(screen.getByTestId('bell-icon-bell-filled')).toBeTruthy();
-    expect(before.props.accessibilityState.selected).toBe(false);
-    expect(after.props.accessibilityState.selected).toBe(true);
+    expect(within(before).getByTestId('bell-icon-bell-unfilled')).toBeTruthy();
+    expect(within(after).getByTestId('bell-icon-bell-filled')).toBeTruthy();
+    // Pictures of the tip, not controls to stop at.
+    expect(screen.queryByRole('switch')).toBeNull();
   });
 
   it('shows the header and the description only when given', () => {

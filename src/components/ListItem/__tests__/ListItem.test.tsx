@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
 import { ListItem } from '@/components/ListItem';
@@ -7,7 +7,9 @@ import { makeDeal } from '@/test/factories/deal';
 import { renderWithStore } from '@/test/renderWithStore';
 import { colors } from '@/theme';
 
-// The empty badge is hidden from assistive technologies, so queries must look at hidden parts too.
+// The card's drawing is hidden from assistive technologies (its control's label reads it), so
+// queries look at hidden parts too.
+configure({ defaultIncludeHiddenElements: true });
 const byTestId = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
 const style = (testID: string) => StyleSheet.flatten(byTestId(testID).props.style);
 const cardStyle = (id: number) => style(`deal-card-${id}`);
@@ -114,11 +116,64 @@ describe('ListItem', () => {
     const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
     const deal = makeDeal({ level });
     renderWithStore(<ListItem item={deal} isWithAlert />);
-    fireEvent.press(screen.getByTestId(`deal-card-${deal.id}`));
+    fireEvent.press(screen.getByTestId(`deal-open-${deal.id}`));
     expect(navigate).toHaveBeenCalledWith('SingleBonPlan', {
       bonPlanId: deal.id,
       bonPlanMock: deal,
       isLevelMax,
+    });
+  });
+
+  describe('read aloud', () => {
+    it.each([
+      [
+        'a deal with an old price and a mention',
+        makeDeal({
+          title: 'Zelda',
+          price: '39.99',
+          oldPrice: '59.99',
+          level: 72,
+          mention: 'Stock limité',
+        }),
+        {},
+        'Zelda, 39,99€, au lieu de 59,99€, niveau 72, Stock limité',
+      ],
+      [
+        'a free deal at the maximum level, finished',
+        makeDeal({ title: 'Démo', price: 'Gratuit', oldPrice: '', level: 1200, expired: true }),
+        {},
+        'Démo, Gratuit, niveau maximal, offre terminée',
+      ],
+      [
+        'a notification with its wording and date, never the mention',
+        makeDeal({
+          title: 'Mario',
+          price: '',
+          level: '5',
+          wordingextra: 'Baisse',
+          datetouse: 'Le 12/03/2026',
+          mention: 'Stock limité',
+          promo: '-30%',
+        }),
+        { notification: true },
+        '-30%, Baisse, Mario, niveau 5, disponible Le 12/03/2026',
+      ],
+    ])('%s: its control reads every part of it', (_name, deal, props, label) => {
+      renderWithStore(<ListItem item={deal} isWithAlert {...props} />);
+      expect(screen.getByTestId(`deal-open-${deal.id}`).props.accessibilityLabel).toBe(label);
+    });
+
+    it('has its bell as a control of its own beside the card’s, a switch with its state', () => {
+      const deal = makeDeal({ title: 'Zelda' });
+      renderWithStore(<ListItem item={deal} isWithAlert />);
+      const open = screen.getByTestId(`deal-open-${deal.id}`);
+      const bell = screen.getByRole('switch', { name: 'Alerte\u00a0: Zelda' });
+      expect(within(open).queryByRole('switch')).toBeNull();
+      expect(bell.props.accessibilityState).toMatchObject({ checked: false });
+      // The drawing is read through the control only.
+      const shown = { includeHiddenElements: false };
+      expect(screen.queryByText('Zelda', shown)).toBeNull();
+      expect(screen.getAllByRole('button', shown)).toHaveLength(1);
     });
   });
 });

@@ -87,13 +87,13 @@ describe('card bell', () => {
     const { store, log } = setup();
     const deal = makeDeal({ type: 'simple' });
     renderWithStore(<ListItem item={deal} isWithAlert source="simple" />, { store });
-    expect(bell(deal.id).props.accessibilityState.selected).toBe(false);
+    expect(bell(deal.id).props.accessibilityState.checked).toBe(false);
 
     fireEvent.press(bell(deal.id));
-    expect(bell(deal.id).props.accessibilityState.selected).toBe(true);
+    expect(bell(deal.id).props.accessibilityState.checked).toBe(true);
     // Not disabled while the first request is in flight.
     fireEvent.press(bell(deal.id));
-    expect(bell(deal.id).props.accessibilityState.selected).toBe(false);
+    expect(bell(deal.id).props.accessibilityState.checked).toBe(false);
     await act(async () => {
       answer.resolve({ data: {} });
       await flush();
@@ -109,7 +109,7 @@ describe('card bell', () => {
   it('shows active for a deal whose id the member list holds as text', () => {
     const { store } = setup({ alertIds: ['12'] });
     renderWithStore(<ListItem item={makeDeal({ id: 12 })} isWithAlert />, { store });
-    expect(bell(12).props.accessibilityState.selected).toBe(true);
+    expect(bell(12).props.accessibilityState.checked).toBe(true);
     expect(screen.getByTestId('bell-icon-bell-filled')).toBeTruthy();
   });
 });
@@ -126,6 +126,24 @@ describe('swipeable card', () => {
     fireEvent.press(screen.getByTestId('alert-swipe-delete-30'));
     expect(log.actions).toContainEqual(
       deleteAlertRoutine.trigger({ myUserId: MEMBER, bonPlanId: 30, source: 'precommandes' }),
+    );
+  });
+
+  it('removes the alert without a swipe, through the card’s accessibility action', () => {
+    const { store, log } = setup({ alertIds: ['32'] });
+    backend.on('GET', /\/deletealert\//, { data: {} });
+    renderWithStore(<ListItem item={makeDeal({ id: 32 })} isWithSipeoutDelete source="simple" />, {
+      store,
+    });
+    const card = screen.getByTestId('deal-open-32');
+    expect(card.props.accessibilityActions).toEqual([
+      { name: 'delete', label: 'Supprimer l’alerte' },
+    ]);
+    fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(log.types(deleteAlertRoutine.TRIGGER)).toEqual([]);
+    fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+    expect(log.actions).toContainEqual(
+      deleteAlertRoutine.trigger({ myUserId: MEMBER, bonPlanId: 32, source: 'simple' }),
     );
   });
 

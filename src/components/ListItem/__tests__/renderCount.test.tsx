@@ -50,10 +50,10 @@ describe('card list of 100', () => {
       expect([...renders.keys()].sort()).toEqual([`a-${id}`, `b-${id}`]);
     }
     expect(
-      screen.getAllByTestId('alert-bell-7').map((b) => b.props.accessibilityState.selected),
+      screen.getAllByTestId('alert-bell-7').map((b) => b.props.accessibilityState.checked),
     ).toEqual([true, true]);
     expect(
-      screen.getAllByTestId('alert-bell-3').map((b) => b.props.accessibilityState.selected),
+      screen.getAllByTestId('alert-bell-3').map((b) => b.props.accessibilityState.checked),
     ).toEqual([false, false]);
   });
 });

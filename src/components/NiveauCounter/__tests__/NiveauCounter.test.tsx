@@ -51,3 +51,14 @@ describe('NiveauCounter', () => {
     expect(StyleSheet.flatten(screen.getByText('Niveau').props.style).color).toBe('#252932');
   });
 });
+
+describe('NiveauCounter read aloud', () => {
+  it.each([
+    [72, 'Niveau 72 sur 1000'],
+    ['640.7', 'Niveau 640 sur 1000'],
+    [1000, 'Niveau maximal'],
+  ])('level %p is one picture named %p', (level, label) => {
+    render(<NiveauCounter level={level} />);
+    expect(screen.getByRole('image', { name: label })).toBeTruthy();
+  });
+});

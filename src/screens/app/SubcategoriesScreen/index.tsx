@@ -35,6 +35,11 @@ export const SubcategoriesScreen = ({ route }: SubcategoriesScreenProps) => {
   const { data, loading, error } = useSelector(selectCategories);
   const { categoryId, categoryName = '' } = route.params ?? {};
   const subcategories = useMemo(() => subcategoriesOf(data, categoryId), [data, categoryId]);
+  // Opened again from its address, the screen knows only the category's id.
+  const title =
+    categoryName ||
+    data?.find((category) => String(category.id) === String(categoryId))?.label ||
+    '';
   const [selectedItems, setSelectedItems] = useState<number[]>([]);
 
   useHardwareBack(backToCategories);
@@ -81,7 +86,7 @@ export const SubcategoriesScreen = ({ route }: SubcategoriesScreenProps) => {
     content = (
       <>
         <FilterHeader
-          title={categoryName}
+          title={title}
           leftIcon="arrow-back"
           leftLabel="Retour aux catégories"
           onLeftPress={backToCategories}

@@ -80,7 +80,7 @@ describe('all-notifications load', () => {
     expect(selectAllOfferNotifications(store.getState())).toBe(selectAllOfferNotifications(state));
   });
 
-  it('keeps the previous lists on failure and lists nothing for a body without notifications', async () => {
+  it('keeps the previous lists when a load fails or answers without its notifications', async () => {
     backend
       .once('GET', PATH, { data: { notifications: { comments: [group('Hier', 5)] } } })
       .once('GET', PATH, { status: 503, data: {} })
@@ -95,10 +95,13 @@ describe('all-notifications load', () => {
     );
     expect(selectAllCommentNotifications(store.getState())).toHaveLength(1);
 
+    // Not what the site promises: a failure with its retry, not an empty success.
     store.dispatch(getAllNotificationsRoutine.trigger({ userId: 2 }));
     await flush();
-    expect(selectAllNotificationsErrorStatus(store.getState())).toBeUndefined();
-    expect(selectAllCommentNotifications(store.getState())).toEqual([]);
+    expect(selectAllNotificationsErrorStatus(store.getState())).toBe(
+      'Le site a envoyé une réponse inattendue (les notifications)',
+    );
+    expect(selectAllCommentNotifications(store.getState())).toHaveLength(1);
   });
 
   it('cancels the load in flight on a new trigger: FULFILL before the new REQUEST, old answer dropped', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { createContext, useCallback, useContext, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import {
   SceneMap,
@@ -7,6 +7,7 @@ import {
   type SceneRendererProps,
 } from 'react-native-tab-view';
 
+import { Inert } from '@/components/Inert';
 import { EnDirectScreen } from '@/screens/app/HomeScreen/feeds/EnDirectScreen';
 import { ReserverScreen } from '@/screens/app/HomeScreen/feeds/ReserverScreen';
 import { SelectionScreen } from '@/screens/app/HomeScreen/feeds/SelectionScreen';
@@ -23,11 +24,23 @@ export const FEED_ROUTES: FeedRoute[] = [
 export const INITIAL_FEED_INDEX = 1;
 
 // Module-level, so the scenes keep their identity and are never re-created by a redraw.
-const renderScene = SceneMap({
+const scenes = SceneMap({
   selection: SelectionScreen,
   enDirect: EnDirectScreen,
   reserver: ReserverScreen,
 });
+
+const ShownFeedContext = createContext(INITIAL_FEED_INDEX);
+
+type SceneProps = Parameters<typeof scenes>[0];
+
+// The feeds beside the shown one keep drawing, but take no focus.
+const Scene = (props: SceneProps) => {
+  const shown = FEED_ROUTES[useContext(ShownFeedContext)]?.key === props.route.key;
+  return <Inert inert={!shown}>{scenes(props)}</Inert>;
+};
+
+const renderScene = (props: SceneProps) => <Scene {...props} />;
 
 const renderTabBar = (
   props: SceneRendererProps & { navigationState: NavigationState<FeedRoute> },
@@ -55,16 +68,18 @@ export const FeedTabView = ({ requestedIndex }: FeedTabViewProps) => {
   const { width } = useWindowDimensions();
   const onIndexChange = useCallback((next: number) => setIndex(next), []);
   return (
-    <TabView
-      navigationState={{ index, routes: FEED_ROUTES }}
-      renderScene={renderScene}
-      renderTabBar={renderTabBar}
-      onIndexChange={onIndexChange}
-      initialLayout={{ width }}
-      lazy={false}
-      // Otherwise the tabs beside the shown one are created a moment later, after it: the
-      // foreground rule relies on the three hearing the app state in their table order.
-      lazyPreloadDistance={FEED_ROUTES.length - 1}
-    />
+    <ShownFeedContext.Provider value={index}>
+      <TabView
+        navigationState={{ index, routes: FEED_ROUTES }}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        onIndexChange={onIndexChange}
+        initialLayout={{ width }}
+        lazy={false}
+        // Otherwise the tabs beside the shown one are created a moment later, after it: the
+        // foreground rule relies on the three hearing the app state in their table order.
+        lazyPreloadDistance={FEED_ROUTES.length - 1}
+      />
+    </ShownFeedContext.Provider>
   );
 };

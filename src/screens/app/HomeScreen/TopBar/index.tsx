@@ -10,19 +10,23 @@ import { NotificationBell } from './NotificationBell';
 
 export { NotificationBell } from './NotificationBell';
 
+// A control is named by the screen that gives it: a name by default could name the wrong
+// control (a "Rechercher" on a back arrow). Without an action, there is no control to name.
+type LeftControl =
+  | { leftIconAction?: undefined; leftAccessibilityLabel?: undefined; leftTestID?: undefined }
+  | { leftIconAction?: () => void; leftAccessibilityLabel: string; leftTestID: string };
+type RightControl =
+  | { rightIconAction?: undefined; rightAccessibilityLabel?: undefined; rightTestID?: undefined }
+  | { rightIconAction?: () => void; rightAccessibilityLabel: string; rightTestID: string };
+
 export type TopBarProps = {
   title?: string;
-  leftIconAction?: () => void;
-  rightIconAction?: () => void;
   /** The magnifier when absent. */
   leftComponent?: ReactNode;
   /** The notification bell when absent. */
   rightComponent?: ReactNode;
-  leftAccessibilityLabel?: string;
-  rightAccessibilityLabel?: string;
-  leftTestID?: string;
-  rightTestID?: string;
-};
+} & LeftControl &
+  RightControl;
 
 const Slot = ({
   action,
@@ -31,11 +35,11 @@ const Slot = ({
   children,
 }: {
   action?: () => void;
-  label: string;
-  testID: string;
+  label?: string;
+  testID?: string;
   children: ReactNode;
 }) =>
-  action ? (
+  action && label ? (
     <Touchable testID={testID} accessibilityLabel={label} onPress={action} style={styles.slot}>
       {children}
     </Touchable>
@@ -48,10 +52,10 @@ export const TopBar = ({
   rightIconAction,
   leftComponent,
   rightComponent,
-  leftAccessibilityLabel = 'Rechercher',
-  rightAccessibilityLabel = 'Notifications',
-  leftTestID = 'top-bar-search',
-  rightTestID = 'top-bar-bell',
+  leftAccessibilityLabel,
+  rightAccessibilityLabel,
+  leftTestID,
+  rightTestID,
 }: TopBarProps) => (
   <HeaderBar
     testID="top-bar"

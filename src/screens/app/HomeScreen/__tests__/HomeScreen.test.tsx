@@ -93,6 +93,24 @@ describe('home screen start', () => {
   });
 });
 
+describe('the top bar read aloud', () => {
+  it('names its two controls, and says when the bell has something new', async () => {
+    backend.next('/definitions/v1/check-notifications/2', { data: ['comments'] });
+    await start({ member: true });
+    expect(screen.getByTestId('top-bar-search').props.accessibilityLabel).toBe('Rechercher');
+    expect(screen.getByTestId('top-bar-bell').props.accessibilityLabel).toBe(
+      'Notifications, du nouveau à voir',
+    );
+
+    await act(async () => {
+      emitPushReceived();
+      await flush();
+    });
+    // The check after the push finds nothing new.
+    expect(screen.getByTestId('top-bar-bell').props.accessibilityLabel).toBe('Notifications');
+  });
+});
+
 describe('feed tab', () => {
   it('shows the loading view until the first page comes', async () => {
     const page = deferred();
@@ -130,6 +148,26 @@ describe('feed tab', () => {
       await flush();
     });
   });
+
+  it.each([
+    [
+      'an HTML page',
+      { data: '<!doctype html><html></html>', headers: { 'content-type': 'text/html' } },
+    ],
+    ['a text for a page', { data: '"rien"', headers: { 'content-type': 'application/json' } }],
+  ])(
+    'shows the error view for %s on the first page, and "Réessayer" recovers',
+    async (_name, reply) => {
+      backend.next(`${FEED_PATHS.EN_DIRECT}1`, reply);
+      await start();
+      expect(screen.queryByTestId('feed-list-EN_DIRECT')).toBeNull();
+      const error = screen.getByTestId('feed-error-EN_DIRECT');
+
+      fireEvent.press(within(error).getByLabelText('Réessayer'));
+      await settle();
+      expect(within(list('EN_DIRECT')).getByTestId('deal-card-1')).toBeTruthy();
+    },
+  );
 
   it('turns the whole tab into the error view when a later page fails, and retries from page 1', async () => {
     backend.next(`${FEED_PATHS.EN_DIRECT}2`, { status: 500, data: {} });

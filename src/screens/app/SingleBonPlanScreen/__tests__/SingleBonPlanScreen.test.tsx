@@ -160,6 +160,22 @@ describe('failures', () => {
     expect(backend.count(`${COMMENTS_PATH}7/1`)).toBe(2);
   });
 
+  it.each([
+    [
+      'the deal',
+      'an HTML page',
+      { data: '<!doctype html><html></html>', headers: { 'content-type': 'text/html' } },
+    ],
+    ['the deal', 'a list for the record', { data: [{ id: 7, title: 'Liste' }] }],
+    ['the comments', 'a record without its list', { data: { data: 'aucun', nextPage: 0 } }],
+  ])('%s answered with %s shows the error view with its retry', async (what, _name, reply) => {
+    if (what === 'the deal') backend.dealReply(7, () => reply);
+    else backend.commentsReply(7, () => reply);
+    await open(fromCard);
+    expect(screen.getByTestId('error-view')).toBeTruthy();
+    expect(screen.getByTestId('error-view-retry')).toBeTruthy();
+  });
+
   it('a failed comments load shows the error view too', async () => {
     backend.commentsReply(7, () => ({ status: 500 }));
     await open(fromCard);

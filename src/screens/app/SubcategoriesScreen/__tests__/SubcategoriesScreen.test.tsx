@@ -60,6 +60,13 @@ describe('sub-categories screen', () => {
     expect(rows()).toEqual(listed);
   });
 
+  it('opened again from its address, without the name, takes the category’s own', async () => {
+    await start({ categoryId: '1', categoryName: '' });
+    expect(screen.getByTestId('filter-header-title').props.children).toBe(
+      makeCategories()[0].label,
+    );
+  });
+
   it('enables "Valider" only while one is marked, and shows the marks', async () => {
     await start();
     expect(validate().props.accessibilityState.disabled).toBe(true);
