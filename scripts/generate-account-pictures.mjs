@@ -3,7 +3,6 @@
 // placeholder, the profile tab's icon) as PNG files at 1x, 2x and 3x, with the shared drawing
 // module (scripts/pictures/drawing.mjs).
 // Run: node scripts/generate-account-pictures.mjs  (writes into src/)
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -17,10 +16,10 @@ import {
   intersect,
   outline,
   polygon,
-  renderPng,
   subtract,
   union,
 } from './pictures/drawing.mjs';
+import { writePictures } from './pictures/write.mjs';
 
 const SRC = join(dirname(fileURLToPath(import.meta.url)), '..', 'src');
 
@@ -97,21 +96,6 @@ export const PICTURES = {
   'assets/images/tabs/bottom-icon-profile-white': single(profileTabShape, WHITE),
 };
 
-const SCALES = [
-  ['', 1],
-  ['@2x', 2],
-  ['@3x', 3],
-];
-
-const main = () => {
-  for (const [name, picture] of Object.entries(PICTURES)) {
-    for (const [suffix, scale] of SCALES) {
-      const file = join(SRC, `${name}${suffix}.png`);
-      mkdirSync(dirname(file), { recursive: true });
-      writeFileSync(file, renderPng(picture, scale));
-    }
-  }
-  console.log(`Wrote ${Object.keys(PICTURES).length * SCALES.length} pictures into ${SRC}`);
-};
+const main = () => writePictures(SRC, PICTURES);
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) main();

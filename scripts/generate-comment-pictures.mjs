@@ -3,7 +3,6 @@
 // box) as PNG files at 1x, 2x and 3x, with the shared signed-distance drawing module.
 // Run: node scripts/generate-comment-pictures.mjs
 //   (writes into src/screens/app/SingleBonPlanScreen/Comments/icons/)
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -13,10 +12,10 @@ import {
   hex,
   outline,
   polygon,
-  renderPng,
   subtract,
   union,
 } from './pictures/drawing.mjs';
+import { writePictures } from './pictures/write.mjs';
 
 const OUT_DIR = join(
   dirname(fileURLToPath(import.meta.url)),
@@ -56,16 +55,4 @@ const PICTURES = {
   'chat-white': { width: 24, height: 24, layers: [{ field: chat, color: WHITE }] },
 };
 
-const SCALES = [
-  ['', 1],
-  ['@2x', 2],
-  ['@3x', 3],
-];
-
-mkdirSync(OUT_DIR, { recursive: true });
-for (const [name, picture] of Object.entries(PICTURES)) {
-  for (const [suffix, scale] of SCALES) {
-    writeFileSync(join(OUT_DIR, `${name}${suffix}.png`), renderPng(picture, scale));
-  }
-}
-console.log(`Wrote ${Object.keys(PICTURES).length * SCALES.length} pictures to ${OUT_DIR}`);
+writePictures(OUT_DIR, PICTURES);

@@ -3,7 +3,6 @@
 // and the dashed line between the two bells of the tip) at 1x, 2x and 3x, into
 // src/assets/images/emptyView/.
 // Run: node scripts/generate-empty-view-pictures.mjs
-import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -12,11 +11,11 @@ import {
   circle,
   hex,
   polygon,
-  renderPng,
   stroke,
   subtract,
   union,
 } from './pictures/drawing.mjs';
+import { writePictures } from './pictures/write.mjs';
 
 const OUT_DIR = join(
   dirname(fileURLToPath(import.meta.url)),
@@ -106,12 +105,4 @@ const dashedLine = {
 
 const pictures = { 'empty-view-logo': logo, 'dashed-line': dashedLine };
 
-for (const [name, picture] of Object.entries(pictures)) {
-  for (const [suffix, density] of [
-    ['', 1],
-    ['@2x', 2],
-    ['@3x', 3],
-  ]) {
-    writeFileSync(join(OUT_DIR, `${name}${suffix}.png`), renderPng(picture, density));
-  }
-}
+writePictures(OUT_DIR, pictures);

@@ -4,7 +4,6 @@
 // a small design grid, rasterised with analytic anti-aliasing (scripts/pictures/drawing.mjs), so
 // every density comes out crisp.
 // Run: node scripts/generate-home-pictures.mjs  (writes into src/assets/images/home/)
-import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -17,11 +16,11 @@ import {
   hex,
   polygon,
   polyline,
-  renderPng,
   stroke,
   subtract,
   union,
 } from './pictures/drawing.mjs';
+import { writePictures } from './pictures/write.mjs';
 
 const OUT_DIR = join(
   dirname(fileURLToPath(import.meta.url)),
@@ -209,15 +208,8 @@ const pictures = {
 // The logo is drawn 210 wide, so its densities follow that width rather than its grid.
 const LOGO_WIDTH = 210;
 
-for (const [name, picture] of Object.entries(pictures)) {
-  for (const [suffix, density] of [
-    ['', 1],
-    ['@2x', 2],
-    ['@3x', 3],
-  ]) {
-    const scale = name === 'logo' ? (LOGO_WIDTH * density) / picture.width : density;
-    writeFileSync(join(OUT_DIR, `${name}${suffix}.png`), renderPng(picture, scale));
-  }
-}
+writePictures(OUT_DIR, pictures, (name, picture, density) =>
+  name === 'logo' ? (LOGO_WIDTH * density) / picture.width : density,
+);
 
 writePictureTables();

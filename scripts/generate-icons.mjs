@@ -4,7 +4,6 @@
 // rasterised with analytic anti-aliasing (scripts/pictures/drawing.mjs), so the three densities
 // come out equally crisp.
 // Run: node scripts/generate-icons.mjs  (writes into src/assets/images/)
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -19,9 +18,9 @@ import {
   intersect,
   outline,
   polyline,
-  renderPng,
   union,
 } from './pictures/drawing.mjs';
+import { writePictures } from './pictures/write.mjs';
 
 const OUT_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'images');
 
@@ -194,21 +193,8 @@ export const PICTURES = {
 };
 
 // One design unit is one point: icons are 24 pt at 1x, the error picture 147 by 124.
-const SCALES = [
-  ['', 1],
-  ['@2x', 2],
-  ['@3x', 3],
-];
-
 const main = () => {
-  for (const [name, picture] of Object.entries(PICTURES)) {
-    for (const [suffix, scale] of SCALES) {
-      const file = join(OUT_DIR, `${name}${suffix}.png`);
-      mkdirSync(dirname(file), { recursive: true });
-      writeFileSync(file, renderPng(picture, scale));
-    }
-  }
-  console.log(`Wrote ${Object.keys(PICTURES).length * SCALES.length} pictures to ${OUT_DIR}`);
+  writePictures(OUT_DIR, PICTURES);
   writePictureTables();
 };
 

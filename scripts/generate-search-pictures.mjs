@@ -2,11 +2,11 @@
 // Draws the search box's pictures (the magnifier and the erase sign) as PNG files at 1x, 2x and
 // 3x, on the same signed-distance drawing as the other pictures (scripts/pictures/drawing.mjs).
 // Run: node scripts/generate-search-pictures.mjs  (writes into src/assets/images/search/)
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { capsule, circle, hex, renderPng, stroke, subtract, union } from './pictures/drawing.mjs';
+import { capsule, circle, hex, stroke, subtract, union } from './pictures/drawing.mjs';
+import { writePictures } from './pictures/write.mjs';
 
 const OUT_DIR = join(
   dirname(fileURLToPath(import.meta.url)),
@@ -31,13 +31,4 @@ const pictures = {
   erase: { width: 24, height: 24, layers: [{ field: erase, color: LIGHT_GREY }] },
 };
 
-mkdirSync(OUT_DIR, { recursive: true });
-for (const [name, picture] of Object.entries(pictures)) {
-  for (const [suffix, density] of [
-    ['', 1],
-    ['@2x', 2],
-    ['@3x', 3],
-  ]) {
-    writeFileSync(join(OUT_DIR, `${name}${suffix}.png`), renderPng(picture, density));
-  }
-}
+writePictures(OUT_DIR, pictures);
