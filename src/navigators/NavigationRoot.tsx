@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { GestureRoot } from '@/navigators/GestureRoot';
 import { RootNavigator, routeTree } from '@/navigators/navigators';
 import { pageLinking } from '@/navigators/pageLinking';
+import { startWindowMetrics } from '@/navigators/windowMetrics';
 import { navigationService, type TopLevelNavigator } from '@/services/navigationService';
 import { selectIsAuthenticated } from '@/store/auth/selectors';
 import type { RootState } from '@/store/rootReducer';
@@ -25,9 +26,10 @@ export const NavigationRoot = () => {
   const [{ linking, initialState }] = useState(() =>
     pageLinking(routeTree, () => Boolean(selectIsAuthenticated(store.getState()))),
   );
+  const [windowMetrics] = useState(startWindowMetrics);
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={windowMetrics}>
         <NavigationContainer
           ref={attach}
           onStateChange={onStateChange}
