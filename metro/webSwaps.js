@@ -18,7 +18,6 @@ const WEB_SWAPS = {
     '@redux-saga/core',
     'dist/redux-saga-core.esm.js',
   ),
-  [path.join('axios', 'lib', 'adapters', 'fetch.js')]: require.resolve('./axiosWithoutFetch.js'),
   [path.join('node_modules', 'color', 'index.js')]: require.resolve('./color.js'),
 };
 

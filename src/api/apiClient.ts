@@ -1,20 +1,23 @@
-import {
-  AxiosError,
-  create,
-  isAxiosError,
-  isCancel,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { CANCEL } from 'redux-saga';
 
 import { isFormBody } from './form';
 import { formDataOf } from './formData';
+import {
+  cancelled,
+  fetchAdapter,
+  HttpError,
+  isCancelled,
+  lowerCaseNames,
+  statusMessage,
+  type HttpAdapter,
+  type HttpMethod,
+  type HttpRequest,
+  type HttpResponse,
+  type RawAnswer,
+  type RequestSummary,
+} from './http';
 import { siteAnswers } from './siteAnswers';
-import { isForeignContentType, isJsonParseFailure, UNEXPECTED_ANSWER } from './unexpectedAnswer';
+import { isForeignContentType, UNEXPECTED_ANSWER } from './unexpectedAnswer';
 import { DEFINITIONS_API_URL } from './urls';
 
 export type RequestOptions = {
@@ -22,7 +25,7 @@ export type RequestOptions = {
   headers?: Record<string, string>;
 };
 
-export type ApiResponse<T = unknown> = AxiosResponse<T>;
+export type ApiResponse<T = unknown> = HttpResponse<T>;
 
 /** A promise that redux-saga can cancel: cancelling a run aborts its HTTP request. */
 export type CancellablePromise<T> = Promise<T> & { [key: string]: unknown };
@@ -48,22 +51,57 @@ const firstTitle = (body: unknown): string | undefined => {
   return typeof title === 'string' ? title : undefined;
 };
 
-const isCancelled = (error: unknown): boolean =>
-  isCancel(error) || (isAxiosError(error) && error.code === 'ERR_CANCELED');
+type HeaderRecord = Record<string, string>;
+
+const nameIn = (headers: HeaderRecord, name: string): string | undefined =>
+  Object.keys(headers).find((key) => key.toLowerCase() === name.toLowerCase());
+
+/** The headers with `name` set to `value` whatever its case, or removed when `value` is absent. */
+const withHeader = (headers: HeaderRecord, name: string, value?: string): HeaderRecord => {
+  const others = Object.fromEntries(
+    Object.entries(headers).filter(([key]) => key.toLowerCase() !== name.toLowerCase()),
+  );
+  return value === undefined ? others : { ...others, [nameIn(headers, name) ?? name]: value };
+};
+
+const headerOf = (headers: HeaderRecord, name: string): string | undefined => {
+  const key = nameIn(headers, name);
+  return key === undefined ? undefined : headers[key];
+};
+
+type Encoded = { headers: HeaderRecord; body?: string | FormData | Promise<FormData> };
+
+/** The body as it travels, with the content type that goes with it. */
+const encode = (headers: HeaderRecord, body: unknown): Encoded => {
+  const type = headerOf(headers, 'Content-Type');
+  if (body === undefined || body === null) return { headers: withHeader(headers, 'Content-Type') };
+  if (typeof body === 'string') return { headers, body };
+  if (isFormBody(body)) {
+    if (type?.startsWith('application/x-www-form-urlencoded'))
+      return { headers, body: body.toUrlEncoded() };
+    // The transport names the multipart type itself, with the boundary it chose; a type named
+    // here would come without one, and the site could not split the parts.
+    return { headers: withHeader(headers, 'Content-Type'), body: formDataOf(body) };
+  }
+  return {
+    headers: type ? headers : withHeader(headers, 'Content-Type', 'application/json'),
+    body: JSON.stringify(body),
+  };
+};
+
+/** Every endpoint answers JSON; an empty body is an empty answer, anything else must parse. */
+const parsed = (data: unknown): unknown =>
+  typeof data === 'string' && data !== '' ? JSON.parse(data) : data;
+
+const isSuccess = (status: number): boolean => status >= 200 && status <= 299;
 
 /** The same failure in the app's words, still carrying the answer's status for the screens. */
-const unexpectedAnswer = (config: InternalAxiosRequestConfig, response?: AxiosResponse) =>
-  new AxiosError(UNEXPECTED_ANSWER, AxiosError.ERR_BAD_RESPONSE, config, undefined, response);
-
-const isUrlEncoded = (headers: Record<string, string> | undefined): boolean =>
-  Object.entries(headers ?? {}).some(
-    ([name, value]) =>
-      name.toLowerCase() === 'content-type' &&
-      value.startsWith('application/x-www-form-urlencoded'),
-  );
+const unexpectedAnswer = (response: HttpResponse) =>
+  new HttpError(UNEXPECTED_ANSWER, 'ERR_BAD_RESPONSE', response.config, response);
 
 export class ApiClient {
-  readonly http: AxiosInstance;
+  private adapter: HttpAdapter = fetchAdapter;
+  private headers: HeaderRecord = { Accept: 'application/json' };
   private readonly skip: Record<SkipFlag, boolean> = {
     reserver: false,
     directBonsPlan: false,
@@ -74,58 +112,10 @@ export class ApiClient {
     SetWid: false,
   };
 
-  constructor(baseURL: string = DEFINITIONS_API_URL) {
-    this.http = create({
-      baseURL,
-      headers: { Accept: 'application/json' },
-      // Every endpoint answers JSON. By default axios hands over a body it cannot parse as the
-      // raw text, and an HTML page then reads as an empty success (a blank feed, no retry).
-      responseType: 'json',
-      transitional: {
-        silentJSONParsing: false,
-        forcedJSONParsing: true,
-        clarifyTimeoutError: false,
-      },
-    });
-    this.http.interceptors.request.use((request: InternalAxiosRequestConfig) => {
-      // The URL only: headers and bodies carry the token and passwords.
-      console.log(`[api] ${request.method?.toUpperCase()} ${request.url}`);
-      request.headers.set('test_mode011220', 'true');
-      return request;
-    });
-    this.http.interceptors.response.use(
-      (response) => {
-        siteAnswers.answered();
-        if (isForeignContentType(response.headers?.['content-type'], response.data)) {
-          console.log(`[api] ${response.status} ${response.config.url} answered no JSON`);
-          throw unexpectedAnswer(response.config, response);
-        }
-        const title = firstTitle(response.data);
-        console.log(`[api] ${response.status} ${response.config.url}${title ? ` — ${title}` : ''}`);
-        return response;
-      },
-      (error: unknown) => {
-        // A refusal is an answer too; only a call that never reached the site is a miss.
-        if (isAxiosError(error) && error.response) siteAnswers.answered();
-        else if (!isCancelled(error)) siteAnswers.missed();
-        if (!isJsonParseFailure(error)) return Promise.reject(error);
-        const failure = error as AxiosError;
-        console.log(
-          `[api] ${failure.response?.status ?? '-'} ${failure.config?.url} unreadable JSON`,
-        );
-        return Promise.reject(
-          unexpectedAnswer(failure.config as InternalAxiosRequestConfig, failure.response),
-        );
-      },
-    );
-  }
-
-  get baseURL(): string {
-    return this.http.defaults.baseURL ?? '';
-  }
+  constructor(readonly baseURL: string = DEFINITIONS_API_URL) {}
 
   get<T = unknown>(path: string, options: RequestOptions = {}): CancellablePromise<ApiResponse<T>> {
-    return this.send<T>({ method: 'get' }, path, options);
+    return this.send<T>('get', path, options);
   }
 
   post<T = unknown>(
@@ -133,24 +123,26 @@ export class ApiClient {
     body?: unknown,
     options: RequestOptions = {},
   ): CancellablePromise<ApiResponse<T>> {
-    let data: unknown = body;
-    if (isFormBody(body))
-      data = isUrlEncoded(options.headers) ? body.toUrlEncoded() : formDataOf(body);
-    return this.send<T>({ method: 'post' }, path, options, data);
+    return this.send<T>('post', path, options, body);
   }
 
   setToken(token?: string | null): void {
-    if (token) this.http.defaults.headers.common.Authorization = `Bearer ${token}`;
-    else delete this.http.defaults.headers.common.Authorization;
+    this.headers = withHeader(this.headers, 'Authorization', token ? `Bearer ${token}` : undefined);
   }
 
   /** The default Authorization header, for tests and diagnostics that must not log it. */
   hasToken(): boolean {
-    return Boolean(this.http.defaults.headers.common.Authorization);
+    return headerOf(this.headers, 'Authorization') !== undefined;
   }
 
-  setAdapter(adapter: AxiosAdapter | undefined): void {
-    this.http.defaults.adapter = adapter;
+  /** The headers every request starts from, for tests. */
+  defaultHeaders(): HeaderRecord {
+    return { ...this.headers };
+  }
+
+  /** Another transport, for tests; none restores the network. */
+  setAdapter(adapter: HttpAdapter | undefined): void {
+    this.adapter = adapter ?? fetchAdapter;
   }
 
   initializeSkippingOfApiCalls(): void {
@@ -184,25 +176,74 @@ export class ApiClient {
   }
 
   private send<T>(
-    request: AxiosRequestConfig,
+    method: HttpMethod,
     path: string,
-    { baseURL, headers }: RequestOptions,
+    options: RequestOptions,
     body?: unknown,
   ): CancellablePromise<ApiResponse<T>> {
     const controller = new AbortController();
-    const url = joinUrl(baseURL ?? this.baseURL, path);
-    const start = (data: unknown) =>
-      this.http.request<T>({
-        ...request,
-        url,
-        baseURL: undefined,
-        headers,
-        data,
+    const config: RequestSummary = { method, url: joinUrl(options.baseURL ?? this.baseURL, path) };
+    // The defaults are read now: a token set while this request waits is for the next ones.
+    let headers = { ...this.headers };
+    for (const [name, value] of Object.entries(options.headers ?? {}))
+      headers = withHeader(headers, name, value);
+    headers = withHeader(headers, 'test_mode011220', 'true');
+    const encoded = encode(headers, body);
+    const start = async (data?: string | FormData) => {
+      if (controller.signal.aborted) throw cancelled(config);
+      // The URL only: headers and bodies carry the token and passwords.
+      console.log(`[api] ${method.toUpperCase()} ${config.url}`);
+      const answer = await this.call({
+        ...config,
+        headers: encoded.headers,
+        body: data,
         signal: controller.signal,
       });
-    // Only a browser form with file parts has to read its files before the request can start.
-    const promise = body instanceof Promise ? body.then(start) : start(body);
+      return this.read<T>(config, answer);
+    };
+    // Started on a later tick, so a run cancelled as soon as it began (a newer trigger taking its
+    // place) sends nothing; a browser form with file parts first waits for its files.
+    const promise = Promise.resolve(encoded.body).then(start);
     return Object.assign(promise, { [CANCEL]: () => controller.abort() });
+  }
+
+  private async call(request: HttpRequest): Promise<RawAnswer> {
+    try {
+      return await this.adapter(request);
+    } catch (error) {
+      // Only a call that never reached the site is a miss; a cancelled one says nothing.
+      if (!isCancelled(error)) siteAnswers.missed();
+      throw error;
+    }
+  }
+
+  private read<T>(config: RequestSummary, answer: RawAnswer): ApiResponse<T> {
+    // A refusal is an answer too: what failed to load while the site was away may be asked again.
+    siteAnswers.answered();
+    const response: HttpResponse = {
+      data: answer.data,
+      status: answer.status,
+      headers: lowerCaseNames(answer.headers),
+      config,
+    };
+    try {
+      response.data = parsed(answer.data);
+    } catch {
+      console.log(`[api] ${response.status} ${config.url} unreadable JSON`);
+      throw unexpectedAnswer(response);
+    }
+    if (!isSuccess(response.status)) {
+      console.log(`[api] ${response.status} ${config.url}`);
+      const code = response.status < 500 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE';
+      throw new HttpError(statusMessage(response.status), code, config, response);
+    }
+    if (isForeignContentType(response.headers['content-type'], response.data)) {
+      console.log(`[api] ${response.status} ${config.url} answered no JSON`);
+      throw unexpectedAnswer(response);
+    }
+    const title = firstTitle(response.data);
+    console.log(`[api] ${response.status} ${config.url}${title ? ` — ${title}` : ''}`);
+    return response as ApiResponse<T>;
   }
 }
 

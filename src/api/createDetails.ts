@@ -36,17 +36,15 @@ type RequestCarrier = {
   name?: string;
   code?: string;
   config?: { method?: string; url?: string };
-  request?: unknown;
 };
 
 /**
- * The failure as kept for diagnostics. A client failure also holds the request it answers,
- * whose body may be a password and whose headers hold the member's token; the record lives in
- * the store, where a state inspector would show it, so only what locates the failure is kept.
+ * The failure as kept for diagnostics. The record lives in the store, where a state inspector
+ * would show it: only what locates the failure is kept, not the whole answer it carries.
  */
 const forDiagnostics = (error: unknown): unknown => {
   const carrier = error as RequestCarrier | null;
-  if (!carrier || typeof carrier !== 'object' || !('config' in carrier || 'request' in carrier)) {
+  if (!carrier || typeof carrier !== 'object' || !('config' in carrier)) {
     return error;
   }
   const failure = error as FailureShape;

@@ -13,19 +13,6 @@ export class UnexpectedAnswerError extends Error {
   }
 }
 
-type ParseFailure = { code?: unknown; name?: unknown; cause?: unknown };
-
-/** Axios' own failure for a body that strict parsing could not read as JSON. */
-export const isJsonParseFailure = (error: unknown): boolean => {
-  const failure = error as ParseFailure | null;
-  return (
-    typeof failure === 'object' &&
-    failure !== null &&
-    failure.code === 'ERR_BAD_RESPONSE' &&
-    (failure.name === 'SyntaxError' || failure.cause instanceof SyntaxError)
-  );
-};
-
 const JSON_TYPE = /^application\/([\w.+-]*\+)?json\b/i;
 
 /** A declared content type that is not JSON, on an answer with a body. */

@@ -1,7 +1,7 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
 import { apiClient } from '@/api/apiClient';
+import { cancelled, HttpError, noAnswer, type HttpAdapter, type HttpRequest } from '@/api/http';
 
 export type FakeRequest = {
   method: string;
@@ -12,8 +12,7 @@ export type FakeRequest = {
 };
 
 export type FakeReply =
-  | { status?: number; data?: unknown; headers?: Record<string, string> }
-  | 'network-error';
+  { status?: number; data?: unknown; headers?: Record<string, string> } | 'network-error';
 type Responder = FakeReply | ((request: FakeRequest) => FakeReply | Promise<FakeReply>);
 
 type Route = { method: string; path: string | RegExp; responder: Responder; once: boolean };
@@ -21,6 +20,13 @@ type Route = { method: string; path: string | RegExp; responder: Responder; once
 const pathOf = (url: string): string => {
   const at = url.indexOf('/wp-json');
   return at >= 0 ? url.slice(at + '/wp-json'.length) : url;
+};
+
+/** The headers as they go on the wire: a form's type is named by the transport, boundary and all. */
+const wireHeaders = ({ url, method, headers, body }: HttpRequest): Record<string, string> => {
+  if (!(body instanceof FormData)) return { ...headers };
+  const sent = new Request(url, { method: method.toUpperCase(), body });
+  return { ...headers, 'Content-Type': sent.headers.get('content-type') ?? '' };
 };
 
 /**
@@ -31,15 +37,12 @@ export const createFakeBackend = () => {
   const requests: FakeRequest[] = [];
   const routes: Route[] = [];
 
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const headers = Object.fromEntries(
-      Object.entries(config.headers.toJSON()).map(([k, v]) => [k, String(v)]),
-    );
+  const adapter: HttpAdapter = async (sent) => {
     const request: FakeRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
-      url: config.url ?? '',
-      headers,
-      data: config.data,
+      method: sent.method.toUpperCase(),
+      url: sent.url,
+      headers: wireHeaders(sent),
+      data: sent.body,
       aborted: false,
     };
     requests.push(request);
@@ -50,14 +53,17 @@ export const createFakeBackend = () => {
         (typeof r.path === 'string' ? r.path === path : r.path.test(path)),
     );
     if (index < 0)
-      throw new AxiosError(`Aucune route pour ${request.method} ${path}`, 'ERR_NETWORK', config);
+      throw new HttpError(`Aucune route pour ${request.method} ${path}`, 'ERR_NETWORK', {
+        method: sent.method,
+        url: sent.url,
+      });
     const route = routes[index];
     if (route.once) routes.splice(index, 1);
 
     const aborted = new Promise<never>((_, reject) => {
-      config.signal?.addEventListener?.('abort', () => {
+      sent.signal.addEventListener('abort', () => {
         request.aborted = true;
-        reject(new AxiosError('canceled', 'ERR_CANCELED', config));
+        reject(cancelled(sent));
       });
     });
     const reply = await Promise.race([
@@ -66,25 +72,8 @@ export const createFakeBackend = () => {
       ),
       aborted,
     ]);
-    if (reply === 'network-error') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-    const response = {
-      data: reply.data,
-      status: reply.status ?? 200,
-      statusText: '',
-      headers: reply.headers ?? {},
-      config,
-      request: {},
-    };
-    if (response.status < 200 || response.status > 299) {
-      throw new AxiosError(
-        `Request failed with status code ${response.status}`,
-        'ERR_BAD_RESPONSE',
-        config,
-        {},
-        response,
-      );
-    }
-    return response;
+    if (reply === 'network-error') throw noAnswer(sent);
+    return { status: reply.status ?? 200, headers: reply.headers ?? {}, data: reply.data };
   };
 
   const backend = {

@@ -1,7 +1,6 @@
-import { AxiosError } from 'axios';
-
 import { apiClient, joinUrl } from '@/api/apiClient';
 import { FormBody } from '@/api/form';
+import { HttpError } from '@/api/http';
 import { DEFINITIONS_API_URL, JWT_API_URL, WP_API_URL } from '@/api/urls';
 import { installFakeBackend } from '@/test/fakeBackend';
 
@@ -136,17 +135,17 @@ describe('apiClient requests', () => {
       })
       .once('GET', '/definitions/v1/bonplan/10', 'network-error');
 
-    const httpFailure = await apiClient.get('/bonplan/9').catch((e: AxiosError) => e);
-    expect(httpFailure).toBeInstanceOf(AxiosError);
-    expect((httpFailure as AxiosError).response).toMatchObject({
+    const httpFailure = await apiClient.get('/bonplan/9').catch((e: HttpError) => e);
+    expect(httpFailure).toBeInstanceOf(HttpError);
+    expect((httpFailure as HttpError).response).toMatchObject({
       status: 404,
       data: { message: 'Introuvable' },
     });
-    expect((httpFailure as AxiosError).message).toEqual(expect.any(String));
+    expect((httpFailure as HttpError).message).toEqual(expect.any(String));
 
-    const noAnswer = await apiClient.get('/bonplan/10').catch((e: AxiosError) => e);
-    expect((noAnswer as AxiosError).response).toBeUndefined();
-    expect((noAnswer as AxiosError).message).toBe('Network Error');
+    const noAnswer = await apiClient.get('/bonplan/10').catch((e: HttpError) => e);
+    expect((noAnswer as HttpError).response).toBeUndefined();
+    expect((noAnswer as HttpError).message).toBe('Impossible de joindre le serveur');
   });
 });
 
@@ -236,7 +235,7 @@ describe('answers that are not JSON', () => {
       headers: type ? { 'content-type': type } : {},
     });
     const failure = await apiClient.get('/directbonsplan/1').catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(AxiosError);
+    expect(failure).toBeInstanceOf(HttpError);
     expect(failure).toMatchObject({
       message: 'Le site a envoyé une réponse inattendue',
       response: { status },

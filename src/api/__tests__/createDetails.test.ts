@@ -1,7 +1,6 @@
-import { AxiosError } from 'axios';
-
 import { apiClient } from '@/api/apiClient';
 import { createDetails } from '@/api/createDetails';
+import { HttpError } from '@/api/http';
 import { JWT_API_URL } from '@/api/urls';
 import { installFakeBackend } from '@/test/fakeBackend';
 
@@ -9,7 +8,7 @@ const NBSP = '\u00a0';
 const answered = (
   status: number,
   data: unknown,
-  message = `Request failed with status code ${status}`,
+  message = `Le serveur a répondu par une erreur ${status}`,
 ) => Object.assign(new Error(message), { response: { status, data } });
 
 describe('createDetails', () => {
@@ -25,14 +24,19 @@ describe('createDetails', () => {
       {
         type: 'validation',
         status: 400,
-        message: 'Request failed with status code 400',
+        message: 'Le serveur a répondu par une erreur 400',
         data: { 'user.email': 'Adresse déjà utilisée', password: 'Trop court' },
       },
     ],
     [
       '400 without an errors list',
       answered(400, { code: 'bad_request' }),
-      { type: 'validation', status: 400, message: 'Request failed with status code 400', data: {} },
+      {
+        type: 'validation',
+        status: 400,
+        message: 'Le serveur a répondu par une erreur 400',
+        data: {},
+      },
     ],
     [
       '403 whose message carries the ERREUR prefix',
@@ -53,18 +57,18 @@ describe('createDetails', () => {
     ],
     [
       '500 without a message in the body',
-      answered(500, { code: 'internal' }, 'Request failed with status code 500'),
+      answered(500, { code: 'internal' }, 'Le serveur a répondu par une erreur 500'),
       {
         type: 'http',
         status: 500,
-        message: 'Request failed with status code 500',
+        message: 'Le serveur a répondu par une erreur 500',
         data: { code: 'internal' },
       },
     ],
     [
       'no response with a message',
-      new Error('Network Error'),
-      { type: 'internal', status: 0, message: 'Network Error', data: {} },
+      new Error('Impossible de joindre le serveur'),
+      { type: 'internal', status: 0, message: 'Impossible de joindre le serveur', data: {} },
     ],
     [
       'no response and no message',
@@ -104,7 +108,7 @@ describe('createDetails', () => {
           { baseURL: JWT_API_URL },
         )
         .catch((e: unknown) => e);
-      expect(failure).toBeInstanceOf(AxiosError);
+      expect(failure).toBeInstanceOf(HttpError);
       const details = createDetails(failure);
       expect(details).toMatchObject({
         type: 'http',

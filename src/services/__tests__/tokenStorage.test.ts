@@ -49,7 +49,7 @@ describe('token storage', () => {
     const { items, device, releaseAll } = slowDevice();
     const storage = createTokenStorage(device);
     const written = storage.setToken('abc');
-    expect(apiClient.http.defaults.headers.common.Authorization).toBe('Bearer abc');
+    expect(apiClient.defaultHeaders().Authorization).toBe('Bearer abc');
     await expect(storage.getToken()).resolves.toBe('abc');
     expect(items.has(TOKEN_KEY)).toBe(false);
     await releaseAll();

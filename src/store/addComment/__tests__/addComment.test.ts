@@ -32,16 +32,16 @@ describe('addComment slice', () => {
       'a post fails',
       [
         addCommentRoutine.trigger(request),
-        addCommentRoutine.failure('Network Error'),
+        addCommentRoutine.failure('Impossible de joindre le serveur'),
         addCommentRoutine.fulfill(),
       ],
-      { loading: false, error: 'Network Error' },
+      { loading: false, error: 'Impossible de joindre le serveur' },
     ],
     [
       'the next post clears the error and keeps the last answer',
       [
         addCommentRoutine.success(41),
-        addCommentRoutine.failure('Network Error'),
+        addCommentRoutine.failure('Impossible de joindre le serveur'),
         addCommentRoutine.fulfill(),
         addCommentRoutine.trigger(request),
       ],
@@ -165,9 +165,9 @@ describe('add-comment workflow', () => {
     [
       'the site refuses',
       { status: 400, data: { message: 'Votre commentaire est vide.' } },
-      'Request failed with status code 400',
+      'Le serveur a répondu par une erreur 400',
     ],
-    ['the network fails', 'network-error' as const, 'Network Error'],
+    ['the network fails', 'network-error' as const, 'Impossible de joindre le serveur'],
   ])('when %s: FAILURE with the message, no reload and no toast', async (_name, reply, message) => {
     const { store, log, puts } = setup();
     backend.on('POST', '/definitions/v1/addnewcomment/2/7/0', reply);

@@ -183,7 +183,7 @@ describe('set-alert workflow', () => {
     expect(ctx.store.getState().auth.userAlertIds.data).toEqual(['9']);
     expect(selectSet(ctx.store.getState())).toMatchObject({
       loading: true,
-      error: 'Request failed with status code 500',
+      error: 'Le serveur a répondu par une erreur 500',
     });
     expect(selectToast(ctx.store.getState()).data).toBeUndefined();
 
@@ -253,7 +253,7 @@ describe('delete-alert workflow', () => {
     expect(ctx.active()).toBe(false);
     await flush();
     expect(ctx.active()).toBe(true);
-    expect(selectDelete(ctx.store.getState()).error).toBe('Network Error');
+    expect(selectDelete(ctx.store.getState()).error).toBe('Impossible de joindre le serveur');
 
     await expectToastAfter100ms(selectDelete);
 

@@ -73,12 +73,16 @@ describe.each(LISTS)('$name', ({ load, remove, select, path }) => {
       ],
       [
         'a load fails after a list: the shown copy goes, the loaded one stays',
-        [load.success([a]), load.failure('Network Error')],
-        { data: [a], tempData: undefined, error: 'Network Error' },
+        [load.success([a]), load.failure('Impossible de joindre le serveur')],
+        { data: [a], tempData: undefined, error: 'Impossible de joindre le serveur' },
       ],
       [
         'the next load clears the error',
-        [load.success([a]), load.failure('Network Error'), load.trigger({ userId: MEMBER })],
+        [
+          load.success([a]),
+          load.failure('Impossible de joindre le serveur'),
+          load.trigger({ userId: MEMBER }),
+        ],
         { data: [a], error: undefined, loading: true },
       ],
       [
@@ -142,7 +146,7 @@ describe.each(LISTS)('$name', ({ load, remove, select, path }) => {
       await flush();
       expect(select(store.getState())).toMatchObject({
         data: undefined,
-        error: 'Request failed with status code 500',
+        error: 'Le serveur a répondu par une erreur 500',
         loading: false,
       });
     });

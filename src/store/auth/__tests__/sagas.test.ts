@@ -110,7 +110,7 @@ describe('password sign-in', () => {
     expect(store.getState().auth.userAlertIds.data).toEqual(['12', '40']);
     expect(store.getState().auth.login).toEqual({ loading: false, error: undefined });
     expect(storedToken()).toBe('tok-marie');
-    expect(apiClient.http.defaults.headers.common.Authorization).toBe('Bearer tok-marie');
+    expect(apiClient.defaultHeaders().Authorization).toBe('Bearer tok-marie');
   });
 
   it('sends the typed credentials, then runs the completion steps in order', async () => {
@@ -175,7 +175,7 @@ describe('password sign-in', () => {
     [
       'there is no network',
       () => backend.on('POST', '/jwt-auth/v1/token', 'network-error'),
-      'Network Error',
+      'Impossible de joindre le serveur',
     ],
     [
       'the site answers without a token',
@@ -265,7 +265,7 @@ describe('token check at start', () => {
     expect(backend.paths()).toEqual(['POST /jwt-auth/v1/token/validate']);
     expect(navigate).toHaveBeenCalledWith('Auth');
     expect(store.getState().auth.user).toBeUndefined();
-    expect(store.getState().auth.checkToken.error).toBe('Request failed with status code 403');
+    expect(store.getState().auth.checkToken.error).toBe('Le serveur a répondu par une erreur 403');
     expect(storedToken()).toBe('expired');
     await expect(tokenStorage.getToken()).resolves.toBe('expired');
 
@@ -407,7 +407,7 @@ describe('alert ids', () => {
     expect(store.getState().auth.userAlertIds).toEqual({
       data: undefined,
       loading: false,
-      error: 'Network Error',
+      error: 'Impossible de joindre le serveur',
     });
   });
 });

@@ -47,7 +47,11 @@ describe('categories workflow', () => {
     await flush();
 
     expect(routineTrail(h.log, loadCategoriesRoutine)).toBe('TRSDTRFD');
-    expect(categories()).toEqual({ data: CATEGORIES, loading: false, error: 'Network Error' });
+    expect(categories()).toEqual({
+      data: CATEGORIES,
+      loading: false,
+      error: 'Impossible de joindre le serveur',
+    });
   });
 
   it('skips one call after the return to the foreground, then loads again', async () => {
@@ -110,7 +114,7 @@ describe('sub-categories workflow', () => {
     await flush();
     expect(selectSubcategories(h.store.getState())).toMatchObject({
       loading: false,
-      error: 'Request failed with status code 404',
+      error: 'Le serveur a répondu par une erreur 404',
     });
   });
 });

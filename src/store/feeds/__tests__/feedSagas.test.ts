@@ -113,10 +113,13 @@ describe.each(feeds)('$name feed workflow', (feed) => {
 
     expect(trail(feed.routine)).toBe('TRSDTRFD');
     expect(log.actions.find((a) => a.type === feed.routine.FAILURE)?.payload).toBe(
-      'Request failed with status code 500',
+      'Le serveur a répondu par une erreur 500',
     );
     const state = feed.select(store.getState());
-    expect(state).toMatchObject({ loading: false, error: 'Request failed with status code 500' });
+    expect(state).toMatchObject({
+      loading: false,
+      error: 'Le serveur a répondu par une erreur 500',
+    });
     expect(ids(feed)).toEqual([1, 2]);
     expect(state.data.nextPage).toBe(2);
   });

@@ -51,7 +51,10 @@ describe('filtered deals workflow', () => {
     h.backend.on('GET', /bonsplanbycat/, { status: 400, data: { message: 'Paramètre invalide' } });
     h.store.dispatch(load.trigger({ subcategories: [3], page: 1, firstLoad: true }));
     await flush();
-    expect(slice()).toMatchObject({ loading: false, error: 'Request failed with status code 400' });
+    expect(slice()).toMatchObject({
+      loading: false,
+      error: 'Le serveur a répondu par une erreur 400',
+    });
 
     h.store.dispatch(load.trigger({ subcategories: ['3&subcat[]=9'], page: 1, firstLoad: true }));
     await flush();

@@ -101,7 +101,7 @@ describe('new-notification check', () => {
     ctx.store.dispatch(hasNewNotificationRoutine.trigger({ myUserId: 2 }));
     await flush();
     const slice = selectHasNewNotification(ctx.store.getState());
-    expect(slice.error).toBe('Request failed with status code 500');
+    expect(slice.error).toBe('Le serveur a répondu par une erreur 500');
     expect(slice.data).toEqual(['comments']);
     expect(slice.commentsNotificationDot).toBe(true);
     expect(slice.loading).toBe(false);
@@ -162,7 +162,7 @@ describe('mark all seen', () => {
     expect(state.home.notificationTopBar.deleteAllNotification).toEqual({
       data: false,
       loading: false,
-      error: 'Network Error',
+      error: 'Impossible de joindre le serveur',
     });
     expect(selectHasPrecosNotificationDot(state)).toBe(true);
     expect(console.log).toHaveBeenCalledWith('deleteAllNotification error', expect.anything());

@@ -91,7 +91,7 @@ describe('all-notifications load', () => {
     store.dispatch(getAllNotificationsRoutine.trigger({ userId: 2 }));
     await flush();
     expect(selectAllNotificationsErrorStatus(store.getState())).toBe(
-      'Request failed with status code 503',
+      'Le serveur a répondu par une erreur 503',
     );
     expect(selectAllCommentNotifications(store.getState())).toHaveLength(1);
 

@@ -15,10 +15,14 @@ describe('onboarding slice', () => {
   it('shows loading from TRIGGER to FULFILL and clears an old error at TRIGGER', () => {
     const failed = replay([
       loadSlidesRoutine.trigger(),
-      loadSlidesRoutine.failure('Network Error'),
+      loadSlidesRoutine.failure('Impossible de joindre le serveur'),
       loadSlidesRoutine.fulfill(),
     ]);
-    expect(failed).toEqual({ data: undefined, loading: false, error: 'Network Error' });
+    expect(failed).toEqual({
+      data: undefined,
+      loading: false,
+      error: 'Impossible de joindre le serveur',
+    });
     expect(replay([loadSlidesRoutine.trigger()], failed)).toEqual({
       data: undefined,
       loading: true,
@@ -47,7 +51,7 @@ describe('slides load', () => {
       'a failure message',
       'network-error' as const,
       'FAILURE',
-      { data: undefined, loading: false, error: 'Network Error' },
+      { data: undefined, loading: false, error: 'Impossible de joindre le serveur' },
     ],
   ])('asks "/firstscreens" and keeps %s', async (_name, reply, stage, expected) => {
     backend.on('GET', '/definitions/v1/firstscreens', reply);

@@ -66,7 +66,7 @@ describe('the device-identifier report', () => {
     backend.on('POST', SETHWID, { status: 403, data: {} });
     const { store } = await report();
     expect(store.getState().home.pushNotification).toMatchObject({
-      error: 'Request failed with status code 403',
+      error: 'Le serveur a répondu par une erreur 403',
       loading: false,
     });
   });

@@ -72,7 +72,7 @@ describe('search workflow', () => {
     await flush();
 
     expect(routineTrail(h.log, search)).toBe('TRSDTRFD');
-    expect(slice()).toMatchObject({ loading: false, error: 'Network Error' });
+    expect(slice()).toMatchObject({ loading: false, error: 'Impossible de joindre le serveur' });
     expect(ids()).toEqual([1, 2]);
   });
 
@@ -80,7 +80,7 @@ describe('search workflow', () => {
     h.backend.once('GET', `${SEARCH}1/?query=zelda`, { status: 500, data: {} });
     h.store.dispatch(search.trigger({ query: 'zelda', page: 1, reset: true }));
     await flush();
-    expect(slice().error).toBe('Request failed with status code 500');
+    expect(slice().error).toBe('Le serveur a répondu par une erreur 500');
 
     h.store.dispatch(resetSearchBonsPlansRoutine.trigger());
     expect(slice()).toEqual(initialSearchedBonsPlans);

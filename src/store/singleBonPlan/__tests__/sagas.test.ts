@@ -68,9 +68,9 @@ describe('deal workflow', () => {
     [
       'an error status',
       { status: 404, data: { message: 'Introuvable' } },
-      'Request failed with status code 404',
+      'Le serveur a répondu par une erreur 404',
     ],
-    ['a network failure', 'network-error', 'Network Error'],
+    ['a network failure', 'network-error', 'Impossible de joindre le serveur'],
   ])('puts the message of %s', async (_name, reply, message) => {
     backend.on('GET', `${BASE}/bonplan/7`, reply);
     store.dispatch(loadBonPlanRoutine.trigger({ bonPlanId: 7 }));
@@ -165,7 +165,7 @@ describe('comments workflow', () => {
     await flush();
     expect(trail(loadCommentsRoutine)).toBe('TRSDTRFD');
     expect(selectBonComments(store.getState())).toMatchObject({
-      error: 'Request failed with status code 500',
+      error: 'Le serveur a répondu par une erreur 500',
       loading: false,
       data: { mergedData: [expect.objectContaining({ id: 1 })] },
     });

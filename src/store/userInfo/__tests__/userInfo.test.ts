@@ -74,7 +74,7 @@ describe('user info', () => {
     expect(selectUserInfo(store.getState())).toEqual({
       data: undefined,
       loading: false,
-      error: 'Request failed with status code 404',
+      error: 'Le serveur a répondu par une erreur 404',
     });
     store.dispatch(loadUserInfoRoutine.trigger({ userId: 2 }));
     expect(selectUserInfo(store.getState()).error).toBeUndefined();

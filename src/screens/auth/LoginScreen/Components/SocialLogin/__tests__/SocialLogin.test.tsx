@@ -128,7 +128,7 @@ describe('SocialLogin', () => {
     expect(socialTriggers(log)).toEqual([]);
     expect(console.log).toHaveBeenCalledWith(
       '[social] Facebook sign-in did not finish',
-      'Network Error',
+      'Impossible de joindre le serveur',
     );
   });
 

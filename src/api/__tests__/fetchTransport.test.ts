@@ -1,0 +1,217 @@
+import { CANCEL } from 'redux-saga';
+
+import { apiClient } from '@/api/apiClient';
+import { FormBody } from '@/api/form';
+import { HttpError } from '@/api/http';
+import { siteAnswers } from '@/api/siteAnswers';
+import { DEFINITIONS_API_URL } from '@/api/urls';
+
+type Call = { url: string; init: RequestInit };
+
+const calls: Call[] = [];
+let answer: (call: Call) => Promise<Response>;
+const realFetch = globalThis.fetch;
+
+const json = (body: string, status = 200) =>
+  new Response(body, { status, headers: { 'Content-Type': 'application/json' } });
+
+beforeEach(() => {
+  calls.length = 0;
+  answer = async () => json('{}');
+  globalThis.fetch = jest.fn(async (url: string, init: RequestInit) => {
+    calls.push({ url, init });
+    return answer({ url, init });
+  }) as unknown as typeof fetch;
+});
+afterEach(() => {
+  globalThis.fetch = realFetch;
+  apiClient.setToken('');
+});
+
+const cancel = (promise: Promise<unknown>) =>
+  (promise as unknown as Record<string, () => void>)[CANCEL as unknown as string]();
+
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => undefined,
+    (error: unknown) => error as HttpError,
+  );
+
+/** Waits for the signal's abort, as fetch does, and fails as fetch does then. */
+const untilAborted = ({ init }: Call) =>
+  new Promise<Response>((_, reject) => {
+    init.signal?.addEventListener('abort', () =>
+      reject(new DOMException('The operation was aborted.', 'AbortError')),
+    );
+  });
+
+describe('apiClient over fetch', () => {
+  const form = () => new FormBody().append('comment', 'Super & pas cher');
+
+  it.each([
+    [
+      'a GET with the member’s token',
+      () => apiClient.get('/user/2'),
+      'GET',
+      { Accept: 'application/json', Authorization: 'Bearer tok', test_mode011220: 'true' },
+      undefined,
+    ],
+    [
+      'a record, as JSON',
+      () => apiClient.post('/sendmessage', { message: 'Où est mon code ?' }),
+      'POST',
+      {
+        Accept: 'application/json',
+        Authorization: 'Bearer tok',
+        test_mode011220: 'true',
+        'Content-Type': 'application/json',
+      },
+      '{"message":"Où est mon code ?"}',
+    ],
+    [
+      'a form named url-encoded, as pairs',
+      () =>
+        apiClient.post('/addnewcomment/2/3/0', form(), {
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        }),
+      'POST',
+      {
+        Accept: 'application/json',
+        Authorization: 'Bearer tok',
+        'Content-Type': 'application/x-www-form-urlencoded',
+        test_mode011220: 'true',
+      },
+      'comment=Super+%26+pas+cher',
+    ],
+    [
+      'no body, without a type',
+      () => apiClient.post('/notificationsseen/2'),
+      'POST',
+      { Accept: 'application/json', Authorization: 'Bearer tok', test_mode011220: 'true' },
+      undefined,
+    ],
+  ])('sends %s', async (_name, send, method, headers, body) => {
+    apiClient.setToken('tok');
+    await send();
+    expect(calls).toHaveLength(1);
+    expect(calls[0].url).toMatch(new RegExp(`^${DEFINITIONS_API_URL}/`));
+    expect(calls[0].init).toMatchObject({ method, headers, body });
+    expect(calls[0].init.headers).toEqual(headers);
+  });
+
+  it('leaves a form’s multipart type to the transport, so it carries its boundary', async () => {
+    await apiClient.post('/sendmessage', form(), {
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+    const { url, init } = calls[0];
+    expect(init.headers).not.toHaveProperty('Content-Type');
+    expect(init.body).toBeInstanceOf(FormData);
+    const sent = new Request(url, init);
+    expect(sent.headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=.+/);
+  });
+
+  it('reads the status, the headers by lower-case name and the body as JSON', async () => {
+    answer = async () =>
+      new Response('{"data":[],"nextPage":0}', {
+        status: 201,
+        headers: { 'Content-Type': 'application/json; charset=utf-8', 'X-WP-Total': '0' },
+      });
+    const response = await apiClient.get('/directbonsplan/1');
+    expect(response).toMatchObject({
+      status: 201,
+      data: { data: [], nextPage: 0 },
+      headers: { 'content-type': 'application/json; charset=utf-8', 'x-wp-total': '0' },
+      config: { method: 'get', url: `${DEFINITIONS_API_URL}/directbonsplan/1` },
+    });
+  });
+
+  it.each([
+    [
+      'a site that cannot be reached',
+      async () => Promise.reject(new TypeError('Failed to fetch')),
+      { code: 'ERR_NETWORK', message: 'Impossible de joindre le serveur', response: undefined },
+    ],
+    [
+      'a 500 without a body',
+      async () => new Response('', { status: 500 }),
+      {
+        code: 'ERR_BAD_RESPONSE',
+        message: 'Le serveur a répondu par une erreur 500',
+        response: { status: 500, data: '' },
+      },
+    ],
+    [
+      'a 404 with a JSON body',
+      async () =>
+        new Response('{"code":"rest_no_route","message":"Introuvable"}', {
+          status: 404,
+          headers: { 'Content-Type': 'application/json' },
+        }),
+      {
+        code: 'ERR_BAD_REQUEST',
+        message: 'Le serveur a répondu par une erreur 404',
+        response: { status: 404, data: { code: 'rest_no_route', message: 'Introuvable' } },
+      },
+    ],
+    [
+      'a proxy’s HTML page',
+      async () =>
+        new Response('<html></html>', { status: 502, headers: { 'Content-Type': 'text/html' } }),
+      {
+        code: 'ERR_BAD_RESPONSE',
+        message: 'Le site a envoyé une réponse inattendue',
+        response: { status: 502 },
+      },
+    ],
+  ])('fails on %s in its own French words', async (_name, reply, expected) => {
+    answer = reply;
+    const failure = await failureOf(apiClient.get('/bonplan/9'));
+    expect(failure).toBeInstanceOf(HttpError);
+    expect(failure).toMatchObject({
+      ...expected,
+      config: { method: 'get', url: `${DEFINITIONS_API_URL}/bonplan/9` },
+    });
+  });
+});
+
+describe('cancelling a request', () => {
+  it('sends nothing when the run is cancelled as soon as it asked', async () => {
+    const sending = apiClient.get('/comments/7/2');
+    cancel(sending);
+    await expect(sending).rejects.toMatchObject({ code: 'ERR_CANCELED' });
+    expect(calls).toEqual([]);
+  });
+
+  it('aborts a request in flight', async () => {
+    answer = untilAborted;
+    const sending = apiClient.get('/comments/7/2');
+    await new Promise((r) => setImmediate(r));
+    expect(calls).toHaveLength(1);
+    cancel(sending);
+    await expect(sending).rejects.toMatchObject({ code: 'ERR_CANCELED' });
+    expect(calls[0].init.signal?.aborted).toBe(true);
+  });
+});
+
+describe('what the client tells of the site being reachable', () => {
+  it('counts an answer after a miss, whatever its status, and never a cancelled call as a miss', async () => {
+    // An answer first, so the count starts from a site that answers.
+    await apiClient.get('/firstscreens');
+    const start = siteAnswers.round();
+
+    answer = untilAborted;
+    const cancelled = apiClient.get('/firstscreens');
+    await new Promise((r) => setImmediate(r));
+    cancel(cancelled);
+    await failureOf(cancelled);
+    answer = async () => json('{}');
+    await apiClient.get('/firstscreens');
+    expect(siteAnswers.round()).toBe(start);
+
+    answer = async () => Promise.reject(new TypeError('Failed to fetch'));
+    await failureOf(apiClient.get('/firstscreens'));
+    answer = async () => json('{"message":"Refusé"}', 403);
+    await failureOf(apiClient.get('/firstscreens'));
+    expect(siteAnswers.round()).toBe(start + 1);
+  });
+});
