@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { GestureRoot } from '@/navigators/GestureRoot';
-import { RootNavigator, routeTree } from '@/navigators/navigators';
+import { prefetchLazyAreas, RootNavigator, routeTree } from '@/navigators/navigators';
 import { pageLinking } from '@/navigators/pageLinking';
 import { startWindowMetrics } from '@/navigators/windowMetrics';
 import { navigationService, type TopLevelNavigator } from '@/services/navigationService';
@@ -27,6 +27,7 @@ export const NavigationRoot = () => {
     pageLinking(routeTree, () => Boolean(selectIsAuthenticated(store.getState()))),
   );
   const [windowMetrics] = useState(startWindowMetrics);
+  useEffect(prefetchLazyAreas, []);
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={windowMetrics}>

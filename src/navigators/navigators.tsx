@@ -5,7 +5,7 @@ import { buildNavigators, type NavigatorDrawing } from '@/navigators/buildNaviga
 import { routes, type NavigatorName } from '@/navigators/routes';
 import { routeTreeOf } from '@/navigators/routeTree';
 import { headerless } from '@/navigators/stackOptions';
-import { TabBar } from '@/navigators/TabBar';
+import { mainArea } from '@/screens/chunks';
 
 const switchOptions: StackNavigationOptions = {
   ...headerless,
@@ -29,14 +29,8 @@ const drawings: Record<NavigatorName, NavigatorDrawing> = {
   Auth: { kind: 'stack', screenOptions: headerless },
   App: { kind: 'stack', screenOptions: modalArea },
   Main: { kind: 'stack', screenOptions: headerless },
-  // Sideways swipes belong to the home feeds' own tab view and to the alert lists' rows; only
-  // the settings tab leaves them to the tab bar.
-  Tabs: {
-    kind: 'tabs',
-    tabBarPosition: 'bottom',
-    tabBar: (props) => <TabBar {...props} />,
-    screenOptions: { lazy: true, swipeEnabled: false },
-  },
+  // Drawn with the main area's code (see mainTabs.tsx).
+  Tabs: { kind: 'tabs', load: () => mainArea().then((area) => area.buildMainTabs) },
   ProfileTab: { kind: 'stack', screenOptions: headerless },
   Filter: { kind: 'stack', screenOptions: headerless },
   Single: { kind: 'stack', screenOptions: headerless },
@@ -49,3 +43,14 @@ export const RootNavigator = navigators.Root;
 
 /** The names of the table as a tree, for the paths `navigationService` follows. */
 export const routeTree = routeTreeOf(routes, drawings, 'Root');
+
+/**
+ * Asks for the main area's code once the first screen is drawn and the page is idle: a guest
+ * reads the onboarding meanwhile, a member waits for the token check, and the home feeds then
+ * open without waiting for it. A failed fetch is not kept; opening the area asks again.
+ */
+export const prefetchLazyAreas = (): void => {
+  const fetchArea = () => void mainArea().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchArea, { timeout: 1000 });
+  else setTimeout(fetchArea, 200);
+};

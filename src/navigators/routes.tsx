@@ -9,21 +9,16 @@ import type {
   SubcategoriesParams,
 } from '@/navigators/params';
 import { nested, screen, takes } from '@/navigators/routeTable';
-import { HomeScreen } from '@/screens/app/HomeScreen';
 import { ModalScreen } from '@/screens/app/Modal';
 import type { AddCommentParams } from '@/screens/app/SingleBonPlanScreen/AddComment';
 import type { CommentsParams } from '@/screens/app/SingleBonPlanScreen/Comments';
 import { AuthLoading } from '@/screens/auth/AuthLoading';
 import { OnboardingScreen } from '@/screens/auth/Onboarding';
+import { accountScreens, mainArea } from '@/screens/chunks';
 
 // The screens off the start path: their code is fetched the first time they open, so the start
-// bundle holds only the loading screen, the onboarding and the home feeds (and what they draw).
-// Screens that share parts come from one file (`@/screens/chunks/…`): a module used by two
-// separately fetched files would be loaded at start.
-const accountScreens = () => import('@/screens/chunks/account');
-const listScreens = () => import('@/screens/chunks/lists');
-const dealScreens = () => import('@/screens/chunks/deal');
-
+// bundle holds only the loading screen and the onboarding (and what they draw); the main area's
+// file is asked for ahead, while the first screen is shown (`prefetchLazyAreas`).
 const LoginScreen = lazyScreen(accountScreens, 'LoginScreen');
 const CreateAccountScreen = lazyScreen(accountScreens, 'CreateAccountScreen');
 const CreateAccountSuccessScreen = lazyScreen(accountScreens, 'CreateAccountSuccessScreen');
@@ -32,17 +27,18 @@ const ForgotPasswordSuccessScreen = lazyScreen(accountScreens, 'ForgotPasswordSu
 const ProfileScreen = lazyScreen(accountScreens, 'ProfileScreen');
 const AuthorProfileScreen = lazyScreen(accountScreens, 'AuthorProfileScreen');
 
-const SearchScreen = lazyScreen(listScreens, 'SearchScreen');
-const CategoriesScreen = lazyScreen(listScreens, 'CategoriesScreen');
-const SubcategoriesScreen = lazyScreen(listScreens, 'SubcategoriesScreen');
-const FilteredBonsPlansScreen = lazyScreen(listScreens, 'FilteredBonsPlansScreen');
-const MyOffersScreen = lazyScreen(listScreens, 'MyOffersScreen');
-const MyPreordersScreen = lazyScreen(listScreens, 'MyPreordersScreen');
-const NotificationScreen = lazyScreen(listScreens, 'NotificationScreen');
+const HomeScreen = lazyScreen(mainArea, 'HomeScreen');
+const SearchScreen = lazyScreen(mainArea, 'SearchScreen');
+const CategoriesScreen = lazyScreen(mainArea, 'CategoriesScreen');
+const SubcategoriesScreen = lazyScreen(mainArea, 'SubcategoriesScreen');
+const FilteredBonsPlansScreen = lazyScreen(mainArea, 'FilteredBonsPlansScreen');
+const MyOffersScreen = lazyScreen(mainArea, 'MyOffersScreen');
+const MyPreordersScreen = lazyScreen(mainArea, 'MyPreordersScreen');
+const NotificationScreen = lazyScreen(mainArea, 'NotificationScreen');
 
-const SingleBonPlanScreen = lazyScreen(dealScreens, 'SingleBonPlanScreen');
-const AddCommentScreen = lazyScreen(dealScreens, 'AddCommentScreen');
-const CommentsScreen = lazyScreen(dealScreens, 'CommentsScreen');
+const SingleBonPlanScreen = lazyScreen(mainArea, 'SingleBonPlanScreen');
+const AddCommentScreen = lazyScreen(mainArea, 'AddCommentScreen');
+const CommentsScreen = lazyScreen(mainArea, 'CommentsScreen');
 
 const SettingsScreen = lazyScreen(() => import('@/screens/app/SettingsScreen'), 'SettingsScreen');
 const ContactScreen = lazyScreen(() => import('@/screens/app/ContactScreen'), 'ContactScreen');

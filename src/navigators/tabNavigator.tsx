@@ -1,0 +1,62 @@
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabNavigationOptions,
+  type MaterialTopTabNavigatorProps,
+} from '@react-navigation/material-top-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import type { ComponentType, ReactNode } from 'react';
+
+import { Inert } from '@/components/Inert';
+import {
+  suspended,
+  type Draw,
+  type LayoutProps,
+  type TabNavigatorBuilder,
+} from '@/navigators/buildNavigators';
+import type { Route } from '@/navigators/routeTable';
+import { keyTabsByName } from '@/navigators/tabKeys';
+import { navigationService } from '@/services/navigationService';
+
+/** How a tab navigator draws: its options for every tab, its bar and where the bar sits. */
+export type TabsLook = { screenOptions: MaterialTopTabNavigationOptions } & Pick<
+  MaterialTopTabNavigatorProps,
+  'tabBar' | 'tabBarPosition'
+>;
+
+// The tabs not shown stay drawn beside the shown one; they take no focus (see Inert). A hook,
+// as the tab view does not draw a tab's layout again when the focus moves.
+const InertUnlessFocused = ({ children }: { children: ReactNode }) => (
+  <Inert inert={!useIsFocused()}>{children}</Inert>
+);
+const tabLayout = (props: LayoutProps) => (
+  <InertUnlessFocused>{suspended(props)}</InertUnlessFocused>
+);
+
+/** The builder of a tab navigator that draws as `look` says. */
+export const tabNavigator =
+  (look: TabsLook): TabNavigatorBuilder =>
+  (routes: readonly Route[], draw: Draw): ComponentType => {
+    const Tabs = createMaterialTopTabNavigator();
+    // Tab routes are keyed by their names (route keys are the router's to make, hence the
+    // override), so that `navigationService.setParam('Home', …)` reaches the Home tab; parameters
+    // held for a tab not drawn yet come in as its initial ones.
+    const Navigator = () => (
+      <Tabs.Navigator
+        {...look}
+        initialRouteName={routes[0].name}
+        screenLayout={tabLayout}
+        UNSTABLE_router={keyTabsByName}
+      >
+        {routes.map((route) => (
+          <Tabs.Screen
+            key={route.name}
+            name={route.name}
+            component={draw(route)}
+            options={route.options as MaterialTopTabNavigationOptions | undefined}
+            initialParams={navigationService.heldParams(route.name)}
+          />
+        ))}
+      </Tabs.Navigator>
+    );
+    return Navigator;
+  };
