@@ -4,7 +4,7 @@ import { Suspense, type ComponentType, type ReactNode } from 'react';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { ErrorView } from '@/components/ErrorView';
-import { lazyComponent } from '@/components/LazyComponent';
+import { lazyComponent, mapLoader, type Loader } from '@/components/LazyComponent';
 import { LoadingView } from '@/components/LoadingView';
 import { isNavigatorRoute, type Route } from '@/navigators/routeTable';
 import type { NavigatorKind } from '@/navigators/routeTree';
@@ -16,7 +16,7 @@ export type StackDrawing = { kind: 'stack' | 'switch'; screenOptions: StackNavig
  * A tab navigator is built from code fetched on first use (in the browser, a file of its own):
  * the tab view it draws with is needed by no screen before the main area.
  */
-export type TabsDrawing = { kind: 'tabs'; load: () => Promise<TabNavigatorBuilder> };
+export type TabsDrawing = { kind: 'tabs'; load: Loader<TabNavigatorBuilder> };
 export type NavigatorDrawing = (StackDrawing | TabsDrawing) & { kind: NavigatorKind };
 
 /** The component a route draws: its screen, or the navigator of its group. */
@@ -87,15 +87,14 @@ const lazyTabNavigator = (
   drawing: TabsDrawing,
   routes: readonly Route[],
   draw: Draw,
-): ComponentType =>
-  lazyComponent(
-    () => drawing.load().then((build) => ({ Navigator: build(routes, draw) })),
-    'Navigator',
-    {
-      whileLoading: () => <LoadingView testID="screen-loading" />,
-      ifFailed: (retry) => <NavigatorLoadFailed retry={retry} />,
-    },
-  );
+): ComponentType => {
+  let built: { Navigator: ComponentType } | undefined;
+  const buildOnce = (build: TabNavigatorBuilder) => (built ??= { Navigator: build(routes, draw) });
+  return lazyComponent(mapLoader(drawing.load, buildOnce), 'Navigator', {
+    whileLoading: () => <LoadingView testID="screen-loading" />,
+    ifFailed: (retry) => <NavigatorLoadFailed retry={retry} />,
+  });
+};
 
 /** One navigator component per group of the route table, each drawn as `drawings` says. */
 export const buildNavigators = <Name extends string>(

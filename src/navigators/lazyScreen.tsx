@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { ErrorView } from '@/components/ErrorView';
-import { lazyComponent, type ComponentKey } from '@/components/LazyComponent';
+import { lazyComponent, type ComponentKey, type Loader } from '@/components/LazyComponent';
 import { LoadingView } from '@/components/LoadingView';
 
 const LoadFailed = ({ retry }: { retry: () => void }) => {
@@ -22,7 +22,7 @@ const LoadFailed = ({ retry }: { retry: () => void }) => {
  *
  *   screen('Search', lazyScreen(() => import('@/screens/app/Search'), 'SearchScreen'))
  */
-export const lazyScreen = <M, K extends ComponentKey<M>>(load: () => Promise<M>, name: K): M[K] =>
+export const lazyScreen = <M, K extends ComponentKey<M>>(load: Loader<M>, name: K): M[K] =>
   lazyComponent(load, name, {
     whileLoading: () => <LoadingView testID="screen-loading" />,
     ifFailed: (retry) => <LoadFailed retry={retry} />,

@@ -1,5 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import { mapLoader } from '@/components/LazyComponent';
 import { forOpacityByPosition } from '@/navigators/appTransitions';
 import { buildNavigators, type NavigatorDrawing } from '@/navigators/buildNavigators';
 import { routes, type NavigatorName } from '@/navigators/routes';
@@ -30,7 +31,7 @@ const drawings: Record<NavigatorName, NavigatorDrawing> = {
   App: { kind: 'stack', screenOptions: modalArea },
   Main: { kind: 'stack', screenOptions: headerless },
   // Drawn with the main area's code (see mainTabs.tsx).
-  Tabs: { kind: 'tabs', load: () => mainArea().then((area) => area.buildMainTabs) },
+  Tabs: { kind: 'tabs', load: mapLoader(mainArea, (area) => area.buildMainTabs) },
   ProfileTab: { kind: 'stack', screenOptions: headerless },
   Filter: { kind: 'stack', screenOptions: headerless },
   Single: { kind: 'stack', screenOptions: headerless },

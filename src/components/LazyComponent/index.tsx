@@ -23,6 +23,36 @@ export type ComponentKey<M> = {
   [Key in keyof M]: M[Key] extends AnyComponent ? Key : never;
 }[keyof M];
 
+/** Fetches a module; a loader made by `aheadLoader` also holds the module once it arrived. */
+export type Loader<M> = (() => Promise<M>) & { readonly arrived?: M };
+
+/**
+ * A loader whose module, once it arrived, is at hand without waiting for a promise. A fetch
+ * under way is shared; a failed one is not kept.
+ */
+export const aheadLoader = <M,>(load: () => Promise<M>): Loader<M> => {
+  let arrived: M | undefined;
+  let pending: Promise<M> | undefined;
+  const fetchModule = () =>
+    (pending ??= load().then(
+      (module) => {
+        arrived = module;
+        return module;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  return Object.defineProperty(fetchModule, 'arrived', { get: () => arrived }) as Loader<M>;
+};
+
+/** The loader of a part of another loader's module, at hand as soon as that module is. */
+export const mapLoader = <M, T>(load: Loader<M>, pick: (module: M) => T): Loader<T> =>
+  Object.defineProperty(() => load().then(pick), 'arrived', {
+    get: () => (load.arrived === undefined ? undefined : pick(load.arrived)),
+  }) as Loader<T>;
+
 export type LazyOptions<P> = {
   /** Drawn while the code arrives. */
   whileLoading: (props: P) => ReactNode;
@@ -41,12 +71,18 @@ export type LazyOptions<P> = {
  * screen on the loading view for that long, however fast its code came.
  */
 export function lazyComponent<M, K extends ComponentKey<M>>(
-  load: () => Promise<M>,
+  load: Loader<M>,
   name: K,
   { whileLoading, ifFailed }: LazyOptions<ComponentProps<M[K] & AnyComponent>>,
 ): M[K] {
   type Props = ComponentProps<M[K] & AnyComponent>;
   let Loaded: AnyComponent | null = null;
+  // A file already fetched ahead is drawn at once: waiting for its promise would show the
+  // loading view for one drawing.
+  const arrivedAhead = () => {
+    if (!Loaded && load.arrived) Loaded = load.arrived[name] as AnyComponent;
+    return Loaded;
+  };
   let pending: Promise<unknown> | null = null;
   const fetchCode = () =>
     (pending ??= load().then(
@@ -64,7 +100,7 @@ export function lazyComponent<M, K extends ComponentKey<M>>(
     const [failed, setFailed] = useState(false);
     const [, setArrived] = useState(false);
     useEffect(() => {
-      if (Loaded) return undefined;
+      if (arrivedAhead()) return undefined;
       let drawn = true;
       setFailed(false);
       fetchCode().then(
@@ -76,7 +112,8 @@ export function lazyComponent<M, K extends ComponentKey<M>>(
       };
     }, [attempt]);
 
-    if (Loaded) return <Loaded {...props} />;
+    const Component = arrivedAhead();
+    if (Component) return <Component {...props} />;
     if (failed) return ifFailed(() => setAttempt((n) => n + 1), props);
     return whileLoading(props);
   };

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { lazyComponent } from '@/components/LazyComponent';
+import { aheadLoader, lazyComponent, mapLoader } from '@/components/LazyComponent';
 
 type Module = { Greeting: (props: { name: string }) => ReactNode };
 
@@ -114,5 +114,57 @@ describe('lazyComponent', () => {
     await act(async () => undefined);
     expect(screen.getByText('Panne : rendu impossible')).toBeTruthy();
     expect(screen.queryByText('Échec')).toBeNull();
+  });
+
+  it('draws a component whose file was fetched ahead at once, without a waiting state', async () => {
+    const { load, settle } = controlledLoader();
+    const ahead = aheadLoader(load);
+    const Lazy = makeLazy(ahead);
+    const fetched = ahead();
+    await settle('loaded');
+    await act(async () => {
+      await fetched;
+    });
+
+    render(<Lazy name="Marie" />);
+
+    // On the very first drawing: no waiting state in between.
+    expect(screen.getByText('Bonjour Marie')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for a file fetched ahead that has not arrived yet, on the same fetch', async () => {
+    const { load, settle } = controlledLoader();
+    const ahead = aheadLoader(load);
+    void ahead();
+    const Lazy = makeLazy(ahead);
+    render(<Lazy name="Marie" />);
+    expect(screen.getByText('Chargement pour Marie')).toBeTruthy();
+    await settle('loaded');
+    expect(screen.getByText('Bonjour Marie')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches ahead again after a failed fetch', async () => {
+    const { load, settle } = controlledLoader();
+    const ahead = aheadLoader(load);
+    const first = ahead().catch((error: Error) => error.message);
+    await settle('failed');
+    await expect(first).resolves.toBe('net::ERR_CONNECTION_REFUSED');
+    expect(ahead.arrived).toBeUndefined();
+    const second = ahead();
+    await settle('loaded');
+    await expect(second).resolves.toEqual({ Greeting });
+    expect(ahead.arrived).toEqual({ Greeting });
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives a part of a module fetched ahead as soon as the module is there', async () => {
+    const ahead = aheadLoader(() => Promise.resolve({ Greeting, greeting: 'Salut' }));
+    const part = mapLoader(ahead, (module) => module.greeting);
+    expect(part.arrived).toBeUndefined();
+    await ahead();
+    expect(part.arrived).toBe('Salut');
+    await expect(part()).resolves.toBe('Salut');
   });
 });
