@@ -2,7 +2,8 @@
 // Writes the tables through which the app reaches its own pictures (icons, logo, tab icons,
 // error picture). Each folder of pictures gets `<file>.ts`, which requires the PNG files: a phone
 // build ships every density inside the app, and the browser asks the site for the density
-// closest to the screen's (the app fetches them all into the browser's cache once it is idle).
+// closest to the screen's (the app fetches them all into the browser's cache as it starts, ahead
+// of an outage; `src/assets/allPictures.ts` lists the tables for it).
 // The kit's loading and error pictures draw precisely when the site cannot be reached, so their
 // table also gets a browser twin, `<file>.web.ts`, holding the densest file as a data address
 // inside the start script. The picture generators call this after drawing; run it by hand after
@@ -16,8 +17,10 @@ import { fileURLToPath } from 'node:url';
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 /**
- * Every folder of the app's own pictures, the table file written into it and its export;
- * `inline` gives the table a browser twin holding the pictures as data.
+ * Every folder of the app's own pictures, the table file written into it and its export.
+ * `inline` gives the table a browser twin holding the pictures as data. `chrome` marks the
+ * pictures of the bars around the screens (top bar, filter button, tab bar): the browser fetches
+ * them as soon as its first screen is up, the others once it is idle.
  */
 export const TABLES = [
   {
@@ -27,9 +30,21 @@ export const TABLES = [
     type: 'KitPicture',
     inline: true,
   },
-  { dir: 'src/assets/images/home', file: 'index', name: 'homePictures', type: 'HomePicture' },
+  {
+    dir: 'src/assets/images/home',
+    file: 'index',
+    name: 'homePictures',
+    type: 'HomePicture',
+    chrome: true,
+  },
+  {
+    dir: 'src/assets/images/tabs',
+    file: 'index',
+    name: 'tabPictures',
+    type: 'TabPicture',
+    chrome: true,
+  },
   { dir: 'src/assets/images/icons', file: 'index', name: 'iconPictures', type: 'IconPicture' },
-  { dir: 'src/assets/images/tabs', file: 'index', name: 'tabPictures', type: 'TabPicture' },
   {
     dir: 'src/screens/auth/LoginScreen/Components/Header/icons',
     file: 'index',
@@ -154,10 +169,19 @@ const webTable = (table) =>
   );
 
 /** The module listing every table, for what walks all the pictures (the browser's preload). */
-export const LIST = { file: 'src/assets/allPictures.ts', name: 'allPictureTables' };
+export const LIST = {
+  file: 'src/assets/allPictures.ts',
+  chrome: 'chromePictureTables',
+  others: 'otherPictureTables',
+};
 
 const moduleOf = ({ dir, file }) =>
   `@/${dir.replace(/^src\//, '')}${file === 'index' ? '' : `/${file}`}`;
+
+const names = (which) =>
+  TABLES.filter(which)
+    .map((table) => table.name)
+    .join(', ');
 
 const listModule = () => {
   const imports = TABLES.map((table) => ({ path: moduleOf(table), name: table.name })).sort(
@@ -167,8 +191,11 @@ const listModule = () => {
     `// ${GENERATED_MARK}; do not edit.`,
     ...imports.map(({ path, name }) => `import { ${name} } from '${path}';`),
     '',
-    '/** Every table of the app’s own pictures. */',
-    `export const ${LIST.name} = [${TABLES.map((table) => table.name).join(', ')}];`,
+    '/** The pictures of the bars around the screens. */',
+    `export const ${LIST.chrome} = [${names((table) => table.chrome)}];`,
+    '',
+    '/** Every other table of the app’s own pictures. */',
+    `export const ${LIST.others} = [${names((table) => !table.chrome)}];`,
     '',
   ].join('\n');
 };

@@ -11,12 +11,13 @@ import { headerPictures } from '@/screens/auth/LoginScreen/Components/Header/ico
 import { socialPictures } from '@/screens/auth/LoginScreen/Components/SocialPart/icons';
 import { avatarPictures } from '@/screens/auth/LoginScreen/CreateAccountScreen/Components/Avatar/icons';
 
-/** Every table of the app’s own pictures. */
-export const allPictureTables = [
+/** The pictures of the bars around the screens. */
+export const chromePictureTables = [homePictures, tabPictures];
+
+/** Every other table of the app’s own pictures. */
+export const otherPictureTables = [
   kitPictures,
-  homePictures,
   iconPictures,
-  tabPictures,
   headerPictures,
   ouPictures,
   searchPictures,

@@ -1,11 +1,11 @@
 import { Image } from 'react-native';
 
-// Past this the pictures are fetched even on a page that is never idle.
+import { chromePictureTables, otherPictureTables } from '@/assets/allPictures';
+
+// Past this the other pictures are fetched even on a page that is never idle.
 const IDLE_TIMEOUT_MS = 10_000;
 // For browsers without idle callbacks: well after the first screen.
 const WITHOUT_IDLE_CALLBACKS_MS = 3_000;
-// A few at a time, so the feed and its deals' pictures keep the other connections to the site.
-const AT_ONCE = 3;
 
 const whenIdle = (run: () => void) => {
   if (typeof requestIdleCallback === 'function') {
@@ -16,8 +16,8 @@ const whenIdle = (run: () => void) => {
 };
 
 /**
- * The addresses the app's own pictures are drawn from, each once; a data address is inside the
- * script already.
+ * The addresses the app's own pictures are drawn from, each once, in the tables' order; a data
+ * address is inside the script already.
  */
 export const pictureAddresses = (tables: readonly Record<string, unknown>[]): string[] => {
   const addresses = new Set<string>();
@@ -33,31 +33,28 @@ export const pictureAddresses = (tables: readonly Record<string, unknown>[]): st
   return [...addresses];
 };
 
-const prefetchAll = (addresses: string[]) => {
-  const next = () => {
-    const uri = addresses.shift();
-    if (uri === undefined) return;
-    // A picture the site cannot send now is simply fetched when drawn.
-    void Image.prefetch(uri)
-      .catch(() => false)
-      .finally(() => whenIdle(next));
-  };
-  for (let i = 0; i < AT_ONCE; i += 1) next();
+const prefetch = (addresses: readonly string[]) => {
+  for (const uri of addresses) {
+    // A picture the site cannot send now is fetched again when drawn.
+    Image.prefetch(uri).catch(() => false);
+  }
 };
 
 let started = false;
 
 /**
- * Once the first screen is up and the browser idle, fetches every picture of the app's chrome
- * into the browser's cache, so that a screen opened during an outage still draws them. The
- * tables come in their own script, so that nothing of this weighs on the start.
+ * Fetches every picture of every table into the browser's cache, so that a screen opened during
+ * an outage still draws them. Called once the first screen is in the page. The bars' pictures go
+ * at once: the screen after the first (the home screen past the slides) may show them a few
+ * dozen milliseconds later, and the site may be gone by then; they are a few small files, asked
+ * for beside the page's own calls. The others wait for the browser to be idle.
  */
 export const preloadPictures = (): void => {
   if (started) return;
   started = true;
-  whenIdle(() => {
-    import('@/assets/allPictures')
-      .then(({ allPictureTables }) => prefetchAll(pictureAddresses(allPictureTables)))
-      .catch(() => undefined);
-  });
+  const chrome = pictureAddresses(chromePictureTables);
+  prefetch(chrome);
+  whenIdle(() =>
+    prefetch(pictureAddresses(otherPictureTables).filter((uri) => !chrome.includes(uri))),
+  );
 };

@@ -112,11 +112,15 @@ describe('the app’s own pictures', () => {
     },
   );
 
-  // What the browser fetches ahead of an outage.
+  // What the browser fetches ahead of an outage: every table once, the bars' first.
   it('are all listed for the browser’s preload', () => {
-    const { allPictureTables } = jest.requireActual('@/assets/allPictures');
+    const { chromePictureTables, otherPictureTables } = jest.requireActual('@/assets/allPictures');
+    const listed = [...chromePictureTables, ...otherPictureTables];
     const tables = folders.map(([, dir]) => tableOf(dir)!.table);
-    expect(allPictureTables).toHaveLength(tables.length);
-    for (const table of tables) expect(allPictureTables).toContain(table);
+    expect(listed).toHaveLength(tables.length);
+    for (const table of tables) expect(listed).toContain(table);
+    const home = tableOf(join(src, 'assets/images/home'))!.table;
+    const tabs = tableOf(join(src, 'assets/images/tabs'))!.table;
+    expect(chromePictureTables).toEqual([home, tabs]);
   });
 });
