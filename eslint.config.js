@@ -88,12 +88,12 @@ module.exports = defineConfig([
         {
           selector: "CallExpression[callee.name='require'][arguments.0.value=/\\.png$/]",
           message:
-            'Reach the app’s own pictures through their tables (scripts/picture-tables.mjs): the browser build holds them as data and never asks the site for them.',
+            'Reach the app’s own pictures through their tables (scripts/picture-tables.mjs): they point the browser at the file for its screen’s density, keep the loading and error pictures inside the script, and list every picture the browser fetches ahead of an outage.',
         },
         {
           selector: 'ImportDeclaration[source.value=/\\.png$/]',
           message:
-            'Reach the app’s own pictures through their tables (scripts/picture-tables.mjs): the browser build holds them as data and never asks the site for them.',
+            'Reach the app’s own pictures through their tables (scripts/picture-tables.mjs): they point the browser at the file for its screen’s density, keep the loading and error pictures inside the script, and list every picture the browser fetches ahead of an outage.',
         },
       ],
     },

@@ -1,24 +1,50 @@
 #!/usr/bin/env node
 // Writes the tables through which the app reaches its own pictures (icons, logo, tab icons,
-// error picture). Each folder of pictures gets two: `<file>.ts`, which requires the PNG files so
-// that a phone build ships every density inside the app, and `<file>.web.ts`, which holds the
-// densest file as a data address, so that a browser draws the app's chrome from the script it
-// already has instead of asking the site, which may be down. The picture generators call this
-// after drawing; run it by hand after changing any PNG file listed below.
+// error picture). Each folder of pictures gets `<file>.ts`, which requires the PNG files: a phone
+// build ships every density inside the app, and the browser asks the site for the density
+// closest to the screen's (the app fetches them all into the browser's cache as it starts, ahead
+// of an outage; `src/assets/allPictures.ts` lists the tables for it).
+// The kit's loading and error pictures draw precisely when the site cannot be reached, so their
+// table also gets a browser twin, `<file>.web.ts`, holding the densest file as a data address
+// inside the start script. The picture generators call this after drawing; run it by hand after
+// changing any PNG file listed below.
 // Run: node scripts/picture-tables.mjs
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-/** Every folder of the app's own pictures, the table file written into it and its export. */
+/**
+ * Every folder of the app's own pictures, the table file written into it and its export.
+ * `inline` gives the table a browser twin holding the pictures as data. `chrome` marks the
+ * pictures of the bars around the screens (top bar, filter button, tab bar): the browser fetches
+ * them as soon as its first screen is up, the others once it is idle.
+ */
 export const TABLES = [
-  { dir: 'src/assets/images', file: 'index', name: 'kitPictures', type: 'KitPicture' },
-  { dir: 'src/assets/images/home', file: 'index', name: 'homePictures', type: 'HomePicture' },
+  {
+    dir: 'src/assets/images',
+    file: 'index',
+    name: 'kitPictures',
+    type: 'KitPicture',
+    inline: true,
+  },
+  {
+    dir: 'src/assets/images/home',
+    file: 'index',
+    name: 'homePictures',
+    type: 'HomePicture',
+    chrome: true,
+  },
+  {
+    dir: 'src/assets/images/tabs',
+    file: 'index',
+    name: 'tabPictures',
+    type: 'TabPicture',
+    chrome: true,
+  },
   { dir: 'src/assets/images/icons', file: 'index', name: 'iconPictures', type: 'IconPicture' },
-  { dir: 'src/assets/images/tabs', file: 'index', name: 'tabPictures', type: 'TabPicture' },
   {
     dir: 'src/screens/auth/LoginScreen/Components/Header/icons',
     file: 'index',
@@ -70,6 +96,12 @@ export const densestFile = (dir, name) =>
     existsSync(file),
   );
 
+/** The densities a picture is drawn at, lowest first: 1 for `name.png`, 2 for `name@2x.png`… */
+export const scalesOf = (dir, name) =>
+  DENSITIES.filter((suffix) => existsSync(join(root, dir, `${name}${suffix}.png`)))
+    .map((suffix) => (suffix === '' ? 1 : Number(suffix.slice(1, -1))))
+    .sort((a, b) => a - b);
+
 // The size at 1x, in points, read from the PNG header: the picture's own size, as a bundled
 // asset has it.
 const pointSize = (dir, name) => {
@@ -80,12 +112,13 @@ const pointSize = (dir, name) => {
 const key = (name) => (/^[A-Za-z_$][\w$]*$/.test(name) ? name : `'${name}'`);
 
 // One table module: its header lines, then the named entries and the type of their names.
-const tableModule = ({ name, type }, headerLines, entries) =>
+const tableModule = ({ name, type }, headerLines, entries, imports = []) =>
   [
     `// ${GENERATED_MARK}; do not edit.`,
     ...headerLines,
     "import type { ImageSourcePropType } from 'react-native';",
     '',
+    ...(imports.length > 0 ? [...imports, ''] : []),
     `export const ${name} = {`,
     ...entries,
     '} satisfies Record<string, ImageSourcePropType>;',
@@ -94,16 +127,29 @@ const tableModule = ({ name, type }, headerLines, entries) =>
     '',
   ].join('\n');
 
-const nativeTable = (table) =>
-  tableModule(
+// The browser build turns a required picture into the address of its 1x file alone, so a picture
+// drawn at several densities goes through `atDensity`, which picks the file for the screen.
+const nativeTable = (table) => {
+  const entries = pictureNames(table.dir).map((picture) => {
+    const scales = scalesOf(table.dir, picture);
+    const required = `require('./${picture}.png')`;
+    return scales.length > 1
+      ? `  ${key(picture)}: atDensity(${required}, [${scales.join(', ')}]),`
+      : `  ${key(picture)}: ${required},`;
+  });
+  const someDenser = entries.some((entry) => entry.includes('atDensity('));
+  return tableModule(
     table,
     [
-      '// The bundler ships the @2x and @3x files beside each.',
+      '// A phone build ships every density of each picture inside the app; a browser fetches the',
+      '// one closest to its screen from the site.',
       '',
       '/* eslint-disable no-restricted-syntax -- the one place that requires these pictures */',
     ],
-    pictureNames(table.dir).map((picture) => `  ${key(picture)}: require('./${picture}.png'),`),
+    entries,
+    someDenser ? ["import { atDensity } from '@/assets/pictureDensity';"] : [],
   );
+};
 
 const webTable = (table) =>
   tableModule(
@@ -122,20 +168,63 @@ const webTable = (table) =>
     }),
   );
 
+/** The module listing every table, for what walks all the pictures (the browser's preload). */
+export const LIST = {
+  file: 'src/assets/allPictures.ts',
+  chrome: 'chromePictureTables',
+  others: 'otherPictureTables',
+};
+
+const moduleOf = ({ dir, file }) =>
+  `@/${dir.replace(/^src\//, '')}${file === 'index' ? '' : `/${file}`}`;
+
+const names = (which) =>
+  TABLES.filter(which)
+    .map((table) => table.name)
+    .join(', ');
+
+const listModule = () => {
+  const imports = TABLES.map((table) => ({ path: moduleOf(table), name: table.name })).sort(
+    (a, b) => a.path.toLowerCase().localeCompare(b.path.toLowerCase()),
+  );
+  return [
+    `// ${GENERATED_MARK}; do not edit.`,
+    ...imports.map(({ path, name }) => `import { ${name} } from '${path}';`),
+    '',
+    '/** The pictures of the bars around the screens. */',
+    `export const ${LIST.chrome} = [${names((table) => table.chrome)}];`,
+    '',
+    '/** Every other table of the app’s own pictures. */',
+    `export const ${LIST.others} = [${names((table) => !table.chrome)}];`,
+    '',
+  ].join('\n');
+};
+
 export const writePictureTables = () => {
   const written = [];
   for (const table of TABLES) {
     const base = join(root, table.dir, table.file);
     writeFileSync(`${base}.ts`, nativeTable(table));
-    writeFileSync(`${base}.web.ts`, webTable(table));
-    written.push(`${base}.ts`, `${base}.web.ts`);
+    written.push(`${base}.ts`);
+    if (table.inline) {
+      writeFileSync(`${base}.web.ts`, webTable(table));
+      written.push(`${base}.web.ts`);
+    } else if (existsSync(`${base}.web.ts`)) {
+      // A twin left from when the table was inline would still win in the browser build.
+      const twin = readFileSync(`${base}.web.ts`, 'utf8');
+      if (twin.includes(GENERATED_MARK)) rmSync(`${base}.web.ts`);
+    }
   }
+  writeFileSync(join(root, LIST.file), listModule());
+  written.push(join(root, LIST.file));
   // Keeps the tables as the formatter would write them, so lint and diffs stay quiet.
   execFileSync(join(root, 'node_modules', '.bin', 'prettier'), ['--write', ...written], {
     cwd: root,
     stdio: 'ignore',
   });
-  console.log(`Wrote ${written.length} picture tables: ${written.map((f) => relative(root, f)).join(', ')}`);
+  console.log(
+    `Wrote ${written.length} picture tables: ${written.map((f) => relative(root, f)).join(', ')}`,
+  );
 };
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) writePictureTables();

@@ -1,51 +1,9 @@
-// Drawing helpers shared by the picture generators: a small PNG encoder, signed distance
-// fields on a design grid, and a rasteriser with analytic anti-aliasing. Importing this module
-// writes nothing; each generator decides what to draw and where to put it.
+// Drawing helpers shared by the picture generators: signed distance fields on a design grid and
+// a rasteriser with analytic anti-aliasing, written out by the PNG encoder (./png.mjs). Importing
+// this module writes nothing; each generator decides what to draw and where to put it.
 import { Buffer } from 'node:buffer';
-import { deflateSync } from 'node:zlib';
 
-// ---------------------------------------------------------------------------------------------
-// PNG encoding (RGBA, 8 bits per channel, no interlace)
-
-const CRC_TABLE = new Uint32Array(256).map((_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-export const crc32 = (buf) => {
-  let c = 0xffffffff;
-  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-
-export const chunk = (type, data) => {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-};
-
-export const encodePng = (width, height, rgba) => {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    raw[y * (width * 4 + 1)] = 0; // no filter
-    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-};
+import { encodePng } from './png.mjs';
 
 // ---------------------------------------------------------------------------------------------
 // Signed distance fields, in design-grid units (negative inside)

@@ -101,6 +101,11 @@ describe('the web app, its fallback and the FAQ page', () => {
 describe('the exported app, sent compressed and cached', () => {
   const SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
   const FONT = '/assets/fonts/Ionicons.b4eb097d35f44ed943676fd56f6bdc51.ttf';
+  const PICTURES = '/assets/src/assets/images/icons';
+  const PICTURE = `${PICTURES}/close-icon.808e1b1b9b53114ec2838071a7e6daa7.png`;
+  const DENSER_PICTURE = `${PICTURES}/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png`;
+  // Named as a density file but not after its content: it may change under the same name.
+  const UNHASHED_PICTURE = `${PICTURES}/close-icon@2x.png`;
   const ORPHAN = '/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js.br';
   // Large and repetitive enough to be worth compressing, as an exported bundle is.
   const page = (version: string) =>
@@ -109,6 +114,9 @@ describe('the exported app, sent compressed and cached', () => {
     '/index.html': page('v1'),
     [SCRIPT]: 'function app(){return "tavolune"}\n'.repeat(2000),
     [FONT]: 'glyph '.repeat(500),
+    [PICTURE]: 'pixels',
+    [DENSER_PICTURE]: 'more pixels',
+    [UNHASHED_PICTURE]: 'more pixels',
     '/metadata.json': '{"version":0}',
   };
   let site: TestSite;
@@ -177,6 +185,9 @@ describe('the exported app, sent compressed and cached', () => {
     ['/promotion/zelda/123', 'no-cache'],
     [SCRIPT, 'public, max-age=31536000, immutable'],
     [FONT, 'public, max-age=31536000, immutable'],
+    [PICTURE, 'public, max-age=31536000, immutable'],
+    [DENSER_PICTURE, 'public, max-age=31536000, immutable'],
+    [UNHASHED_PICTURE, 'no-cache'],
   ];
   for (const [url, expected] of caching) {
     it(`caches ${url} as "${expected}", compressed or not`, async () => {

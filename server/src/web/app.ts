@@ -12,9 +12,10 @@ import { page } from './html.ts';
 import { precompressWeb } from './precompress.ts';
 
 const API_OR_UPLOADS = /^\/(wp-json|wp-content)(\/|$)/;
-// The export names its scripts, fonts and pictures after their content ("index-3f2a…9c.js"):
-// such a file never changes, so browsers may keep it for good.
-const CONTENT_HASHED = /[.-][0-9a-f]{20,}\.[A-Za-z0-9]+$/;
+// The export names its scripts, fonts and pictures after their content ("index-3f2a…9c.js",
+// "close-icon.808e…a7@2x.png" for a picture's denser files): such a file never changes, so
+// browsers may keep it for good.
+const CONTENT_HASHED = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/;
 const COMPRESSED_COPY = /\.(br|gz)$/;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 // A missing script or picture must stay a 404, not turn into the app's page.

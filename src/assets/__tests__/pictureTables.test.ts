@@ -1,10 +1,18 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+// Seen through this stand-in, a table shows the densities it tells the browser about.
+jest.mock('@/assets/pictureDensity', () => ({
+  atDensity: (source: unknown, scales: readonly number[]) => ({ source, scales }),
+}));
+
 const src = join(__dirname, '..', '..');
 const MARK = 'Written by scripts/picture-tables.mjs';
 // Read by the build settings for the phone's home screen and launch screen, not by the app.
 const OUTSIDE_THE_APP = ['assets/icon.png', 'assets/splash.png'];
+// Drawn precisely when the site cannot be reached (the start-up loading view, the error views),
+// so the browser holds them inside its start script.
+const INSIDE_THE_SCRIPT = ['assets/images'];
 
 const foldersWithPictures = (dir: string): string[] => {
   const names = readdirSync(dir);
@@ -20,19 +28,17 @@ const foldersWithPictures = (dir: string): string[] => {
 
 type Table = Record<string, unknown>;
 
-/** The folder's table for phones and its browser twin, each the one object it exports. */
-const tablesOf = (dir: string) => {
+const only = (module: Record<string, unknown>) =>
+  Object.values(module).find((value) => typeof value === 'object') as Table;
+
+/** The folder's table (the one object it exports) and the path of its browser twin. */
+const tableOf = (dir: string) => {
   const file = readdirSync(dir).find(
     (name) => /^\w+\.ts$/.test(name) && readFileSync(join(dir, name), 'utf8').includes(MARK),
   );
   if (!file) return undefined;
   const base = join(dir, file.replace(/\.ts$/, ''));
-  const only = (module: Record<string, unknown>) =>
-    Object.values(module).find((value) => typeof value === 'object') as Table;
-  return {
-    phone: only(jest.requireActual(base)),
-    browser: only(jest.requireActual(`${base}.web`)),
-  };
+  return { table: only(jest.requireActual(base)), base, twin: `${base}.web.ts` };
 };
 
 const pngNames = (dir: string) =>
@@ -42,35 +48,79 @@ const pngNames = (dir: string) =>
     .filter((name) => !OUTSIDE_THE_APP.includes(relative(src, join(dir, `${name}.png`))))
     .sort();
 
+const SUFFIXES: Record<number, string> = { 1: '', 2: '@2x', 3: '@3x' };
+
+/** The densities a picture is drawn at, from the files beside it. */
+const scalesOnDisk = (dir: string, name: string) =>
+  [1, 2, 3].filter((scale) => existsSync(join(dir, `${name}${SUFFIXES[scale]}.png`)));
+
 const densest = (dir: string, name: string) =>
-  ['@3x', '@2x', '']
-    .map((suffix) => join(dir, `${name}${suffix}.png`))
-    .find((file) => existsSync(file))!;
+  join(dir, `${name}${SUFFIXES[Math.max(...scalesOnDisk(dir, name))]}.png`);
 
 const folders = foldersWithPictures(src).map((dir) => [relative(src, dir), dir] as const);
 
 describe('the app’s own pictures', () => {
-  it.each(folders)('of %s have a table for phones and one for the browser', (_name, dir) => {
-    const tables = tablesOf(dir);
-    expect(tables).toBeDefined();
-    expect(Object.keys(tables!.phone).sort()).toEqual(pngNames(dir));
-    expect(Object.keys(tables!.browser).sort()).toEqual(pngNames(dir));
+  it('sit in folders found by this test', () => {
+    expect(folders.map(([name]) => name)).toEqual(expect.arrayContaining(INSIDE_THE_SCRIPT));
+    expect(folders.length).toBeGreaterThan(INSIDE_THE_SCRIPT.length);
   });
 
-  // A browser given the picture's address would ask the site for it, which may be down.
-  it.each(folders)('of %s are held by the browser table as data, as drawn', (_name, dir) => {
-    const { browser } = tablesOf(dir)!;
+  it.each(folders)('of %s have a table listing every one', (_name, dir) => {
+    const found = tableOf(dir);
+    expect(found).toBeDefined();
+    expect(Object.keys(found!.table).sort()).toEqual(pngNames(dir));
+  });
+
+  // A browser is pointed at one of the files named by these densities: each must exist, and a
+  // denser file left out would never be drawn.
+  it.each(folders)('of %s give the browser every density they are drawn at', (_name, dir) => {
+    const { table } = tableOf(dir)!;
     for (const name of pngNames(dir)) {
-      const source = browser[name] as { uri: string; width: number; height: number };
-      const onePoint = readFileSync(join(dir, `${name}.png`));
-      expect({ name, uri: source.uri }).toEqual({
-        name,
-        uri: `data:image/png;base64,${readFileSync(densest(dir, name)).toString('base64')}`,
-      });
-      expect([source.width, source.height]).toEqual([
-        onePoint.readUInt32BE(16),
-        onePoint.readUInt32BE(20),
-      ]);
+      const entry = table[name] as { scales?: number[] };
+      const onDisk = scalesOnDisk(dir, name);
+      expect({ name, scales: entry.scales ?? [1] }).toEqual({ name, scales: onDisk });
     }
+  });
+
+  it.each(folders.filter(([name]) => !INSIDE_THE_SCRIPT.includes(name)))(
+    'of %s are fetched as files by the browser: their table has no browser twin',
+    (_name, dir) => {
+      const { twin } = tableOf(dir)!;
+      expect(existsSync(twin)).toBe(false);
+    },
+  );
+
+  it.each(folders.filter(([name]) => INSIDE_THE_SCRIPT.includes(name)))(
+    'of %s are held by the browser twin as data, as drawn',
+    (_name, dir) => {
+      const { twin } = tableOf(dir)!;
+      expect(existsSync(twin)).toBe(true);
+      const browser = only(jest.requireActual(twin));
+      expect(Object.keys(browser).sort()).toEqual(pngNames(dir));
+      for (const name of pngNames(dir)) {
+        const source = browser[name] as { uri: string; width: number; height: number };
+        const onePoint = readFileSync(join(dir, `${name}.png`));
+        expect({ name, uri: source.uri }).toEqual({
+          name,
+          uri: `data:image/png;base64,${readFileSync(densest(dir, name)).toString('base64')}`,
+        });
+        expect([source.width, source.height]).toEqual([
+          onePoint.readUInt32BE(16),
+          onePoint.readUInt32BE(20),
+        ]);
+      }
+    },
+  );
+
+  // What the browser fetches ahead of an outage: every table once, the bars' first.
+  it('are all listed for the browser’s preload', () => {
+    const { chromePictureTables, otherPictureTables } = jest.requireActual('@/assets/allPictures');
+    const listed = [...chromePictureTables, ...otherPictureTables];
+    const tables = folders.map(([, dir]) => tableOf(dir)!.table);
+    expect(listed).toHaveLength(tables.length);
+    for (const table of tables) expect(listed).toContain(table);
+    const home = tableOf(join(src, 'assets/images/home'))!.table;
+    const tabs = tableOf(join(src, 'assets/images/tabs'))!.table;
+    expect(chromePictureTables).toEqual([home, tabs]);
   });
 });

@@ -1,12 +1,15 @@
 // Written by scripts/picture-tables.mjs; do not edit.
-// The bundler ships the @2x and @3x files beside each.
+// A phone build ships every density of each picture inside the app; a browser fetches the
+// one closest to its screen from the site.
 
 /* eslint-disable no-restricted-syntax -- the one place that requires these pictures */
 import type { ImageSourcePropType } from 'react-native';
 
+import { atDensity } from '@/assets/pictureDensity';
+
 export const emptyViewPictures = {
-  'dashed-line': require('./dashed-line.png'),
-  'empty-view-logo': require('./empty-view-logo.png'),
+  'dashed-line': atDensity(require('./dashed-line.png'), [1, 2, 3]),
+  'empty-view-logo': atDensity(require('./empty-view-logo.png'), [1, 2, 3]),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type EmptyViewPicture = keyof typeof emptyViewPictures;

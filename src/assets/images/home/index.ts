@@ -1,28 +1,37 @@
 // Written by scripts/picture-tables.mjs; do not edit.
-// The bundler ships the @2x and @3x files beside each.
+// A phone build ships every density of each picture inside the app; a browser fetches the
+// one closest to its screen from the site.
 
 /* eslint-disable no-restricted-syntax -- the one place that requires these pictures */
 import type { ImageSourcePropType } from 'react-native';
 
+import { atDensity } from '@/assets/pictureDensity';
+
 export const homePictures = {
-  'bell-filled': require('./bell-filled.png'),
-  'bell-unfilled': require('./bell-unfilled.png'),
-  'bell-unfilled-dark': require('./bell-unfilled-dark.png'),
-  'bottom-icon-calendar': require('./bottom-icon-calendar.png'),
-  'bottom-icon-calendar-alert': require('./bottom-icon-calendar-alert.png'),
-  'bottom-icon-calendar-alert-white': require('./bottom-icon-calendar-alert-white.png'),
-  'bottom-icon-calendar-white': require('./bottom-icon-calendar-white.png'),
-  'bottom-icon-gift': require('./bottom-icon-gift.png'),
-  'bottom-icon-gift-alert': require('./bottom-icon-gift-alert.png'),
-  'bottom-icon-gift-alert-white': require('./bottom-icon-gift-alert-white.png'),
-  'bottom-icon-gift-white': require('./bottom-icon-gift-white.png'),
-  'icon-filter': require('./icon-filter.png'),
-  logo: require('./logo.png'),
-  'nav-icon-bell': require('./nav-icon-bell.png'),
-  'nav-icon-bell-notification': require('./nav-icon-bell-notification.png'),
-  'nav-icon-loupe': require('./nav-icon-loupe.png'),
-  trash: require('./trash.png'),
-  wreath: require('./wreath.png'),
+  'bell-filled': atDensity(require('./bell-filled.png'), [1, 2, 3]),
+  'bell-unfilled': atDensity(require('./bell-unfilled.png'), [1, 2, 3]),
+  'bell-unfilled-dark': atDensity(require('./bell-unfilled-dark.png'), [1, 2, 3]),
+  'bottom-icon-calendar': atDensity(require('./bottom-icon-calendar.png'), [1, 2, 3]),
+  'bottom-icon-calendar-alert': atDensity(require('./bottom-icon-calendar-alert.png'), [1, 2, 3]),
+  'bottom-icon-calendar-alert-white': atDensity(
+    require('./bottom-icon-calendar-alert-white.png'),
+    [1, 2, 3],
+  ),
+  'bottom-icon-calendar-white': atDensity(require('./bottom-icon-calendar-white.png'), [1, 2, 3]),
+  'bottom-icon-gift': atDensity(require('./bottom-icon-gift.png'), [1, 2, 3]),
+  'bottom-icon-gift-alert': atDensity(require('./bottom-icon-gift-alert.png'), [1, 2, 3]),
+  'bottom-icon-gift-alert-white': atDensity(
+    require('./bottom-icon-gift-alert-white.png'),
+    [1, 2, 3],
+  ),
+  'bottom-icon-gift-white': atDensity(require('./bottom-icon-gift-white.png'), [1, 2, 3]),
+  'icon-filter': atDensity(require('./icon-filter.png'), [1, 2, 3]),
+  logo: atDensity(require('./logo.png'), [1, 2, 3]),
+  'nav-icon-bell': atDensity(require('./nav-icon-bell.png'), [1, 2, 3]),
+  'nav-icon-bell-notification': atDensity(require('./nav-icon-bell-notification.png'), [1, 2, 3]),
+  'nav-icon-loupe': atDensity(require('./nav-icon-loupe.png'), [1, 2, 3]),
+  trash: atDensity(require('./trash.png'), [1, 2, 3]),
+  wreath: atDensity(require('./wreath.png'), [1, 2, 3]),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type HomePicture = keyof typeof homePictures;

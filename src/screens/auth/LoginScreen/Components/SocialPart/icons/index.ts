@@ -1,13 +1,16 @@
 // Written by scripts/picture-tables.mjs; do not edit.
-// The bundler ships the @2x and @3x files beside each.
+// A phone build ships every density of each picture inside the app; a browser fetches the
+// one closest to its screen from the site.
 
 /* eslint-disable no-restricted-syntax -- the one place that requires these pictures */
 import type { ImageSourcePropType } from 'react-native';
 
+import { atDensity } from '@/assets/pictureDensity';
+
 export const socialPictures = {
-  apple: require('./apple.png'),
-  facebook: require('./facebook.png'),
-  twitter: require('./twitter.png'),
+  apple: atDensity(require('./apple.png'), [1, 2, 3]),
+  facebook: atDensity(require('./facebook.png'), [1, 2, 3]),
+  twitter: atDensity(require('./twitter.png'), [1, 2, 3]),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type SocialPicture = keyof typeof socialPictures;

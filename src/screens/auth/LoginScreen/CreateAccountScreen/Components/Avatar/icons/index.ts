@@ -1,11 +1,14 @@
 // Written by scripts/picture-tables.mjs; do not edit.
-// The bundler ships the @2x and @3x files beside each.
+// A phone build ships every density of each picture inside the app; a browser fetches the
+// one closest to its screen from the site.
 
 /* eslint-disable no-restricted-syntax -- the one place that requires these pictures */
 import type { ImageSourcePropType } from 'react-native';
 
+import { atDensity } from '@/assets/pictureDensity';
+
 export const avatarPictures = {
-  avatar: require('./avatar.png'),
+  avatar: atDensity(require('./avatar.png'), [1, 2, 3]),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type AvatarPicture = keyof typeof avatarPictures;

@@ -1,0 +1,60 @@
+import { Image } from 'react-native';
+
+import { chromePictureTables, otherPictureTables } from '@/assets/allPictures';
+
+// Past this the other pictures are fetched even on a page that is never idle.
+const IDLE_TIMEOUT_MS = 10_000;
+// For browsers without idle callbacks: well after the first screen.
+const WITHOUT_IDLE_CALLBACKS_MS = 3_000;
+
+const whenIdle = (run: () => void) => {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(() => run(), { timeout: IDLE_TIMEOUT_MS });
+  } else {
+    setTimeout(run, WITHOUT_IDLE_CALLBACKS_MS);
+  }
+};
+
+/**
+ * The addresses the app's own pictures are drawn from, each once, in the tables' order; a data
+ * address is inside the script already.
+ */
+export const pictureAddresses = (tables: readonly Record<string, unknown>[]): string[] => {
+  const addresses = new Set<string>();
+  for (const source of tables.flatMap((table) => Object.values(table))) {
+    const uri =
+      typeof source === 'string'
+        ? source
+        : typeof source === 'object' && source !== null
+          ? (source as { uri?: unknown }).uri
+          : undefined;
+    if (typeof uri === 'string' && !uri.startsWith('data:')) addresses.add(uri);
+  }
+  return [...addresses];
+};
+
+const prefetch = (addresses: readonly string[]) => {
+  for (const uri of addresses) {
+    // A picture the site cannot send now is fetched again when drawn.
+    Image.prefetch(uri).catch(() => false);
+  }
+};
+
+let started = false;
+
+/**
+ * Fetches every picture of every table into the browser's cache, so that a screen opened during
+ * an outage still draws them. Called once the first screen is in the page. The bars' pictures go
+ * at once: the screen after the first (the home screen past the slides) may show them a few
+ * dozen milliseconds later, and the site may be gone by then; they are a few small files, asked
+ * for beside the page's own calls. The others wait for the browser to be idle.
+ */
+export const preloadPictures = (): void => {
+  if (started) return;
+  started = true;
+  const chrome = pictureAddresses(chromePictureTables);
+  prefetch(chrome);
+  whenIdle(() =>
+    prefetch(pictureAddresses(otherPictureTables).filter((uri) => !chrome.includes(uri))),
+  );
+};
