@@ -46,12 +46,9 @@ export const RootNavigator = navigators.Root;
 export const routeTree = routeTreeOf(routes, drawings, 'Root');
 
 /**
- * Asks for the main area's code once the first screen is drawn and the page is idle: a guest
- * reads the onboarding meanwhile, a member waits for the token check, and the home feeds then
- * open without waiting for it. A failed fetch is not kept; opening the area asks again.
+ * Asks for the main area's code as soon as the first screen is in the page: a guest reads the
+ * onboarding meanwhile, a member waits for the token check, and the home feeds then open
+ * without waiting for it, even if the site has gone in between. A failed fetch is not kept;
+ * opening the area asks again.
  */
-export const prefetchLazyAreas = (): void => {
-  const fetchArea = () => void mainArea().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchArea, { timeout: 1000 });
-  else setTimeout(fetchArea, 200);
-};
+export const prefetchLazyAreas = (): void => void mainArea().catch(() => undefined);

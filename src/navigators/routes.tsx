@@ -18,7 +18,7 @@ import { accountScreens, mainArea } from '@/screens/chunks';
 
 // The screens off the start path: their code is fetched the first time they open, so the start
 // bundle holds only the loading screen and the onboarding (and what they draw); the main area's
-// file is asked for ahead, while the first screen is shown (`prefetchLazyAreas`).
+// file is asked for ahead, as soon as the first screen is in the page (`prefetchLazyAreas`).
 const LoginScreen = lazyScreen(accountScreens, 'LoginScreen');
 const CreateAccountScreen = lazyScreen(accountScreens, 'CreateAccountScreen');
 const CreateAccountSuccessScreen = lazyScreen(accountScreens, 'CreateAccountSuccessScreen');

@@ -2,8 +2,8 @@
 // categories and their deals, and the deal page with its comments), fetched in the browser as
 // one file: its screens share the deal card, the alert bell, the level counter, the tab views,
 // the empty view and the paged deal list, and a module used by two separately fetched files
-// would be loaded at start. The page asks for it while the first screen is shown (see
-// `prefetchLazyAreas`), so the home feeds rarely wait for it.
+// would be loaded at start. The page asks for it as soon as the first screen is in the page
+// (see `prefetchLazyAreas`), so the home feeds do not wait for it.
 export { buildMainTabs } from '@/navigators/mainTabs';
 export { CategoriesScreen } from '@/screens/app/CategoriesScreen';
 export { FilteredBonsPlansScreen } from '@/screens/app/FilteredBonsPlansScreen';
