@@ -178,7 +178,14 @@ const main = async () => {
   const floorRoot = exportWeb({
     projectDir: join(root, 'scripts/floor'),
     outDir: join(root, 'node_modules/.cache/tavolune-bench/floor-web'),
-    inputs: ['scripts/floor', 'app.config.ts', 'babel.config.js', 'metro', 'package-lock.json'],
+    inputs: [
+      'scripts/floor',
+      'app.config.ts',
+      'babel.config.js',
+      'metro',
+      'scripts/splitStartScript.mjs',
+      'package-lock.json',
+    ],
     quiet: true,
   });
   const sizes = { app: startScripts(appRoot), floor: startScripts(floorRoot) };

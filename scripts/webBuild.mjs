@@ -7,6 +7,8 @@ import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { splitStartScript } from './splitStartScript.mjs';
+
 export const root = fileURLToPath(new URL('..', import.meta.url));
 
 const APP_INPUTS = [
@@ -17,6 +19,7 @@ const APP_INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'metro',
+  'scripts/splitStartScript.mjs',
   'package-lock.json',
 ];
 const STAMP = '.tavolune-build';
@@ -98,6 +101,7 @@ export const exportWeb = ({
   if (run.status !== 0) {
     throw new Error(`expo export failed (${run.status})\n${run.stdout ?? ''}${run.stderr ?? ''}`);
   }
+  splitStartScript(outDir);
   precompress(outDir);
   writeFileSync(stamp, hash);
   return outDir;

@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+import { runInNewContext } from 'node:vm';
+
+import { splitModules, splitStartScript } from '../splitStartScript.mjs';
+
+const WEB = '_expo/static/js/web';
+
+// A start script as the bundler writes it: one module per line, then the entry run.
+const moduleLine = (id, body) => `__d(function(g,r){${body}},${id},[]);`;
+const bundle = (modules) =>
+  [...modules.map(([id, body]) => moduleLine(id, body)), '__r(0);'].join('\n');
+
+// Runs the page's scripts in order with a tiny module system, as the browser would.
+const runPage = (root) => {
+  const html = readFileSync(join(root, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  const log = [];
+  const modules = {};
+  const run = (id) => modules[id](context, run);
+  const context = {
+    log,
+    __d: (factory, id) => {
+      modules[id] = factory;
+    },
+    __r: run,
+  };
+  for (const src of sources) runInNewContext(readFileSync(join(root, src), 'utf8'), context);
+  return { sources, log };
+};
+
+const exportedPage = (code) => {
+  const root = mkdtempSync(join(tmpdir(), 'tavolune-split-'));
+  mkdirSync(join(root, WEB), { recursive: true });
+  writeFileSync(join(root, WEB, 'index-0123456789abcdef0123456789abcdef.js'), code);
+  writeFileSync(join(root, WEB, 'index-0123456789abcdef0123456789abcdef.js.br'), 'old copy');
+  writeFileSync(
+    join(root, 'index.html'),
+    '<html><body><script src="/_expo/static/js/web/__runtime-aa.js" defer></script>' +
+      '<script src="/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js" defer></script></body></html>',
+  );
+  writeFileSync(join(root, WEB, '__runtime-aa.js'), 'log.push("runtime");');
+  return root;
+};
+
+describe('the start script in several files', () => {
+  it('cuts only before a module, and the pieces give the script back', () => {
+    const code = bundle([
+      [0, 'r(1);log.push("entry")'],
+      [1, 'log.push("one")'],
+      [2, 'log.push("two")'],
+    ]);
+    const parts = splitModules(code, 10);
+    assert.ok(parts.length > 1);
+    assert.equal(parts.join('\n'), code);
+    for (const part of parts.slice(1)) assert.match(part, /^__d\(/);
+  });
+
+  it('leaves a script smaller than one piece whole', () => {
+    const root = exportedPage(bundle([[0, 'log.push("entry")']]));
+    try {
+      assert.deepEqual(splitStartScript(root, 1024 * 1024), [
+        'index-0123456789abcdef0123456789abcdef.js',
+      ]);
+      assert.match(readFileSync(join(root, 'index.html'), 'utf8'), /index-0123456789abcdef/);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  it('names the pieces in the page in order, and the page runs as before', () => {
+    const modules = Array.from({ length: 40 }, (_, id) => [
+      id,
+      id === 0
+        ? `${Array.from({ length: 39 }, (_, n) => `r(${n + 1});`).join('')}log.push("entry")`
+        : `log.push("m${id}")`,
+    ]);
+    const root = exportedPage(bundle(modules));
+    try {
+      const names = splitStartScript(root, 200);
+      assert.ok(names.length > 2);
+      const { sources, log } = runPage(root);
+      assert.deepEqual(sources, [
+        '/_expo/static/js/web/__runtime-aa.js',
+        ...names.map((name) => `/${WEB}/${name}`),
+      ]);
+      assert.deepEqual(log, [
+        'runtime',
+        ...Array.from({ length: 39 }, (_, n) => `m${n + 1}`),
+        'entry',
+      ]);
+      // Each piece is named after its content; the whole file and its old copies are gone.
+      for (const name of names) assert.match(name, /^index-[0-9a-f]{32}\.js$/);
+      assert.deepEqual(readdirSync(join(root, WEB)).sort(), ['__runtime-aa.js', ...names].sort());
+      assert.match(readFileSync(join(root, 'index.html'), 'utf8'), /defer><\/script>/);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  it('keeps the script whole when a cut would fall inside a text that holds a module line', () => {
+    const tricky = [moduleLine(0, 'log.push(`a'), moduleLine(1, 'x'), '`)},9,[]);', '__r(0);'].join(
+      '\n',
+    );
+    const root = exportedPage(tricky);
+    try {
+      assert.deepEqual(splitStartScript(root, 10), ['index-0123456789abcdef0123456789abcdef.js']);
+      assert.equal(
+        readFileSync(join(root, WEB, 'index-0123456789abcdef0123456789abcdef.js'), 'utf8'),
+        tricky,
+      );
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,83 @@
+// Splits the web export's start script into several files that the page names in order.
+//
+// The browser compiles each script it streams on a thread of its own: one 1 MB start script is
+// compiled by one thread while the page waits, the same bytes in five files by five at once.
+// Deferred scripts still run in the order the page names them, so the modules are defined, and
+// the entry run, exactly as from the one file.
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
+import { Script } from 'node:vm';
+
+/** About how big each file is; a module is never cut. */
+export const PART_BYTES = 192 * 1024;
+
+// Metro writes one module per line: `__d(function(…){…},id,[deps]);`.
+const MODULE_START = /^__d\(/;
+
+/**
+ * `code` cut before module definitions into pieces of about `partBytes`, in order; the pieces
+ * joined with a line break give `code` back.
+ */
+export const splitModules = (code, partBytes = PART_BYTES) => {
+  const parts = [];
+  let current = [];
+  let size = 0;
+  for (const line of code.split('\n')) {
+    if (size >= partBytes && MODULE_START.test(line)) {
+      parts.push(current.join('\n'));
+      current = [];
+      size = 0;
+    }
+    current.push(line);
+    size += line.length + 1;
+  }
+  parts.push(current.join('\n'));
+  return parts;
+};
+
+// A cut inside a string or a template that happens to hold such a line would leave a piece that
+// does not compile: the script then stays whole.
+const compiles = (code) => {
+  try {
+    new Script(code);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+const SCRIPT_TAG = (src) =>
+  new RegExp(`<script src="${src.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"([^>]*)></script>`);
+
+/**
+ * Splits the entry script named by `index.html` in the exported folder `webRoot` into files
+ * named after their content (`index-<hash>.js`), and names them in the page in its place.
+ * Returns the names of the files the page now starts with: the entry's alone when it is small
+ * or cannot be cut, none when the page names no entry.
+ */
+export const splitStartScript = (webRoot, partBytes = PART_BYTES) => {
+  const htmlFile = join(webRoot, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const src = html.match(/<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/)?.[1];
+  if (!src) return [];
+  const file = join(webRoot, src);
+  const code = readFileSync(file, 'utf8');
+  const parts = splitModules(code, partBytes);
+  if (parts.length < 2 || !parts.every(compiles)) return [basename(src)];
+  const names = parts.map((part) => {
+    const name = `index-${createHash('md5').update(part).digest('hex')}.js`;
+    writeFileSync(join(dirname(file), name), part);
+    return `${dirname(src)}/${name}`;
+  });
+  const tag = SCRIPT_TAG(src);
+  const attributes = html.match(tag)[1];
+  writeFileSync(
+    htmlFile,
+    html.replace(tag, names.map((name) => `<script src="${name}"${attributes}></script>`).join('')),
+  );
+  // The whole file and its compressed copies would only be served to nobody.
+  for (const stale of [file, `${file}.br`, `${file}.gz`]) if (existsSync(stale)) rmSync(stale);
+  for (const copy of [`${htmlFile}.br`, `${htmlFile}.gz`]) if (existsSync(copy)) rmSync(copy);
+  return names.map((name) => basename(name));
+};
