@@ -4,7 +4,7 @@ import { isFormBody } from './form';
 import { formDataOf } from './formData';
 import {
   cancelled,
-  fetchAdapter,
+  xhrAdapter,
   HttpError,
   isCancelled,
   lowerCaseNames,
@@ -100,7 +100,7 @@ const unexpectedAnswer = (response: HttpResponse) =>
   new HttpError(UNEXPECTED_ANSWER, 'ERR_BAD_RESPONSE', response.config, response);
 
 export class ApiClient {
-  private adapter: HttpAdapter = fetchAdapter;
+  private adapter: HttpAdapter = xhrAdapter;
   private headers: HeaderRecord = { Accept: 'application/json' };
   private readonly skip: Record<SkipFlag, boolean> = {
     reserver: false,
@@ -142,7 +142,7 @@ export class ApiClient {
 
   /** Another transport, for tests; none restores the network. */
   setAdapter(adapter: HttpAdapter | undefined): void {
-    this.adapter = adapter ?? fetchAdapter;
+    this.adapter = adapter ?? xhrAdapter;
   }
 
   initializeSkippingOfApiCalls(): void {

@@ -6,25 +6,70 @@ import { HttpError } from '@/api/http';
 import { siteAnswers } from '@/api/siteAnswers';
 import { DEFINITIONS_API_URL } from '@/api/urls';
 
-type Call = { url: string; init: RequestInit };
+type Call = {
+  url: string;
+  init: { method: string; headers: Record<string, string>; body?: unknown };
+  aborted: boolean;
+};
 
 const calls: Call[] = [];
 let answer: (call: Call) => Promise<Response>;
-const realFetch = globalThis.fetch;
+const realXhr = globalThis.XMLHttpRequest;
 
 const json = (body: string, status = 200) =>
   new Response(body, { status, headers: { 'Content-Type': 'application/json' } });
 
+/** An XMLHttpRequest that answers with `answer`, as a browser would hand the answer over. */
+class FakeXhr {
+  status = 0;
+  responseText = '';
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  ontimeout: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+  private call: Call = { url: '', init: { method: '', headers: {} }, aborted: false };
+  private answerHeaders = '';
+
+  open(method: string, url: string) {
+    this.call = { url, init: { method, headers: {} }, aborted: false };
+  }
+  setRequestHeader(name: string, value: string) {
+    this.call.init.headers[name] = value;
+  }
+  getAllResponseHeaders() {
+    return this.answerHeaders;
+  }
+  abort() {
+    this.call.aborted = true;
+    this.onabort?.();
+  }
+  send(body: unknown) {
+    this.call.init.body = body === null ? undefined : body;
+    calls.push(this.call);
+    answer(this.call).then(
+      async (response) => {
+        if (this.call.aborted) return;
+        this.status = response.status;
+        this.responseText = await response.text();
+        this.answerHeaders = [...response.headers]
+          .map(([name, value]) => `${name}: ${value}`)
+          .join('\r\n');
+        this.onload?.();
+      },
+      () => {
+        if (!this.call.aborted) this.onerror?.();
+      },
+    );
+  }
+}
+
 beforeEach(() => {
   calls.length = 0;
   answer = async () => json('{}');
-  globalThis.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    calls.push({ url, init });
-    return answer({ url, init });
-  }) as unknown as typeof fetch;
+  globalThis.XMLHttpRequest = FakeXhr as unknown as typeof XMLHttpRequest;
 });
 afterEach(() => {
-  globalThis.fetch = realFetch;
+  globalThis.XMLHttpRequest = realXhr;
   apiClient.setToken('');
 });
 
@@ -37,15 +82,10 @@ const failureOf = (promise: Promise<unknown>) =>
     (error: unknown) => error as HttpError,
   );
 
-/** Waits for the signal's abort, as fetch does, and fails as fetch does then. */
-const untilAborted = ({ init }: Call) =>
-  new Promise<Response>((_, reject) => {
-    init.signal?.addEventListener('abort', () =>
-      reject(new DOMException('The operation was aborted.', 'AbortError')),
-    );
-  });
+/** An answer that never comes: the request ends only when it is aborted. */
+const untilAborted = () => new Promise<Response>(() => undefined);
 
-describe('apiClient over fetch', () => {
+describe('apiClient over XMLHttpRequest', () => {
   const form = () => new FormBody().append('comment', 'Super & pas cher');
 
   it.each([
@@ -106,7 +146,8 @@ describe('apiClient over fetch', () => {
     const { url, init } = calls[0];
     expect(init.headers).not.toHaveProperty('Content-Type');
     expect(init.body).toBeInstanceOf(FormData);
-    const sent = new Request(url, init);
+    // What the browser then sends: its own type, with the boundary.
+    const sent = new Request(url, { method: init.method, body: init.body as FormData });
     expect(sent.headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=.+/);
   });
 
@@ -189,7 +230,7 @@ describe('cancelling a request', () => {
     expect(calls).toHaveLength(1);
     cancel(sending);
     await expect(sending).rejects.toMatchObject({ code: 'ERR_CANCELED' });
-    expect(calls[0].init.signal?.aborted).toBe(true);
+    expect(calls[0].aborted).toBe(true);
   });
 });
 
