@@ -33,11 +33,28 @@ export const pictureAddresses = (tables: readonly Record<string, unknown>[]): st
   return [...addresses];
 };
 
-const prefetch = (addresses: readonly string[]) => {
+const prefetchNow = (addresses: readonly string[]) => {
   for (const uri of addresses) {
     // A picture the site cannot send now is fetched again when drawn.
     Image.prefetch(uri).catch(() => false);
   }
+};
+
+// The pictures that can wait are asked for two at a time: a browser opens a handful of
+// connections to a site, and the app's own calls (the feeds after the press) must not queue
+// behind a row of pictures.
+const LANES = 2;
+
+const prefetchInTurn = (addresses: readonly string[]) => {
+  const queue = [...addresses];
+  const next = (): void => {
+    const uri = queue.shift();
+    if (uri === undefined) return;
+    Image.prefetch(uri)
+      .catch(() => false)
+      .then(next);
+  };
+  for (let lane = 0; lane < LANES; lane += 1) next();
 };
 
 let started = false;
@@ -53,8 +70,8 @@ export const preloadPictures = (): void => {
   if (started) return;
   started = true;
   const chrome = pictureAddresses(chromePictureTables);
-  prefetch(chrome);
+  prefetchNow(chrome);
   whenIdle(() =>
-    prefetch(pictureAddresses(otherPictureTables).filter((uri) => !chrome.includes(uri))),
+    prefetchInTurn(pictureAddresses(otherPictureTables).filter((uri) => !chrome.includes(uri))),
   );
 };
