@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { Suspense, type ComponentType, type ReactNode } from 'react';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
-import { ErrorView } from '@/components/ErrorView';
-import { lazyComponent, mapLoader, type Loader } from '@/components/LazyComponent';
+import { mapLoader, type Loader } from '@/components/LazyComponent';
 import { LoadingView } from '@/components/LoadingView';
+import { lazyScreen } from '@/navigators/lazyScreen';
 import { isNavigatorRoute, type Route } from '@/navigators/routeTable';
 import type { NavigatorKind } from '@/navigators/routeTree';
 import { switchLike } from '@/navigators/switchRouter';
@@ -71,18 +70,6 @@ const stackNavigator = (
   return Navigator;
 };
 
-const NavigatorLoadFailed = ({ retry }: { retry: () => void }) => {
-  const navigation = useNavigation();
-  return (
-    <ErrorView
-      retry={retry}
-      withBack={navigation.canGoBack()}
-      onBackPress={() => navigation.goBack()}
-      testID="screen-load-error"
-    />
-  );
-};
-
 const lazyTabNavigator = (
   drawing: TabsDrawing,
   routes: readonly Route[],
@@ -90,10 +77,8 @@ const lazyTabNavigator = (
 ): ComponentType => {
   let built: { Navigator: ComponentType } | undefined;
   const buildOnce = (build: TabNavigatorBuilder) => (built ??= { Navigator: build(routes, draw) });
-  return lazyComponent(mapLoader(drawing.load, buildOnce), 'Navigator', {
-    whileLoading: () => <LoadingView testID="screen-loading" />,
-    ifFailed: (retry) => <NavigatorLoadFailed retry={retry} />,
-  });
+  // Drawn as a screen whose code is fetched on first use: the loading view, or the retry.
+  return lazyScreen(mapLoader(drawing.load, buildOnce), 'Navigator');
 };
 
 /** One navigator component per group of the route table, each drawn as `drawings` says. */
