@@ -2,7 +2,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
-import { preloadPictures } from '@/assets/preloadPictures';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { DeepLinkHandler } from '@/navigators/DeepLinkHandler';
 import { NavigationRoot } from '@/navigators/NavigationRoot';
@@ -19,7 +18,6 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 export const App = () => {
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
-    preloadPictures();
   }, []);
   return (
     <>

@@ -1,5 +1,6 @@
 import { LogBox, Platform } from 'react-native';
 
+import { preloadPictures } from '@/assets/preloadPictures';
 import { config } from '@/config';
 import { pushClient } from '@/platform/push';
 import { storeHwidToken } from '@/services/hwidStorage';
@@ -26,6 +27,7 @@ export const startPushService = (): void => {
 
 export const startUp = () => {
   startPushService();
+  preloadPictures();
   const store = getStore();
   LogBox.ignoreAllLogs(true);
   return store;

@@ -61,10 +61,11 @@ let started = false;
 
 /**
  * Fetches every picture of every table into the browser's cache, so that a screen opened during
- * an outage still draws them. Called once the first screen is in the page. The bars' pictures go
- * at once: the screen after the first (the home screen past the slides) may show them a few
- * dozen milliseconds later, and the site may be gone by then; they are a few small files, asked
- * for beside the page's own calls. The others wait for the browser to be idle.
+ * an outage still draws them. Called at start-up, before the first drawing. The bars' pictures
+ * go at once: the screen after the first (the home screen past the slides) may show them a few
+ * dozen milliseconds later, and the site may be gone by then; asked for from the first
+ * commit, some of them still queued behind the slides on a busy machine. The others wait for
+ * the browser to be idle.
  */
 export const preloadPictures = (): void => {
   if (started) return;
