@@ -19,7 +19,13 @@ const WEB_SWAPS = {
     'dist/redux-saga-core.esm.js',
   ),
   [path.join('node_modules', 'color', 'index.js')]: require.resolve('./color.js'),
+  [path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js')]:
+    require.resolve('./animated.js'),
 };
+
+// The modules that draw `Animated.FlatList` or `Animated.SectionList`: they keep
+// react-native-web's whole Animated (see animated.js).
+const LIST_ANIMATORS = [path.join('react-native-tab-view', 'lib', 'module', 'TabBar.js')];
 
 /** Metro settings that resolve each swapped module to its lighter stand-in on the web. */
 const withWebSwaps = (config) => {
@@ -28,9 +34,10 @@ const withWebSwaps = (config) => {
     const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
     if (platform !== 'web' || resolved.type !== 'sourceFile') return resolved;
     const swap = Object.entries(WEB_SWAPS).find(([file]) => resolved.filePath.endsWith(file));
-    return swap ? { type: 'sourceFile', filePath: swap[1] } : resolved;
+    const keepsWhole = LIST_ANIMATORS.some((file) => context.originModulePath?.endsWith(file));
+    return swap && !keepsWhole ? { type: 'sourceFile', filePath: swap[1] } : resolved;
   };
   return config;
 };
 
-module.exports = { WEB_SWAPS, withWebSwaps };
+module.exports = { LIST_ANIMATORS, WEB_SWAPS, withWebSwaps };

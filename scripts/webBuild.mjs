@@ -7,6 +7,7 @@ import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { foldCommonChunk } from './foldCommonChunk.mjs';
 import { splitStartScript } from './splitStartScript.mjs';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
@@ -19,6 +20,7 @@ const APP_INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'metro',
+  'scripts/foldCommonChunk.mjs',
   'scripts/splitStartScript.mjs',
   'package-lock.json',
 ];
@@ -101,6 +103,7 @@ export const exportWeb = ({
   if (run.status !== 0) {
     throw new Error(`expo export failed (${run.status})\n${run.stdout ?? ''}${run.stderr ?? ''}`);
   }
+  foldCommonChunk(outDir);
   splitStartScript(outDir);
   precompress(outDir);
   writeFileSync(stamp, hash);

@@ -70,4 +70,33 @@ describe('the swapped modules', () => {
     }
     assert.equal(resolve({}, 'react/index.js', 'web').filePath, '/deps/react/index.js');
   });
+
+  it('leave the modules that draw animated lists the whole of Animated', () => {
+    const { LIST_ANIMATORS } = require('../../metro/webSwaps.js');
+    const resolve = resolverOf();
+    const animated = 'react-native-web/dist/exports/Animated/index.js';
+    assert.equal(resolve({}, animated, 'web').filePath, WEB_SWAPS[animated]);
+    for (const file of LIST_ANIMATORS) {
+      const context = { originModulePath: `/app/node_modules/${file}` };
+      assert.equal(resolve(context, animated, 'web').filePath, `/deps/${animated}`);
+    }
+  });
+});
+
+describe('the Animated without lists', () => {
+  const unregisterAnimated = register();
+  const Whole = require('react-native-web/dist/vendor/react-native/Animated/Animated.js').default;
+  const Light = require('../../metro/animated.js').default;
+  unregisterAnimated();
+
+  it('offers everything else react-native-web’s does, the very same', () => {
+    const names = Object.keys(Whole).filter((name) => !['FlatList', 'SectionList'].includes(name));
+    assert.deepEqual(Object.keys(Light).sort(), names.sort());
+    for (const name of names) assert.equal(Light[name], Whole[name], name);
+  });
+
+  it('says where to look when a list is drawn from it', () => {
+    assert.throws(() => Light.FlatList, /LIST_ANIMATORS in metro\/webSwaps\.js/);
+    assert.throws(() => Light.SectionList, /LIST_ANIMATORS/);
+  });
 });
