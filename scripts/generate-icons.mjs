@@ -4,6 +4,7 @@
 // rasterised with analytic anti-aliasing (scripts/pictures/drawing.mjs), so the three densities
 // come out equally crisp.
 // Run: node scripts/generate-icons.mjs  (writes into src/assets/images/)
+import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -18,6 +19,7 @@ import {
   intersect,
   outline,
   polyline,
+  svgOf,
   union,
 } from './pictures/drawing.mjs';
 import { writePictures } from './pictures/write.mjs';
@@ -193,8 +195,15 @@ export const PICTURES = {
 };
 
 // One design unit is one point: icons are 24 pt at 1x, the error picture 147 by 124.
+// The browser's copies of the kit's own pictures travel inside the start script, as vector
+// files: the error picture is a twelfth of its densest PNG that way, and sharp at any density.
+export const KIT_PICTURES = ['error', 'loading'];
+
 const main = () => {
   writePictures(OUT_DIR, PICTURES);
+  for (const name of KIT_PICTURES) {
+    writeFileSync(join(OUT_DIR, `${name}.svg`), `${svgOf(PICTURES[name])}\n`);
+  }
   writePictureTables();
 };
 

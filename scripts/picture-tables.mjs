@@ -5,8 +5,9 @@
 // closest to the screen's (the app fetches them all into the browser's cache as it starts, ahead
 // of an outage; `src/assets/allPictures.ts` lists the tables for it).
 // The kit's loading and error pictures draw precisely when the site cannot be reached, so their
-// table also gets a browser twin, `<file>.web.ts`, holding the densest file as a data address
-// inside the start script. The picture generators call this after drawing; run it by hand after
+// table also gets a browser twin, `<file>.web.ts`, holding each picture as a data address inside
+// the start script: its vector file (`<name>.svg`) where the generator wrote one, else its
+// densest PNG file. The picture generators call this after drawing; run it by hand after
 // changing any PNG file listed below.
 // Run: node scripts/picture-tables.mjs
 import { execFileSync } from 'node:child_process';
@@ -151,16 +152,24 @@ const nativeTable = (table) => {
   );
 };
 
+/** A picture as a data address: its vector file if it has one, else its densest PNG file. */
+export const dataAddress = (dir, picture) => {
+  const vector = join(root, dir, `${picture}.svg`);
+  if (existsSync(vector)) {
+    return `data:image/svg+xml,${encodeURIComponent(readFileSync(vector, 'utf8').trim())}`;
+  }
+  return `data:image/png;base64,${readFileSync(densestFile(dir, picture)).toString('base64')}`;
+};
+
 const webTable = (table) =>
   tableModule(
     table,
-    ['// The densest file of each picture, inside the script.', ''],
+    ['// Each picture inside the script: its vector file, or else its densest PNG file.', ''],
     pictureNames(table.dir).flatMap((picture) => {
-      const data = readFileSync(densestFile(table.dir, picture)).toString('base64');
       const { width, height } = pointSize(table.dir, picture);
       return [
         `  ${key(picture)}: {`,
-        `    uri: 'data:image/png;base64,${data}',`,
+        `    uri: '${dataAddress(table.dir, picture)}',`,
         `    width: ${width},`,
         `    height: ${height},`,
         '  },',

@@ -10,28 +10,49 @@ import { encodePng } from './png.mjs';
 
 const length = (x, y) => Math.hypot(x, y);
 
-export const circle = (cx, cy, r) => (x, y) => length(x - cx, y - cy) - r;
+// The shapes that SVG draws alike carry their SVG element as `svg`: a picture made of those alone
+// can also be written as a vector file (see `svgOf`). Lines are stroked, areas filled; the layer
+// gives both the same colour.
+const n = (value) => String(Math.round(value * 1000) / 1000);
+const withSvg = (field, svg) => Object.assign(field, { svg });
+
+export const circle = (cx, cy, r) =>
+  withSvg(
+    (x, y) => length(x - cx, y - cy) - r,
+    `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" stroke="none"/>`,
+  );
 
 // Segment from (ax, ay) to (bx, by) with round ends, r being half its thickness.
-export const capsule = (ax, ay, bx, by, r) => (x, y) => {
-  const px = x - ax;
-  const py = y - ay;
-  const dx = bx - ax;
-  const dy = by - ay;
-  const h = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy || 1)));
-  return length(px - dx * h, py - dy * h) - r;
-};
+export const capsule = (ax, ay, bx, by, r) =>
+  withSvg(
+    capsuleField(ax, ay, bx, by, r),
+    `<path d="M${n(ax)} ${n(ay)}L${n(bx)} ${n(by)}" stroke-width="${n(2 * r)}"/>`,
+  );
+
+function capsuleField(ax, ay, bx, by, r) {
+  return (x, y) => {
+    const px = x - ax;
+    const py = y - ay;
+    const dx = bx - ax;
+    const dy = by - ay;
+    const h = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy || 1)));
+    return length(px - dx * h, py - dy * h) - r;
+  };
+}
 
 // Box from its top-left corner, width, height and corner radius.
-export const box =
-  (left, top, w, h, radius = 0) =>
-  (x, y) => {
-    const hw = w / 2;
-    const hh = h / 2;
-    const qx = Math.abs(x - (left + hw)) - hw + radius;
-    const qy = Math.abs(y - (top + hh)) - hh + radius;
-    return length(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
-  };
+export const box = (left, top, w, h, radius = 0) =>
+  withSvg(
+    (x, y) => {
+      const hw = w / 2;
+      const hh = h / 2;
+      const qx = Math.abs(x - (left + hw)) - hw + radius;
+      const qy = Math.abs(y - (top + hh)) - hh + radius;
+      return length(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
+    },
+    `<rect x="${n(left)}" y="${n(top)}" width="${n(w)}" height="${n(h)}" rx="${n(radius)}" ` +
+      'stroke="none"/>',
+  );
 
 // Closed polygon through the given [x, y] points (even-odd rule for the inside).
 export const polygon = (points) => (x, y) => {
@@ -64,21 +85,28 @@ export const ellipse = (cx, cy, a, b, angle) => (x, y) => {
 };
 
 // Arc of a circle between two angles (radians, clockwise from 3 o'clock as y grows down).
-export const arc = (cx, cy, r, from, to, halfWidth) => (x, y) => {
-  const a = Math.atan2(y - cy, x - cx);
+export const arc = (cx, cy, r, from, to, halfWidth) => {
   const span = (((to - from) % (2 * Math.PI)) + 2 * Math.PI) % (2 * Math.PI);
-  const rel = (((a - from) % (2 * Math.PI)) + 2 * Math.PI) % (2 * Math.PI);
-  if (rel <= span) return Math.abs(length(x - cx, y - cy) - r) - halfWidth;
-  const end = (angle) => length(x - (cx + r * Math.cos(angle)), y - (cy + r * Math.sin(angle)));
-  return Math.min(end(from), end(to)) - halfWidth;
+  const at = (angle) => `${n(cx + r * Math.cos(angle))} ${n(cy + r * Math.sin(angle))}`;
+  return withSvg(
+    (x, y) => {
+      const a = Math.atan2(y - cy, x - cx);
+      const rel = (((a - from) % (2 * Math.PI)) + 2 * Math.PI) % (2 * Math.PI);
+      if (rel <= span) return Math.abs(length(x - cx, y - cy) - r) - halfWidth;
+      const end = (angle) => length(x - (cx + r * Math.cos(angle)), y - (cy + r * Math.sin(angle)));
+      return Math.min(end(from), end(to)) - halfWidth;
+    },
+    `<path d="M${at(from)}A${n(r)} ${n(r)} 0 ${span > Math.PI ? 1 : 0} 1 ${at(to)}" ` +
+      `fill="none" stroke-width="${n(2 * halfWidth)}"/>`,
+  );
 };
 
 export const halfPlaneBelow = (limit) => (_x, y) => y - limit;
 
-export const union =
-  (...fields) =>
-  (x, y) =>
-    Math.min(...fields.map((f) => f(x, y)));
+export const union = (...fields) => {
+  const field = (x, y) => Math.min(...fields.map((f) => f(x, y)));
+  return fields.every((f) => f.svg) ? withSvg(field, fields.map((f) => f.svg).join('')) : field;
+};
 export const intersect = (a, b) => (x, y) => Math.max(a(x, y), b(x, y));
 export const subtract = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
 
@@ -134,6 +162,26 @@ export const rasterize = ({ width, height, layers }, scale) => {
     }
   }
   return { width: pw, height: ph, rgba };
+};
+
+const colourOf = ([r, g, b]) =>
+  `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+
+/**
+ * A picture as an SVG document of its size in points, or undefined when one of its shapes has
+ * no SVG element.
+ */
+export const svgOf = ({ width, height, layers }) => {
+  if (!layers.every(({ field }) => field.svg)) return undefined;
+  const groups = layers.map(({ field, color }) => {
+    const colour = colourOf(color);
+    const opacity = (color[3] ?? 1) < 1 ? ` opacity="${n(color[3])}"` : '';
+    return `<g fill="${colour}" stroke="${colour}" stroke-linecap="round"${opacity}>${field.svg}</g>`;
+  });
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${n(width)}" height="${n(height)}" ` +
+    `viewBox="0 0 ${n(width)} ${n(height)}">${groups.join('')}</svg>`
+  );
 };
 
 // A picture ({ width, height, layers } in design units) drawn at `scale` pixels per unit, as PNG.

@@ -100,10 +100,13 @@ describe('the app’s own pictures', () => {
       for (const name of pngNames(dir)) {
         const source = browser[name] as { uri: string; width: number; height: number };
         const onePoint = readFileSync(join(dir, `${name}.png`));
-        expect({ name, uri: source.uri }).toEqual({
-          name,
-          uri: `data:image/png;base64,${readFileSync(densest(dir, name)).toString('base64')}`,
-        });
+        // The vector file where the generator wrote one (the browser tests compare its drawing
+        // with the PNG's), else the densest PNG file.
+        const vector = join(dir, `${name}.svg`);
+        const uri = existsSync(vector)
+          ? `data:image/svg+xml,${encodeURIComponent(readFileSync(vector, 'utf8').trim())}`
+          : `data:image/png;base64,${readFileSync(densest(dir, name)).toString('base64')}`;
+        expect({ name, uri: source.uri }).toEqual({ name, uri });
         expect([source.width, source.height]).toEqual([
           onePoint.readUInt32BE(16),
           onePoint.readUInt32BE(20),
