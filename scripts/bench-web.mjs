@@ -183,7 +183,7 @@ const main = async () => {
       'app.config.ts',
       'babel.config.js',
       'metro',
-      'scripts/foldCommonChunk.mjs',
+      'scripts/lazyFiles.mjs',
       'scripts/splitStartScript.mjs',
       'package-lock.json',
     ],

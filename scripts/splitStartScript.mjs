@@ -4,6 +4,10 @@
 // compiled by one thread while the page waits, the same bytes in five files by five at once.
 // Deferred scripts still run in the order the page names them, so the modules are defined, and
 // the entry run, exactly as from the one file.
+//
+// Each file is also marked for compiling on arrival. The browser otherwise compiles a function
+// only when it is first called, on the page's one thread, while it could have compiled it beside
+// the download: the start runs most of what the start scripts hold.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
@@ -47,14 +51,21 @@ const compiles = (code) => {
   }
 };
 
+// Chromium's explicit compile hint; other browsers read a comment.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** `code` marked for the browser to compile every function of it as it arrives. */
+export const compiledOnArrival = (code) =>
+  code.startsWith(COMPILE_HINT) ? code : `${COMPILE_HINT}\n${code}`;
+
 const SCRIPT_TAG = (src) =>
   new RegExp(`<script src="${src.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"([^>]*)></script>`);
 
 /**
  * Splits the entry script named by `index.html` in the exported folder `webRoot` into files
- * named after their content (`index-<hash>.js`), and names them in the page in its place.
- * Returns the names of the files the page now starts with: the entry's alone when it is small
- * or cannot be cut, none when the page names no entry.
+ * marked for compiling on arrival and named after their content (`index-<hash>.js`), and names
+ * them in the page in its place. Returns the names of the files the page now starts with: one
+ * alone when the entry is small or cannot be cut, none when the page names no entry.
  */
 export const splitStartScript = (webRoot, partBytes = PART_BYTES) => {
   const htmlFile = join(webRoot, 'index.html');
@@ -63,11 +74,12 @@ export const splitStartScript = (webRoot, partBytes = PART_BYTES) => {
   if (!src) return [];
   const file = join(webRoot, src);
   const code = readFileSync(file, 'utf8');
-  const parts = splitModules(code, partBytes);
-  if (parts.length < 2 || !parts.every(compiles)) return [basename(src)];
+  const cut = splitModules(code, partBytes);
+  const parts = cut.length > 1 && cut.every(compiles) ? cut : [code];
   const names = parts.map((part) => {
-    const name = `index-${createHash('md5').update(part).digest('hex')}.js`;
-    writeFileSync(join(dirname(file), name), part);
+    const marked = compiledOnArrival(part);
+    const name = `index-${createHash('md5').update(marked).digest('hex')}.js`;
+    writeFileSync(join(dirname(file), name), marked);
     return `${dirname(src)}/${name}`;
   });
   const tag = SCRIPT_TAG(src);
@@ -77,7 +89,9 @@ export const splitStartScript = (webRoot, partBytes = PART_BYTES) => {
     html.replace(tag, names.map((name) => `<script src="${name}"${attributes}></script>`).join('')),
   );
   // The whole file and its compressed copies would only be served to nobody.
-  for (const stale of [file, `${file}.br`, `${file}.gz`]) if (existsSync(stale)) rmSync(stale);
+  for (const stale of [file, `${file}.br`, `${file}.gz`]) {
+    if (existsSync(stale) && !names.includes(`${dirname(src)}/${basename(stale)}`)) rmSync(stale);
+  }
   for (const copy of [`${htmlFile}.br`, `${htmlFile}.gz`]) if (existsSync(copy)) rmSync(copy);
   return names.map((name) => basename(name));
 };

@@ -7,7 +7,7 @@ import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { foldCommonChunk } from './foldCommonChunk.mjs';
+import { prepareLazyFiles } from './lazyFiles.mjs';
 import { splitStartScript } from './splitStartScript.mjs';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
@@ -20,11 +20,15 @@ const APP_INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'metro',
-  'scripts/foldCommonChunk.mjs',
+  'scripts/lazyFiles.mjs',
   'scripts/splitStartScript.mjs',
   'package-lock.json',
 ];
 const STAMP = '.tavolune-build';
+
+// The lazily loaded files the app fetches as soon as its first screen is up, and runs on the
+// first press (src/screens/chunks): the browser compiles them as they arrive.
+const AHEAD_FILES = ['main'];
 
 const filesBelow = (path) => {
   if (!existsSync(path)) return [];
@@ -103,7 +107,7 @@ export const exportWeb = ({
   if (run.status !== 0) {
     throw new Error(`expo export failed (${run.status})\n${run.stdout ?? ''}${run.stderr ?? ''}`);
   }
-  foldCommonChunk(outDir);
+  prepareLazyFiles(outDir, { eager: AHEAD_FILES });
   splitStartScript(outDir);
   precompress(outDir);
   writeFileSync(stamp, hash);

@@ -8,6 +8,8 @@ import { runInNewContext } from 'node:vm';
 import { splitModules, splitStartScript } from '../splitStartScript.mjs';
 
 const WEB = '_expo/static/js/web';
+// Asks the browser to compile the whole file as it arrives.
+const HINT = '//# allFunctionsCalledOnLoad';
 
 // A start script as the bundler writes it: one module per line, then the entry run.
 const moduleLine = (id, body) => `__d(function(g,r){${body}},${id},[]);`;
@@ -59,13 +61,14 @@ describe('the start script in several files', () => {
     for (const part of parts.slice(1)) assert.match(part, /^__d\(/);
   });
 
-  it('leaves a script smaller than one piece whole', () => {
-    const root = exportedPage(bundle([[0, 'log.push("entry")']]));
+  it('leaves a script smaller than one piece whole, marked and named anew', () => {
+    const code = bundle([[0, 'log.push("entry")']]);
+    const root = exportedPage(code);
     try {
-      assert.deepEqual(splitStartScript(root, 1024 * 1024), [
-        'index-0123456789abcdef0123456789abcdef.js',
-      ]);
-      assert.match(readFileSync(join(root, 'index.html'), 'utf8'), /index-0123456789abcdef/);
+      const [name, ...others] = splitStartScript(root, 1024 * 1024);
+      assert.deepEqual(others, []);
+      assert.equal(readFileSync(join(root, WEB, name), 'utf8'), `${HINT}\n${code}`);
+      assert.deepEqual(runPage(root).log, ['runtime', 'entry']);
     } finally {
       rmSync(root, { recursive: true, force: true });
     }
@@ -92,8 +95,12 @@ describe('the start script in several files', () => {
         ...Array.from({ length: 39 }, (_, n) => `m${n + 1}`),
         'entry',
       ]);
-      // Each piece is named after its content; the whole file and its old copies are gone.
-      for (const name of names) assert.match(name, /^index-[0-9a-f]{32}\.js$/);
+      // Each piece is marked and named after its content; the whole file and its old copies
+      // are gone.
+      for (const name of names) {
+        assert.match(name, /^index-[0-9a-f]{32}\.js$/);
+        assert.ok(readFileSync(join(root, WEB, name), 'utf8').startsWith(`${HINT}\n`));
+      }
       assert.deepEqual(readdirSync(join(root, WEB)).sort(), ['__runtime-aa.js', ...names].sort());
       assert.match(readFileSync(join(root, 'index.html'), 'utf8'), /defer><\/script>/);
     } finally {
@@ -107,11 +114,9 @@ describe('the start script in several files', () => {
     );
     const root = exportedPage(tricky);
     try {
-      assert.deepEqual(splitStartScript(root, 10), ['index-0123456789abcdef0123456789abcdef.js']);
-      assert.equal(
-        readFileSync(join(root, WEB, 'index-0123456789abcdef0123456789abcdef.js'), 'utf8'),
-        tricky,
-      );
+      const names = splitStartScript(root, 10);
+      assert.equal(names.length, 1);
+      assert.equal(readFileSync(join(root, WEB, names[0]), 'utf8'), `${HINT}\n${tricky}`);
     } finally {
       rmSync(root, { recursive: true, force: true });
     }

@@ -1,12 +1,19 @@
+// The web export's lazily loaded files, made ready to be served.
+//
 // Expo's web export gathers the modules that two lazily loaded files share into `__common`, and
 // the page loads that file at start: the list machinery, the switch, the swipe handling… all came
 // down before the first screen, which needs none of them. Here each lazily loaded file gets,
 // ahead of its own modules, the shared ones it reaches, and the page no longer names `__common`.
 // Metro keeps the first definition of a module and ignores any later one, so a shared module
 // that arrives with several files is still defined, and run, once.
+//
+// The files fetched ahead of their first use run on the first press: they are marked for the
+// browser to compile while they download, as the start scripts are.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { compiledOnArrival } from './splitStartScript.mjs';
 
 const SCRIPTS = '/_expo/static/js/web/';
 
@@ -65,22 +72,25 @@ const removeWithCopies = (file, itself = true) => {
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+/** A file's name without its content hash: `main` for `main-0123….js`. */
+const stemOf = (name) => name.replace(/-[0-9a-f]+\.js$/, '');
+
 /**
- * Folds the `__common` file of the exported folder `webRoot` into the lazily loaded files that
- * need it, and renames each script whose content changed after its new content, rewriting the
- * addresses that name it. Returns the names of the files that took shared modules; none when the
- * page names no `__common`.
+ * Makes the lazily loaded files of the exported folder `webRoot` ready: folds its `__common`
+ * file, if the page names one, into those that need it, and marks those whose stem is listed in
+ * `eager` for compiling on arrival. Each script whose content changed is renamed after its new
+ * content, and the addresses that name it rewritten. Returns the new names of the files that
+ * took shared modules and of those marked.
  */
-export const foldCommonChunk = (webRoot) => {
+export const prepareLazyFiles = (webRoot, { eager = [] } = {}) => {
   const htmlFile = join(webRoot, 'index.html');
   let html = readFileSync(htmlFile, 'utf8');
   const commonTag = html.match(
     new RegExp(`<script src="${escape(SCRIPTS)}(__common-[0-9a-f]+\\.js)"[^>]*></script>`),
   );
-  if (!commonTag) return [];
   const dir = join(webRoot, SCRIPTS);
-  const commonName = commonTag[1];
-  const shared = modulesOf(readFileSync(join(dir, commonName), 'utf8'));
+  const commonName = commonTag?.[1];
+  const shared = commonName ? modulesOf(readFileSync(join(dir, commonName), 'utf8')) : [];
   const startNames = [...html.matchAll(new RegExp(`src="${escape(SCRIPTS)}([^"]+\\.js)"`, 'g'))]
     .map((match) => match[1])
     .filter((name) => name !== commonName);
@@ -88,19 +98,25 @@ export const foldCommonChunk = (webRoot) => {
   const names = readdirSync(dir).filter((name) => name.endsWith('.js') && name !== commonName);
   const contents = new Map(names.map((name) => [name, readFileSync(join(dir, name), 'utf8')]));
   const gained = [];
+  const marked = [];
   for (const name of names) {
     if (startNames.includes(name)) continue;
     const part = sharedPartFor(contents.get(name), shared);
-    if (part === '') continue;
-    contents.set(name, `${part}\n${contents.get(name)}`);
-    gained.push(name);
+    if (part !== '') {
+      contents.set(name, `${part}\n${contents.get(name)}`);
+      gained.push(name);
+    }
+    if (eager.includes(stemOf(name))) {
+      contents.set(name, compiledOnArrival(contents.get(name)));
+      marked.push(name);
+    }
   }
 
   // A file is named after its content, which holds the names of the files it loads: those are
   // renamed first. The files are served as never changing, so no name may outlive its content.
   const renamed = new Map();
   const references = (code) => names.filter((other) => code.includes(`${SCRIPTS}${other}`));
-  const changed = new Set(gained);
+  const changed = new Set([...gained, ...marked]);
   const settle = (name, trail = []) => {
     if (renamed.has(name)) return renamed.get(name);
     if (trail.includes(name)) throw new Error(`scripts that load each other: ${trail.join(' → ')}`);
@@ -114,8 +130,7 @@ export const foldCommonChunk = (webRoot) => {
     }
     let next = name;
     if (changed.has(name)) {
-      const stem = name.replace(/-[0-9a-f]+\.js$/, '');
-      next = `${stem}-${createHash('md5').update(code).digest('hex')}.js`;
+      next = `${stemOf(name)}-${createHash('md5').update(code).digest('hex')}.js`;
       writeFileSync(join(dir, next), code);
       if (next !== name) removeWithCopies(join(dir, name));
     }
@@ -124,11 +139,17 @@ export const foldCommonChunk = (webRoot) => {
   };
   names.forEach((name) => settle(name));
 
-  html = html.replace(commonTag[0], '');
-  for (const name of startNames)
+  if (commonTag) html = html.replace(commonTag[0], '');
+  for (const name of startNames) {
     html = html.replaceAll(`${SCRIPTS}${name}`, `${SCRIPTS}${renamed.get(name)}`);
-  writeFileSync(htmlFile, html);
-  removeWithCopies(join(dir, commonName));
-  removeWithCopies(htmlFile, false);
-  return gained.map((name) => renamed.get(name));
+  }
+  if (changed.size > 0 || commonTag) {
+    writeFileSync(htmlFile, html);
+    removeWithCopies(htmlFile, false);
+  }
+  if (commonName) removeWithCopies(join(dir, commonName));
+  return {
+    gained: gained.map((name) => renamed.get(name)),
+    marked: marked.map((name) => renamed.get(name)),
+  };
 };

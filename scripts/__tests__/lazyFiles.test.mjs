@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { runInNewContext } from 'node:vm';
 
-import { foldCommonChunk, modulesOf } from '../foldCommonChunk.mjs';
+import { modulesOf, prepareLazyFiles } from '../lazyFiles.mjs';
 
 const WEB = '/_expo/static/js/web/';
 
@@ -89,7 +89,7 @@ const browse = (root) => {
   return { sources, log, load, paths };
 };
 
-describe('the shared modules folded into the files that need them', () => {
+describe('the lazily loaded files made ready', () => {
   let root;
   beforeEach(() => {
     root = mkdtempSync(join(tmpdir(), 'tavolune-fold-'));
@@ -113,7 +113,7 @@ describe('the shared modules folded into the files that need them', () => {
   });
 
   it('leaves the shared file out of the page, which starts as before', () => {
-    foldCommonChunk(root);
+    prepareLazyFiles(root);
     const { sources, log } = browse(root);
     assert.equal(sources.length, 2);
     assert.ok(!sources.some((src) => src.includes('__common')));
@@ -122,7 +122,7 @@ describe('the shared modules folded into the files that need them', () => {
   });
 
   it('gives each lazily loaded file what it reaches, which then loads and runs', () => {
-    const gained = foldCommonChunk(root);
+    const { gained } = prepareLazyFiles(root);
     const page = browse(root);
     const shared = (name) =>
       modulesOf(readFileSync(join(root, WEB, name), 'utf8')).map((m) => m.id);
@@ -140,7 +140,7 @@ describe('the shared modules folded into the files that need them', () => {
   });
 
   it('renames every changed file after its content and every address that names it', () => {
-    foldCommonChunk(root);
+    prepareLazyFiles(root);
     const names = readdirSync(join(root, WEB)).sort();
     // `c` kept its content and name; the others, and the entry that names them, were renamed.
     assert.ok(names.includes('c-cc.js'));
@@ -158,12 +158,26 @@ describe('the shared modules folded into the files that need them', () => {
   });
 
   it('leaves a page without a shared file as it is', () => {
-    writeFileSync(
-      join(root, 'index.html'),
-      PAGE.replace(`<script src="${WEB}__common-cc.js" defer></script>`, ''),
-    );
-    assert.deepEqual(foldCommonChunk(root), []);
+    const page = PAGE.replace(`<script src="${WEB}__common-cc.js" defer></script>`, '');
+    writeFileSync(join(root, 'index.html'), page);
+    assert.deepEqual(prepareLazyFiles(root), { gained: [], marked: [] });
     assert.ok(existsSync(join(root, WEB, 'a-aa.js')));
+    assert.equal(readFileSync(join(root, 'index.html'), 'utf8'), page);
+  });
+
+  it('marks the files fetched ahead for compiling on arrival, and renames what names them', () => {
+    const { marked } = prepareLazyFiles(root, { eager: ['c'] });
+    assert.equal(marked.length, 1);
+    assert.match(marked[0], /^c-[0-9a-f]{32}\.js$/);
+    const code = readFileSync(join(root, WEB, marked[0]), 'utf8');
+    assert.match(code, /^\/\/# allFunctionsCalledOnLoad\n__d\(/);
+    // `b` names `c`: it now names the marked file, and `c` still loads and runs.
+    const page = browse(root);
+    page.load(30);
+    assert.equal(page.paths[40], `${WEB}${marked[0]}`);
+    page.load(40);
+    assert.equal(page.log.at(-1), 'm40');
+    assert.ok(!existsSync(join(root, WEB, 'c-cc.js')));
   });
 
   it('refuses files that load each other, which no content name could settle', () => {
@@ -171,6 +185,6 @@ describe('the shared modules folded into the files that need them', () => {
       join(root, WEB, 'c-cc.js'),
       moduleLine(40, 'log.push("m40")', { 0: 12, paths: { 30: `${WEB}b-bb.js` } }),
     );
-    assert.throws(() => foldCommonChunk(root), /scripts that load each other/);
+    assert.throws(() => prepareLazyFiles(root), /scripts that load each other/);
   });
 });
