@@ -103,6 +103,8 @@ test.describe('in French, for screen readers and the keyboard', () => {
     page,
     shot,
   }) => {
+    // Six hundred stops and five round trips: half a minute here, more on a loaded machine.
+    test.slow();
     await signInFromStart(page);
     await settle(page);
     // Past every card of the feed, its next pages loaded as the focus goes down the list.
