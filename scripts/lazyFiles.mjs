@@ -13,7 +13,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { compiledOnArrival } from './splitStartScript.mjs';
+import { compiledOnArrival, literally } from './splitStartScript.mjs';
 
 const SCRIPTS = '/_expo/static/js/web/';
 
@@ -70,8 +70,6 @@ const removeWithCopies = (file, itself = true) => {
   }
 };
 
-const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
 /** A file's name without its content hash: `main` for `main-0123….js`. */
 const stemOf = (name) => name.replace(/-[0-9a-f]+\.js$/, '');
 
@@ -86,12 +84,12 @@ export const prepareLazyFiles = (webRoot, { eager = [] } = {}) => {
   const htmlFile = join(webRoot, 'index.html');
   let html = readFileSync(htmlFile, 'utf8');
   const commonTag = html.match(
-    new RegExp(`<script src="${escape(SCRIPTS)}(__common-[0-9a-f]+\\.js)"[^>]*></script>`),
+    new RegExp(`<script src="${literally(SCRIPTS)}(__common-[0-9a-f]+\\.js)"[^>]*></script>`),
   );
   const dir = join(webRoot, SCRIPTS);
   const commonName = commonTag?.[1];
   const shared = commonName ? modulesOf(readFileSync(join(dir, commonName), 'utf8')) : [];
-  const startNames = [...html.matchAll(new RegExp(`src="${escape(SCRIPTS)}([^"]+\\.js)"`, 'g'))]
+  const startNames = [...html.matchAll(new RegExp(`src="${literally(SCRIPTS)}([^"]+\\.js)"`, 'g'))]
     .map((match) => match[1])
     .filter((name) => name !== commonName);
 

@@ -58,8 +58,10 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 export const compiledOnArrival = (code) =>
   code.startsWith(COMPILE_HINT) ? code : `${COMPILE_HINT}\n${code}`;
 
-const SCRIPT_TAG = (src) =>
-  new RegExp(`<script src="${src.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"([^>]*)></script>`);
+/** `text` as a regular expression that matches it literally. */
+export const literally = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+const SCRIPT_TAG = (src) => new RegExp(`<script src="${literally(src)}"([^>]*)></script>`);
 
 /**
  * Splits the entry script named by `index.html` in the exported folder `webRoot` into files
