@@ -25,20 +25,16 @@ export const circle = (cx, cy, r) =>
 // Segment from (ax, ay) to (bx, by) with round ends, r being half its thickness.
 export const capsule = (ax, ay, bx, by, r) =>
   withSvg(
-    capsuleField(ax, ay, bx, by, r),
+    (x, y) => {
+      const px = x - ax;
+      const py = y - ay;
+      const dx = bx - ax;
+      const dy = by - ay;
+      const h = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy || 1)));
+      return length(px - dx * h, py - dy * h) - r;
+    },
     `<path d="M${n(ax)} ${n(ay)}L${n(bx)} ${n(by)}" stroke-width="${n(2 * r)}"/>`,
   );
-
-function capsuleField(ax, ay, bx, by, r) {
-  return (x, y) => {
-    const px = x - ax;
-    const py = y - ay;
-    const dx = bx - ax;
-    const dy = by - ay;
-    const h = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy || 1)));
-    return length(px - dx * h, py - dy * h) - r;
-  };
-}
 
 // Box from its top-left corner, width, height and corner radius.
 export const box = (left, top, w, h, radius = 0) =>
