@@ -7,7 +7,7 @@ import { LoadingView } from '@/components/LoadingView';
 import { lazyScreen } from '@/navigators/lazyScreen';
 import { isNavigatorRoute, type Route } from '@/navigators/routeTable';
 import type { NavigatorKind } from '@/navigators/routeTree';
-import { switchLike } from '@/navigators/switchRouter';
+import { createSwitchNavigator } from '@/navigators/switchNavigator';
 
 /** How one navigator of the route table draws. A switch is a stack that keeps one route. */
 export type StackDrawing = { kind: 'stack' | 'switch'; screenOptions: StackNavigationOptions };
@@ -46,16 +46,13 @@ const stackNavigator = (
   routes: readonly Route[],
   draw: Draw,
 ): ComponentType => {
-  const Stack = createStackNavigator();
-  // React Navigation 7 has no switch navigator, and its route list cannot say "no way back to
-  // the loading screen": only a router override can (see switchRouter.ts).
-  const router = drawing.kind === 'switch' ? switchLike : undefined;
+  // React Navigation 7 has no switch navigator: ours draws only the shown child.
+  const Stack = drawing.kind === 'switch' ? createSwitchNavigator() : createStackNavigator();
   const Navigator = () => (
     <Stack.Navigator
       initialRouteName={routes[0].name}
       screenOptions={drawing.screenOptions}
       screenLayout={suspended}
-      UNSTABLE_router={router}
     >
       {routes.map((route) => (
         <Stack.Screen
