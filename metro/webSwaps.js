@@ -21,6 +21,8 @@ const WEB_SWAPS = {
   [path.join('node_modules', 'color', 'index.js')]: require.resolve('./color.js'),
   [path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js')]:
     require.resolve('./animated.js'),
+  [path.join('react-native-web', 'dist', 'exports', 'UIManager', 'index.js')]:
+    require.resolve('./uiManager.js'),
 };
 
 // The modules that draw `Animated.FlatList` or `Animated.SectionList`: they keep
@@ -35,7 +37,9 @@ const withWebSwaps = (config) => {
     if (platform !== 'web' || resolved.type !== 'sourceFile') return resolved;
     const swap = Object.entries(WEB_SWAPS).find(([file]) => resolved.filePath.endsWith(file));
     const keepsWhole = LIST_ANIMATORS.some((file) => context.originModulePath?.endsWith(file));
-    return swap && !keepsWhole ? { type: 'sourceFile', filePath: swap[1] } : resolved;
+    // A stand-in that wraps the module it replaces reaches the module itself.
+    const wrapsIt = swap && context.originModulePath === swap[1];
+    return swap && !keepsWhole && !wrapsIt ? { type: 'sourceFile', filePath: swap[1] } : resolved;
   };
   return config;
 };

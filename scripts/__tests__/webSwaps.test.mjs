@@ -81,6 +81,19 @@ describe('the swapped modules', () => {
       assert.equal(resolve(context, animated, 'web').filePath, `/deps/${animated}`);
     }
   });
+  it('let a stand-in that wraps the module it replaces reach that module', () => {
+    const resolve = resolverOf();
+    const uiManager = 'react-native-web/dist/exports/UIManager/index.js';
+    const standIn = WEB_SWAPS[uiManager];
+    assert.equal(
+      resolve({ originModulePath: '/app/src/x.js' }, uiManager, 'web').filePath,
+      standIn,
+    );
+    assert.equal(
+      resolve({ originModulePath: standIn }, uiManager, 'web').filePath,
+      `/deps/${uiManager}`,
+    );
+  });
 });
 
 describe('the Animated without lists', () => {
@@ -98,5 +111,121 @@ describe('the Animated without lists', () => {
   it('says where to look when a list is drawn from it', () => {
     assert.throws(() => Light.FlatList, /LIST_ANIMATORS in metro\/webSwaps\.js/);
     assert.throws(() => Light.SectionList, /LIST_ANIMATORS/);
+  });
+});
+
+describe('the UIManager that measures in batches', () => {
+  const unregisterUIManager = register();
+  const Original = require('react-native-web/dist/exports/UIManager/index.js').default;
+  const Batched = require('../../metro/uiManager.js').default;
+  unregisterUIManager();
+
+  // A page of positioned boxes, as react-native-web draws views, counting the offsets read.
+  const pageOf = () => {
+    const reads = { count: 0 };
+    const box = (parent, own) => {
+      const element = { nodeType: 1, isConnected: true, parentNode: parent, offsetParent: parent };
+      for (const [name, value] of Object.entries({
+        offsetLeft: 0,
+        offsetTop: 0,
+        clientLeft: 0,
+        clientTop: 0,
+        scrollLeft: 0,
+        scrollTop: 0,
+        offsetWidth: 100,
+        offsetHeight: 50,
+        ...own,
+      })) {
+        Object.defineProperty(element, name, {
+          get: () => {
+            reads.count += 1;
+            return value;
+          },
+        });
+      }
+      return element;
+    };
+    const root = box(null, { offsetWidth: 412, offsetHeight: 915 });
+    const list = box(root, { offsetTop: 120, clientTop: 2, clientLeft: 1, scrollTop: 300 });
+    const cards = [0, 1, 2].map((i) => box(list, { offsetTop: 10 + 140 * i, offsetHeight: 140 }));
+    const prices = cards.map((card) =>
+      box(card, { offsetLeft: 96, offsetTop: 60, offsetWidth: 70 }),
+    );
+    return { reads, root, list, cards, prices };
+  };
+
+  const answersOf = (UIManager, ask, t) => {
+    const answers = [];
+    ask((node, relative) => {
+      const record = (...args) => answers.push(args);
+      if (relative) UIManager.measureLayout(node, relative, () => undefined, record);
+      else UIManager.measure(node, record);
+    });
+    t.mock.timers.tick(1);
+    return answers;
+  };
+
+  const withPage = (t) => {
+    t.mock.timers.enable({ apis: ['setTimeout'] });
+    globalThis.window = { scrollX: 0, scrollY: 12 };
+    t.after(() => delete globalThis.window);
+  };
+
+  it('answers every measurement as react-native-web does', (t) => {
+    withPage(t);
+    const page = pageOf();
+    const ask = (measure) => {
+      page.prices.forEach((price) => measure(price));
+      page.cards.forEach((card) => measure(card));
+      measure(page.prices[2], page.list);
+      measure(page.list);
+    };
+    assert.deepEqual(answersOf(Batched, ask, t), answersOf(Original, ask, t));
+  });
+
+  it('measures what was asked before one timer fires, reading each ancestor once', (t) => {
+    withPage(t);
+    const ours = pageOf();
+    const theirs = pageOf();
+    const setTimeoutCalls = t.mock.method(globalThis, 'setTimeout');
+    const answers = answersOf(Batched, (measure) => ours.prices.forEach((p) => measure(p)), t);
+    assert.equal(answers.length, 3);
+    assert.equal(setTimeoutCalls.mock.callCount(), 1);
+    answersOf(Original, (measure) => theirs.prices.forEach((p) => measure(p)), t);
+    // Three levels above each price: react-native-web reads the list and the page six times.
+    assert.ok(
+      ours.reads.count * 2 < theirs.reads.count,
+      `${ours.reads.count} / ${theirs.reads.count}`,
+    );
+  });
+
+  it('leaves out a view gone from the page, and answers the others in order', (t) => {
+    withPage(t);
+    const page = pageOf();
+    Object.defineProperty(page.prices[1], 'isConnected', { value: false });
+    const answers = answersOf(Batched, (measure) => page.prices.forEach((p) => measure(p)), t);
+    assert.deepEqual(
+      answers.map(([, y]) => y),
+      [60, 60],
+    );
+    assert.deepEqual(
+      answers.map(([, , , , , top]) => top),
+      [10 + 120 + 2 - 300 + 60 - 12, 290 + 120 + 2 - 300 + 60 - 12],
+    );
+  });
+
+  it('answers a measurement asked by an answer in the next task, and outlives an answer that fails', (t) => {
+    withPage(t);
+    const page = pageOf();
+    const order = [];
+    Batched.measure(page.cards[0], () => {
+      order.push('card');
+      Batched.measure(page.cards[2], () => order.push('asked from the answer'));
+      throw new Error('a view that fails on its layout');
+    });
+    Batched.measure(page.cards[1], () => order.push('next card'));
+    // The failure is thrown again in a task of its own, after the others have their answers.
+    assert.throws(() => t.mock.timers.tick(1), /fails on its layout/);
+    assert.deepEqual(order, ['card', 'next card', 'asked from the answer']);
   });
 });
