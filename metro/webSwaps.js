@@ -23,6 +23,8 @@ const WEB_SWAPS = {
     require.resolve('./animated.js'),
   [path.join('react-native-web', 'dist', 'exports', 'UIManager', 'index.js')]:
     require.resolve('./uiManager.js'),
+  [path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js')]:
+    require.resolve('./styleSheet.js'),
 };
 
 // The modules that draw `Animated.FlatList` or `Animated.SectionList`: they keep

@@ -229,3 +229,61 @@ describe('the UIManager that measures in batches', () => {
     assert.deepEqual(order, ['card', 'next card', 'asked from the answer']);
   });
 });
+
+describe('the StyleSheet that compiles a style when it is first drawn', () => {
+  const unregisterStyleSheet = register();
+  const Original = require('react-native-web/dist/exports/StyleSheet/index.js').default;
+  const Lazy = require('../../metro/styleSheet.js').default;
+  unregisterStyleSheet();
+
+  const sheetText = () => Original.getSheet().textContent;
+  const occurrences = (text, part) => text.split(part).length - 1;
+
+  // Each case draws the same styles declared through both; a colour of its own marks its rules.
+  const CASES = [
+    ['one style', (s) => [s.card]],
+    ['two styles, the second winning', (s) => [s.card, s.focused]],
+    [
+      'nested, with holes and a style of the moment',
+      (s) => [[s.card, null, [s.focused]], false, { opacity: 0.5 }],
+    ],
+    ['right to left', (s) => [s.card, s.focused], { writingDirection: 'rtl' }],
+  ];
+
+  CASES.forEach(([name, pick, options], i) => {
+    it(`draws ${name} with react-native-web’s class names and inline style`, () => {
+      const declare = () => ({
+        card: { marginLeft: 10 + i, backgroundColor: `rgb(${i}, 1, 1)`, flex: 1 },
+        focused: { marginLeft: 20 + i, borderWidth: 2 },
+      });
+      const lazy = Lazy.create(declare());
+      const eager = Original.create(declare());
+      assert.deepEqual(Lazy(pick(lazy), options), Original(pick(eager), options));
+    });
+  });
+
+  it('writes a style’s rules when it is first drawn, once', () => {
+    const styles = Lazy.create({
+      unseen: { color: 'rgb(7, 7, 7)' },
+      drawn: { color: 'rgb(8, 8, 8)' },
+    });
+    assert.equal(occurrences(sheetText(), 'rgba(8,8,8,1.00)'), 0);
+
+    Lazy([styles.drawn]);
+    Lazy([styles.drawn, styles.drawn]);
+
+    assert.equal(occurrences(sheetText(), 'rgba(8,8,8,1.00)'), 1);
+    assert.equal(occurrences(sheetText(), 'rgba(7,7,7,1.00)'), 0);
+  });
+
+  it('writes a reset style at once, under its own class', () => {
+    Lazy.create({ lazyTest$raw: { color: 'rgb(9, 9, 9)' } });
+    assert.match(sheetText(), /\.css-lazyTest-\w+\{color:rgba\(9,9,9,1\.00\);\}/);
+  });
+
+  it('keeps everything else react-native-web’s own', () => {
+    for (const name of Object.keys(Original).filter((key) => key !== 'create')) {
+      assert.equal(Lazy[name], Original[name], name);
+    }
+  });
+});
