@@ -9,7 +9,7 @@ import { isNavigatorRoute, type Route } from '@/navigators/routeTable';
 import type { NavigatorKind } from '@/navigators/routeTree';
 import { createSwitchNavigator } from '@/navigators/switchNavigator';
 
-/** How one navigator of the route table draws. A switch is a stack that keeps one route. */
+/** How one navigator of the route table draws. A switch keeps one route, drawn without cards. */
 export type StackDrawing = { kind: 'stack' | 'switch'; screenOptions: StackNavigationOptions };
 /**
  * A tab navigator is built from code fetched on first use (in the browser, a file of its own):

@@ -29,31 +29,14 @@ type SwitchNavigatorProps = DefaultNavigatorOptions<
  * areas, a header container) for a navigator that never animates and never goes back, and that
  * is the first thing drawn at every start.
  */
-const SwitchNavigator = ({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-}: SwitchNavigatorProps) => {
+const SwitchNavigator = (props: SwitchNavigatorProps) => {
   const { state, descriptors, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     StackNavigationOptions,
     Record<string, never>
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router: switchLike,
-  });
+  >(StackRouter, { ...props, UNSTABLE_router: switchLike });
   const { colors } = useTheme();
   const shown = descriptors[state.routes[state.index].key];
   return render(
