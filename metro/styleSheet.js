@@ -1,7 +1,7 @@
 // react-native-web's `StyleSheet.create` turns every style into CSS rules and writes them into
 // the page when the module that declares it is first evaluated, whether or not anything draws
 // it. At start that is every style of every module the first screens reach (the sign-in sheet,
-// the error views, the modal screen…): about a fifth of the start's script time. This is the
+// the error views, the modal screen…), some 12 ms of the start at full CPU speed. This is the
 // same StyleSheet, whose styles are compiled the first time a view draws them; the rules and
 // class names are the very same, so the page looks the same.
 import StyleSheet from 'react-native-web/dist/exports/StyleSheet/index.js';

@@ -1,10 +1,10 @@
 // react-native-web measures each view in a timer task of its own, and finds the view's place on
 // the page by adding up the offsets of every positioned ancestor. Its views are all positioned,
 // so a card of the home feeds has some forty of them, each read seven times for the card and
-// again for its parent; opening the home screen measures about eighty views that way, before
-// the first deal shows. This is the same UIManager with one task for every measurement asked
-// since the last one: each ancestor is read once per task, and the answers all come in that
-// task, so the layout updates they cause are drawn together.
+// again for its parent; the home screen measures about eighty views that way as it opens. This
+// is the same UIManager with one task for every measurement asked since the last one: each
+// ancestor is read once per task, and the answers all come in that task, so the layout updates
+// they cause are drawn together.
 import UIManager from 'react-native-web/dist/exports/UIManager/index.js';
 
 let queued = [];
