@@ -12,6 +12,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { apiClient } from '@/api/apiClient';
 import { isDecimalId } from '@/api/paths';
 import { navigationService } from '@/services/navigationService';
+import { hasNextPage } from '@/store/feeds/hasNextPage';
 import type { RootState } from '@/store/rootReducer';
 import {
   loadBonPlanRoutine,
@@ -103,7 +104,7 @@ export const SingleBonPlanScreen = ({ route }: SingleBonPlanScreenProps) => {
 
   const loadMoreComments = useCallback(() => {
     const { loading, data } = comments;
-    if (loading || !data.nextPage) return;
+    if (loading || !hasNextPage(data.nextPage)) return;
     dispatch(loadCommentsRoutine.trigger({ bonPlanId, page: data.nextPage }));
   }, [dispatch, bonPlanId, comments]);
 

@@ -3,6 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { apiClient } from '@/api/apiClient';
 import { navigationService } from '@/services/navigationService';
+import { hasNextPage } from '@/store/feeds/hasNextPage';
 import type { RootState } from '@/store/rootReducer';
 import { loadCommentsRoutine } from '@/store/singleBonPlan/routines';
 import { selectBonComments, selectBonPlan } from '@/store/singleBonPlan/selectors';
@@ -29,14 +30,6 @@ export type CommentsScreenProps = { route?: { params?: CommentsParams } };
 
 const NO_PARAMS: CommentsParams = {};
 
-export const hasNextPage = (nextPage: CommentsState['data']['nextPage']) =>
-  nextPage !== undefined &&
-  nextPage !== null &&
-  nextPage !== false &&
-  nextPage !== 0 &&
-  nextPage !== '' &&
-  nextPage !== '0';
-
 /** A deal's comments above its page, which stays mounted below and owns the loads. */
 export const CommentsScreen = ({ route }: CommentsScreenProps) => {
   const params = route?.params ?? NO_PARAMS;
@@ -57,7 +50,7 @@ export const CommentsScreen = ({ route }: CommentsScreenProps) => {
     // leave the placeholders there for good.
     apiClient.quitSkippingApiCall_Comments();
     if (!live.loading && hasNextPage(nextPage))
-      dispatch(loadCommentsRoutine.trigger({ bonPlanId: bon.id, page: nextPage as number }));
+      dispatch(loadCommentsRoutine.trigger({ bonPlanId: bon.id, page: nextPage }));
   }, [live.loading, nextPage, dispatch, bon.id]);
 
   const goToAddComment = useCallback(
