@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { plainText } from '../../src/utils/plainText.ts';
 import { searchTokens } from '../src/content/search.ts';
-import { stripTags } from '../src/content/text.ts';
 import { D, assertError, assertListDeal } from './contentCases.ts';
 import { makeTestSite, type TestSite, type Row } from './helpers.ts';
 
@@ -54,7 +54,7 @@ describe('search', () => {
       .prepare('SELECT id, title, presentation FROM deals ORDER BY published_at DESC, id DESC')
       .all()
       .filter((row) => {
-        const fields = [searchTokens(row.title), searchTokens(stripTags(row.presentation))];
+        const fields = [searchTokens(row.title), searchTokens(plainText(row.presentation))];
         return phrases.every((phrase) => fields.some((tokens) => holdsPhrase(tokens, phrase)));
       })
       .map((row) => row.id);

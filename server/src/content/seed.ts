@@ -1,4 +1,5 @@
 import type { DealType } from '../../../src/api/contract/index.ts';
+import { plainText } from '../../../src/utils/plainText.ts';
 import { encodePng, makePng, makeRandom, type PngOptions } from '../pictures/png.ts';
 import { drawProduct, type ProductPicture } from '../pictures/products.ts';
 import { savePicture } from '../pictures/store.ts';
@@ -16,7 +17,7 @@ import { presentation } from './presentation.ts';
 import { CATEGORY_KINDS, productPicture } from './productPictures.ts';
 import { commentHtml } from './sanitize.ts';
 import { dealIndexer } from './search.ts';
-import { foldText, slugify, stripTags } from './text.ts';
+import { foldText, slugify } from './text.ts';
 
 /** The site's picture for a visual still to come; its "à" is "a" + U+0300, as the app asks for it. */
 export const STANDBY_PICTURE = '2019/04/visuel-a\u0300-venir-standard-vierge-v2.png';
@@ -259,7 +260,7 @@ function insertDeals(db: Db, deals: SeedDeal[], paths: Paths, subcategoryLabels:
       // Consoles get the editors' full review: the long descriptions of the site.
       long: deal.category.id === CONSOLES,
     });
-    const words = [deal.title, deal.shop.name, deal.category.label, ...deal.subs.map((s) => subcategoryLabels.get(s)), stripTags(html)];
+    const words = [deal.title, deal.shop.name, deal.category.label, ...deal.subs.map((s) => subcategoryLabels.get(s)), plainText(html)];
     insert.run({
       ...deal,
       thumbnail_path: thumbnail,
@@ -268,7 +269,7 @@ function insertDeals(db: Db, deals: SeedDeal[], paths: Paths, subcategoryLabels:
       search_text: foldText(words.join(' ')),
     });
     for (const s of deal.subs) link.run(deal.id, s);
-    index(deal.id, deal.title, stripTags(html));
+    index(deal.id, deal.title, plainText(html));
   }
 }
 
