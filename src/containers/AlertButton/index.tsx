@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AlertBell } from '@/components/AlertBell';
-import { LoginPrompt } from '@/components/LoginPrompt';
+import { LoginPrompt } from '@/containers/LoginPrompt';
 import { navigationService } from '@/services/navigationService';
 import { deleteAlertRoutine, setAlertRoutine } from '@/store/alert/routines';
 import type { AlertSource } from '@/store/alert/types';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { LoginPrompt } from '@/components/LoginPrompt';
+import { LoginPrompt } from '@/containers/LoginPrompt';
 import { navigationService } from '@/services/navigationService';
 import { shownDeals, type AlertListLoadRoutine } from '@/store/alertList/createAlertList';
 import type { AlertListState } from '@/store/alertList/types';

@@ -1,7 +1,7 @@
 import { useDispatch, useSelector } from 'react-redux';
 
 import { FAQ_URL } from '@/api/urls';
-import { LoginPrompt } from '@/components/LoginPrompt';
+import { LoginPrompt } from '@/containers/LoginPrompt';
 import { facebookLogin, twitterSignIn } from '@/platform/social';
 import { navigationService } from '@/services/navigationService';
 import { openUrl } from '@/services/openUrl';

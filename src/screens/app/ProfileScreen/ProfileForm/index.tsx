@@ -2,11 +2,11 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import type { ErrorDetails } from '@/api/createDetails';
-import { useAvatarPicker } from '@/components/AvatarPicker';
 import { FormErrorText } from '@/components/FormErrorText';
 import { FormField } from '@/components/FormField';
 import { PasswordEye } from '@/components/PasswordEye';
 import { ProfileAvatar } from '@/components/ProfileAvatar';
+import { useAvatarPicker } from '@/containers/AvatarPicker';
 import type { PickedImage } from '@/services/avatarPicker';
 import type { ProfileEdits } from '@/store/profile/types';
 import { colors, gutter, normalize } from '@/theme';

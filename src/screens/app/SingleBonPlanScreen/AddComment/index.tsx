@@ -3,7 +3,7 @@ import { Keyboard, type TextInput } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Id } from '@/api/paths';
-import { LoginPrompt } from '@/components/LoginPrompt';
+import { LoginPrompt } from '@/containers/LoginPrompt';
 import { navigationService } from '@/services/navigationService';
 import { addCommentRoutine, resetAddCommentRoutine } from '@/store/addComment/routines';
 import { selectAddComment } from '@/store/addComment/selectors';

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { useAvatarPicker } from '@/components/AvatarPicker';
 import { Button } from '@/components/Button';
 import { FormErrorText } from '@/components/FormErrorText';
 import { FormField } from '@/components/FormField';
 import { IonGlyph } from '@/components/IonGlyph';
 import { PasswordEye } from '@/components/PasswordEye';
 import { TextLink } from '@/components/TextLink';
+import { useAvatarPicker } from '@/containers/AvatarPicker';
 import { Avatar } from '@/screens/auth/LoginScreen/CreateAccountScreen/components/Avatar';
 import type { PickedImage } from '@/services/avatarPicker';
 import type { AccountError } from '@/store/auth/types';
