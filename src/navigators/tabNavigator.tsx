@@ -8,7 +8,7 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { Inert } from '@/components/Inert';
 import {
-  suspended,
+  guarded,
   type Draw,
   type LayoutProps,
   type TabNavigatorBuilder,
@@ -29,7 +29,7 @@ const InertUnlessFocused = ({ children }: { children: ReactNode }) => (
   <Inert inert={!useIsFocused()}>{children}</Inert>
 );
 const tabLayout = (props: LayoutProps) => (
-  <InertUnlessFocused>{suspended(props)}</InertUnlessFocused>
+  <InertUnlessFocused>{guarded(props)}</InertUnlessFocused>
 );
 
 /** The builder of a tab navigator that draws as `look` says. */

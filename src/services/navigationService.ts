@@ -7,13 +7,14 @@ import {
 } from '@react-navigation/native';
 
 import { findRoutePath, findStackHolding, type RouteNode } from '@/navigators/routeTree';
+import type { NavigateArgs, ResetRoute } from '@/navigators/types';
 
 export type TopLevelNavigator = NavigationContainerRef<ParamListBase>;
 
 export type ResetAction = {
   index: number;
   key?: string | null;
-  actions: { routeName: string; params?: object }[];
+  actions: ResetRoute[];
 };
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -97,8 +98,11 @@ export const navigationService = {
     return true;
   },
 
-  /** Goes to the named route wherever it sits, entering the navigators on the way. */
-  navigate(routeName: string, params?: object) {
+  /**
+   * Goes to the named route wherever it sits, entering the navigators on the way. The name and
+   * its parameters are checked against the route table: `navigate('Comments', { bon })`.
+   */
+  navigate(...[routeName, params]: NavigateArgs) {
     const nav = ready(`navigate(${routeName})`);
     if (!nav) return;
     const path = findRoutePath(routeTree, routeName);

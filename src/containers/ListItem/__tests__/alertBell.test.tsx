@@ -45,7 +45,7 @@ describe('card bell', () => {
       redirect: 'SingleBonPlan',
       redirectParams: { bonPlanId: 9 },
     },
-  ])(
+  ] as const)(
     'asks a guest to sign in and come back to $redirect',
     ({ origin, params, redirect, redirectParams }) => {
       const navigate = jest

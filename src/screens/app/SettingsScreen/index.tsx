@@ -21,7 +21,7 @@ export const SettingsScreen = () => {
   const isFacebookAuthenticated = useSelector(selectIsFacebookAuthenticated);
   const isTwitterAuthenticated = useSelector(selectIsTwitterAuthenticated);
 
-  const navigateIfAuthenticated = (routeName: string, title: string) => {
+  const navigateIfAuthenticated = (routeName: 'Profile' | 'Contact', title: string) => {
     if (isAuthenticated) {
       navigationService.navigate(routeName);
       return;

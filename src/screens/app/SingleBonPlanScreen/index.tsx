@@ -11,6 +11,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { apiClient } from '@/api/apiClient';
 import { isDecimalId } from '@/api/paths';
+import type { ScreenProps } from '@/navigators/types';
 import { navigationService } from '@/services/navigationService';
 import { hasNextPage } from '@/store/feeds/hasNextPage';
 import type { RootState } from '@/store/rootReducer';
@@ -32,14 +33,13 @@ import {
 } from './rules';
 import { shareDeal } from './share';
 import { SingleBonPlanView } from './SingleBonPlanView';
-import type { SingleBonPlanParams } from './types';
 
 export type { SingleBonPlanParams } from './types';
 export { COMMENTS_PLACEHOLDER_TITLE } from './rules';
 
 export const LINK_COPIED_TOAST = 'Lien copié dans le presse-papiers';
 
-export type SingleBonPlanScreenProps = { route?: { params?: SingleBonPlanParams } };
+export type SingleBonPlanScreenProps = ScreenProps<'SingleBonPlan'>;
 
 /**
  * One deal: drawn at once from the opener's preview, completed when the deal and its first

@@ -7,6 +7,7 @@ import { LoadingView } from '@/components/LoadingView';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { TextButton } from '@/components/TextButton';
 import { ThemedContainer } from '@/components/ThemedContainer';
+import type { ScreenProps } from '@/navigators/types';
 import { FilterHeader } from '@/screens/app/filter/FilterHeader';
 import { backToCategories, useHardwareBack } from '@/screens/app/filter/navigation';
 import { rowStyles, RowSeparator } from '@/screens/app/filter/rows';
@@ -20,7 +21,7 @@ import { SubcategoryRow } from './SubcategoryRow';
 
 export type SubcategoriesScreenParams = { categoryId: number | string; categoryName: string };
 
-export type SubcategoriesScreenProps = { route: { params?: SubcategoriesScreenParams } };
+export type SubcategoriesScreenProps = ScreenProps<'Subcategories'>;
 
 const keyExtractor = (subcategory: Subcategory) => String(subcategory.id);
 const NONE: Subcategory[] = [];

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { apiClient } from '@/api/apiClient';
+import type { ScreenProps } from '@/navigators/types';
 import { navigationService } from '@/services/navigationService';
 import { hasNextPage } from '@/store/feeds/hasNextPage';
 import type { RootState } from '@/store/rootReducer';
@@ -26,7 +27,7 @@ export type CommentsParams = {
   focusCommentId?: number | string;
 };
 
-export type CommentsScreenProps = { route?: { params?: CommentsParams } };
+export type CommentsScreenProps = ScreenProps<'Comments'>;
 
 const NO_PARAMS: CommentsParams = {};
 
