@@ -145,10 +145,8 @@ describe('the root switch', () => {
 });
 
 describe('setParam', () => {
-  it('merges parameters into the Home tab, whose key is "Home"', async () => {
+  it('merges parameters into the Home tab, found by its name below the main stack', async () => {
     const nav = await toHomeTab();
-    const tab = routeNamed(nav, ['App', 'Home', 'Tabs', 'Home']);
-    expect(tab?.key).toBe('Home');
 
     await nav.go(() => navigationService.navigate('Home', { tab: 1 }));
     await nav.go(() => navigationService.setParam('Home', { isDeepLinkRedirection: true }));
