@@ -9,11 +9,11 @@ import {
 
 import { ErrorView } from '@/components/ErrorView';
 import { LoadingView } from '@/components/LoadingView';
-import { ReserveButton } from '@/components/ReserveButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { StatusBar } from '@/components/StatusBar';
 import { ThemeRecordProvider, type ThemeRecord } from '@/components/ThemeRecord';
-import { Toast } from '@/components/Toast';
+import { ReserveButton } from '@/containers/ReserveButton';
+import { Toast } from '@/containers/Toast';
 import type { FullDeal } from '@/store/singleBonPlan/types';
 import { normalize } from '@/theme';
 

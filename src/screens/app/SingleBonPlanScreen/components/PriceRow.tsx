@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { priceText } from '@/components/ListItem/PriceBadge';
+import { priceText } from '@/containers/ListItem/PriceBadge';
 import { colors, normalize } from '@/theme';
 import { parsePrice, toEurCurrency } from '@/utils/toEurCurrency';
 

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { ScrollView } from 'react-native';
 
-import { ListItem } from '@/components/ListItem';
+import { ListItem } from '@/containers/ListItem';
 import {
   deleteUserAlertIdsRoutine,
   loadUserAlertIdsRoutine,

@@ -1,12 +1,12 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AlertButton } from '@/components/AlertButton';
-import type { DeleteAction } from '@/components/AlertSwipeDelete';
 import { isLevelMax, NiveauCounter } from '@/components/NiveauCounter';
 import { RemoteImage } from '@/components/RemoteImage';
 import { ThemeRecordProvider, type ThemeRecord } from '@/components/ThemeRecord';
 import { Touchable } from '@/components/Touchable';
+import { AlertButton } from '@/containers/AlertButton';
+import type { DeleteAction } from '@/containers/AlertSwipeDelete';
 import { navigationService } from '@/services/navigationService';
 import type { AlertSource } from '@/store/alert/types';
 import type { RouteParams } from '@/store/auth/types';

@@ -8,7 +8,7 @@ import { FormField } from '@/components/FormField';
 import { IonGlyph } from '@/components/IonGlyph';
 import { PasswordEye } from '@/components/PasswordEye';
 import { TextLink } from '@/components/TextLink';
-import { Avatar } from '@/screens/auth/LoginScreen/CreateAccountScreen/Components/Avatar';
+import { Avatar } from '@/screens/auth/LoginScreen/CreateAccountScreen/components/Avatar';
 import type { PickedImage } from '@/services/avatarPicker';
 import type { AccountError } from '@/store/auth/types';
 import { colors, normalize } from '@/theme';

@@ -4,7 +4,7 @@ import { lazyComponent } from '@/components/LazyComponent';
 // bundle the feeds share: until it is there (or if it cannot be fetched) the card is drawn
 // as it is, without its swipe.
 export const SwipeToDelete = lazyComponent(
-  () => import('@/components/AlertSwipeDelete'),
+  () => import('@/containers/AlertSwipeDelete'),
   'AlertSwipeDelete',
   {
     whileLoading: ({ children }) => children,

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CardPlaceholder } from '@/components/ListItem';
 import { Placeholder } from '@/components/Placeholder';
+import { CardPlaceholder } from '@/containers/ListItem';
 import { normalize } from '@/theme';
 
 const bars = () =>

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ReserveButton } from '@/components/ReserveButton';
+import { ReserveButton } from '@/containers/ReserveButton';
 import { navigationService } from '@/services/navigationService';
 import { levelUpBonPlanRoutine } from '@/store/singleBonPlan/routines';
 import type { FullDeal } from '@/store/singleBonPlan/types';

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { config } from '@/config';
 import { appleSignIn, facebookLogin, twitterSignIn } from '@/platform/social';
-import { SocialPart } from '@/screens/auth/LoginScreen/Components/SocialPart';
+import { SocialPart } from '@/screens/auth/LoginScreen/components/SocialPart';
 import {
   postAppleLoginRoutine,
   postFacebookLoginRoutine,

@@ -2,9 +2,9 @@ import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, type AccessibilityActionEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { openAlertLoginPrompt } from '@/components/AlertButton';
 import { SwipeoutDelete } from '@/components/SwipeoutDelete';
 import { Touchable } from '@/components/Touchable';
+import { openAlertLoginPrompt } from '@/containers/AlertButton';
 import { deleteAlertRoutine } from '@/store/alert/routines';
 import type { AlertSource } from '@/store/alert/types';
 import { selectMyUserId } from '@/store/auth/selectors';

@@ -1,7 +1,7 @@
 import { configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
-import { ListItem } from '@/components/ListItem';
+import { ListItem } from '@/containers/ListItem';
 import { navigationService } from '@/services/navigationService';
 import { makeDeal } from '@/test/factories/deal';
 import { renderWithStore } from '@/test/renderWithStore';

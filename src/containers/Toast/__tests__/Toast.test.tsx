@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Toast, TOAST_DURATION_MS } from '@/components/Toast';
+import { Toast, TOAST_DURATION_MS } from '@/containers/Toast';
 import { RESET_AFTER_LOGOUT } from '@/store/auth/actionTypes';
 import { createAppStore } from '@/store/store';
 import { showToastRoutine } from '@/store/ui/routines';

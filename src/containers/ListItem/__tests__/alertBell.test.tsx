@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { ALERT_LOGIN_TITLE } from '@/components/AlertButton';
-import { ListItem } from '@/components/ListItem';
 import { LoginPrompt } from '@/components/LoginPrompt';
+import { ALERT_LOGIN_TITLE } from '@/containers/AlertButton';
+import { ListItem } from '@/containers/ListItem';
 import { navigationService } from '@/services/navigationService';
 import { deleteAlertRoutine, setAlertRoutine } from '@/store/alert/routines';
 import { loadUserAlertIdsRoutine, postLoginRoutine } from '@/store/auth/routines';

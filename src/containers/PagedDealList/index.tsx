@@ -1,8 +1,8 @@
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { CardPlaceholder, cardListProps, ListItem } from '@/components/ListItem';
 import { Separator } from '@/components/Separator';
+import { CardPlaceholder, cardListProps, ListItem } from '@/containers/ListItem';
 import type { AlertSource } from '@/store/alert/types';
 import type { RouteParams } from '@/store/auth/types';
 import { hasNextPage } from '@/store/feeds/hasNextPage';
