@@ -16,6 +16,8 @@ export type PriceHistoryChartProps = {
 const HEIGHT = normalize(150);
 const PAD = { top: normalize(22), right: normalize(8), bottom: normalize(22), left: normalize(8) };
 const FONT = normalize(11);
+// The app's own letters rather than the drawing's default serif.
+const FONT_FAMILY = 'sans-serif';
 
 const chartColors = (dark: boolean) =>
   dark
@@ -56,28 +58,42 @@ export const PriceHistoryChart = memo(function PriceHistoryChart({ view, width, 
       {ticks.map((tick) => (
         <G key={tick.at}>
           <Line x1={x(tick.at)} x2={x(tick.at)} y1={PAD.top} y2={baseline} stroke={palette.grid} strokeWidth={1} />
-          <SvgText x={x(tick.at)} y={HEIGHT - normalize(6)} fontSize={FONT} fill={palette.text} textAnchor="middle">
+          <SvgText
+            x={x(tick.at)}
+            y={HEIGHT - normalize(6)}
+            fontSize={FONT}
+            fontFamily={FONT_FAMILY}
+            fill={palette.text}
+            textAnchor="middle"
+          >
             {tick.label}
           </SvgText>
         </G>
       ))}
       <Path d={path} stroke={palette.line} strokeWidth={2} fill="none" testID="price-history-line" />
-      <Circle cx={lowX} cy={lowY} r={normalize(4)} fill={palette.low} testID="price-history-lowest" />
-      <SvgText
-        x={lowX}
-        y={lowY + normalize(16)}
-        fontSize={FONT}
-        fontWeight="bold"
-        fill={palette.low}
-        textAnchor={anchorFor(lowX)}
-      >
-        {toEurCurrency(view.lowest.amount)}
-      </SvgText>
-      <Circle cx={x(view.now)} cy={currentY} r={normalize(4)} fill={palette.line} testID="price-history-current" />
+      {/* At its lowest now, the current price's mark says it all. */}
+      {view.lowest.amount < view.current.amount ? (
+        <G testID="price-history-lowest">
+          <Circle cx={lowX} cy={lowY} r={normalize(4)} fill={palette.low} />
+          <SvgText
+            x={lowX}
+            y={lowY - normalize(8)}
+            fontSize={FONT}
+            fontFamily={FONT_FAMILY}
+            fontWeight="bold"
+            fill={palette.low}
+            textAnchor={anchorFor(lowX)}
+          >
+            {toEurCurrency(view.lowest.amount)}
+          </SvgText>
+        </G>
+      ) : null}
+      <Circle cx={x(view.now)} cy={currentY} r={normalize(4)} fill={palette.line} />
       <SvgText
         x={x(view.now)}
         y={currentY - normalize(8)}
         fontSize={FONT}
+        fontFamily={FONT_FAMILY}
         fontWeight="bold"
         fill={palette.line}
         textAnchor="end"
