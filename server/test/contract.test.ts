@@ -186,6 +186,15 @@ const READERS: [path: string, caller: Caller, guard: string, refused: [string, M
   ],
   [`${D}/user/2`, 'marie', 'isProfile', []],
   ['/wp-json/wp/v2/users/me', 'marie', 'isMember', [['a member without an id', without('id')]]],
+  [
+    '/wp-json/tavolune/v1/price-history/1',
+    'guest',
+    'isPriceHistory',
+    [
+      ['a history without its prices', without('points')],
+      ['a price that is a number', firstItem({ price: 9.99 }, 'points')],
+    ],
+  ],
 ];
 
 // Guards of a part of an answer, held against the parts of the answers that carry them.
