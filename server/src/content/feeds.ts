@@ -15,6 +15,7 @@ import { parsePage } from './pageParam.ts';
 import { siteOrigin } from '../http/urls.ts';
 import { LIST_COLUMNS, PAGE_SIZE, listDeal, page, type ListDealRow } from './records.ts';
 import { searchMatch } from './search.ts';
+import { prepared } from '../db/statements.ts';
 
 // Newest first; the id breaks ties so pages never overlap or skip a deal.
 const ORDER = 'ORDER BY d.published_at DESC, d.id DESC LIMIT @limit OFFSET @offset';
@@ -30,7 +31,7 @@ type PageParams = Record<string, string | number>;
 export default async function feedRoutes(app: SiteApp, { db }: ContentOptions) {
   // Every list statement is prepared once, when the routes are registered.
   const listQuery = (where: string) =>
-    db.prepare<[PageParams], ListDealRow>(`SELECT ${LIST_COLUMNS} FROM deals d WHERE ${where} ${ORDER}`);
+    prepared<[PageParams], ListDealRow>(db, `SELECT ${LIST_COLUMNS} FROM deals d WHERE ${where} ${ORDER}`);
 
   const answerPage = (
     request: FastifyRequest,
@@ -62,7 +63,7 @@ export default async function feedRoutes(app: SiteApp, { db }: ContentOptions) {
   // The full-text index lists the matching ids; the deals are then walked newest first and the
   // walk stops at the end of the page. Joining the matches instead would sort every one of
   // them, several times the cost of a feed page once a common word matches most deals.
-  const searchStatement = db.prepare<[PageParams], ListDealRow>(
+  const searchStatement = prepared<[PageParams], ListDealRow>(db,
     `SELECT ${LIST_COLUMNS} FROM deals d INDEXED BY deals_by_date
     WHERE d.id IN (SELECT rowid FROM deal_search WHERE deal_search MATCH @match) ${ORDER}`,
   );

@@ -6,6 +6,7 @@ import type { Db } from '../types.ts';
 import { CATEGORIES } from './catalogue.ts';
 import { recordPrice } from './priceHistory.ts';
 import { foldText, slugify } from './text.ts';
+import { prepared } from '../db/statements.ts';
 
 const EDITOR_ID = 1;
 
@@ -40,8 +41,7 @@ export function publishDeal(db: Db, uploadsDir: string, request: PublishRequest)
   const [background, accent] = category.colours;
   return db.transaction((): Published => {
     const id = Number(
-      db
-        .prepare(`INSERT INTO deals (slug, type, title, thumbnail_path, price, old_price, level, presentation,
+      prepared(db, `INSERT INTO deals (slug, type, title, thumbnail_path, price, old_price, level, presentation,
             shop_id, author_id, published_at, search_text, available_on, ends_at, wordingextra)
           VALUES (@slug, @type, @title, '', @price, '', @level, @presentation, @shop, @author, @now, @search,
             @available, @ends, @extra)`)
@@ -66,8 +66,8 @@ export function publishDeal(db: Db, uploadsDir: string, request: PublishRequest)
       `bonsplans/${id}-${slugify(title).slice(0, 40)}.png`,
       makePng({ width: 128, height: 128, background, accent, seed: id }),
     );
-    db.prepare('UPDATE deals SET thumbnail_path = ? WHERE id = ?').run(picture, id);
-    db.prepare('INSERT INTO deal_subcategories (deal_id, subcategory_id) VALUES (?, ?)').run(id, sub.id);
+    prepared(db, 'UPDATE deals SET thumbnail_path = ? WHERE id = ?').run(picture, id);
+    prepared(db, 'INSERT INTO deal_subcategories (deal_id, subcategory_id) VALUES (?, ?)').run(id, sub.id);
     recordPrice(db, id, price, now);
     return { id, title, type, subcategories: [sub.id] };
   })();

@@ -1,5 +1,6 @@
 import type { Db } from '../types.ts';
 import { foldText } from './text.ts';
+import { prepared } from '../db/statements.ts';
 
 const MAX_WORDS = 8;
 
@@ -28,7 +29,7 @@ export const searchMatch = (query: string): string | null => {
 
 /** Indexes deals by their title and their description as plain text. */
 export const dealIndexer = (db: Db) => {
-  const insert = db.prepare(
+  const insert = prepared(db,
     'INSERT OR REPLACE INTO deal_search (rowid, title, description) VALUES (?, ?, ?)',
   );
   return (id: number, title: string, description: string): void => {

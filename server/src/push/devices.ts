@@ -2,6 +2,7 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { PushDevice, PushTags } from '../../../src/api/contract/index.ts';
 import type { Db } from '../types.ts';
+import { prepared } from '../db/statements.ts';
 
 type DeviceRow = { hwid: string; key_hash: string; tags: string };
 
@@ -26,16 +27,16 @@ const parseTags = (text: string): PushTags => {
 
 /** The push service's devices: registration, keys and tags. */
 export function deviceRepository(db: Db) {
-  const find = db.prepare<[string], DeviceRow>('SELECT hwid, key_hash, tags FROM push_devices WHERE hwid = ?');
-  const insert = db.prepare(`INSERT INTO push_devices (hwid, key_hash, platform, tags, created_at, updated_at)
+  const find = prepared<[string], DeviceRow>(db, 'SELECT hwid, key_hash, tags FROM push_devices WHERE hwid = ?');
+  const insert = prepared(db, `INSERT INTO push_devices (hwid, key_hash, platform, tags, created_at, updated_at)
     VALUES (@hwid, @hash, @platform, '{}', @now, @now)`);
-  const touch = db.prepare('UPDATE push_devices SET platform = ?, updated_at = ? WHERE hwid = ?');
-  const writeTags = db.prepare('UPDATE push_devices SET tags = ?, updated_at = ? WHERE hwid = ?');
-  const all = db.prepare<[], { hwid: string; tags: string }>('SELECT hwid, tags FROM push_devices');
-  const ofMember = db.prepare<[number], string>(
-    'SELECT d.hwid FROM push_devices d JOIN members m ON m.hwid = d.hwid WHERE m.id = ?',
-  ).pluck();
-  const membersOf = db.prepare<[string], number>('SELECT id FROM members WHERE hwid = ?').pluck();
+  const touch = prepared(db, 'UPDATE push_devices SET platform = ?, updated_at = ? WHERE hwid = ?');
+  const writeTags = prepared(db, 'UPDATE push_devices SET tags = ?, updated_at = ? WHERE hwid = ?');
+  const all = prepared<[], { hwid: string; tags: string }>(db, 'SELECT hwid, tags FROM push_devices');
+  const ofMember = prepared<[number], string>(db,
+    'SELECT d.hwid FROM push_devices d JOIN members m ON m.hwid = d.hwid WHERE m.id = ?', { pluck: true },
+  );
+  const membersOf = prepared<[string], number>(db, 'SELECT id FROM members WHERE hwid = ?', { pluck: true });
 
   return {
     /**
