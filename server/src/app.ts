@@ -20,6 +20,7 @@ import trailerRoutes from './content/trailer.ts';
 import { getMeta, openDatabase, setMeta } from './db/index.ts';
 import { SiteError, errorBody, errorHandler } from './errors.ts';
 import { urlEncodedParser } from './http/form.ts';
+import keywordAlertRoutes from './keywordAlerts/routes.ts';
 import { listeningOrigin, parsePublicUrl } from './http/urls.ts';
 import memberRoutes from './members/routes.ts';
 import onboardingRoutes from './onboarding/routes.ts';
@@ -225,6 +226,7 @@ export async function buildApp({
       },
       { prefix: '/wp-json/push/v1' },
     );
+    await app.register(keywordAlertRoutes, { prefix: '/wp-json/tavolune/v1' });
     await app.register(contentRoutes, {
       prefix: '/wp-json/definitions/v1',
       db,
