@@ -73,7 +73,19 @@ describe('keyword alerts', () => {
       });
     }
 
-    const badPrices: unknown[] = ['0', '0.00', '-5', '12.345', 'douze', '1e3', 0, -1, 0.001, 1e9, '1234567'];
+    const badPrices: unknown[] = [
+      '0',
+      '0.00',
+      '-5',
+      '12.345',
+      'douze',
+      '1e3',
+      0,
+      -1,
+      0.001,
+      1e9,
+      '1234567',
+    ];
     for (const maxPrice of badPrices) {
       it(`refuses the ceiling ${JSON.stringify(maxPrice)}`, async () => {
         const res = await create({ query: 'zelda', maxPrice });
@@ -96,7 +108,11 @@ describe('keyword alerts', () => {
     });
 
     it('is for members only', async () => {
-      for (const res of [await list(''), await create({ query: 'zelda' }, ''), await remove(1, '')]) {
+      for (const res of [
+        await list(''),
+        await create({ query: 'zelda' }, ''),
+        await remove(1, ''),
+      ]) {
         assert.equal(res.statusCode, 401);
       }
       assert.equal((await list('pas.un.jeton.valide')).statusCode, 401);
@@ -108,12 +124,21 @@ describe('keyword alerts', () => {
       assert.equal(first.statusCode, 201);
       assert.equal(again.statusCode, 200);
       assert.equal(again.json().id, first.json().id);
-      assert.equal((await create({ query: 'zelda' })).statusCode, 201, 'another ceiling is another alert');
-      for (let n = 3; n <= 50; n += 1) assert.equal((await create({ query: `jeu ${n}` })).statusCode, 201);
+      assert.equal(
+        (await create({ query: 'zelda' })).statusCode,
+        201,
+        'another ceiling is another alert',
+      );
+      for (let n = 3; n <= 50; n += 1)
+        assert.equal((await create({ query: `jeu ${n}` })).statusCode, 201);
       const refused = await create({ query: 'mario kart' });
       assert.equal(refused.statusCode, 409);
       assert.match(refused.json().message, /déjà 50 alertes mots-clés/);
-      assert.equal((await create({ query: 'zelda', maxPrice: 50 })).statusCode, 200, 'an existing one is still answered');
+      assert.equal(
+        (await create({ query: 'zelda', maxPrice: 50 })).statusCode,
+        200,
+        'an existing one is still answered',
+      );
       assert.equal((await list()).json().length, 50);
     });
 
@@ -190,12 +215,11 @@ describe('keyword alerts', () => {
       await create({ query: 'legend zelda' });
       await create({ query: 'zelda' }, lucas);
       const dealId = await publish('The Legend of Zelda', '19.99');
-      assert.deepEqual(
-        pushes.map((p) => p.member).sort(),
-        [MARIE.id, LUCAS.id].sort(),
-      );
+      assert.deepEqual(pushes.map((p) => p.member).sort(), [MARIE.id, LUCAS.id].sort());
       assert.equal(newsOf(dealId).length, 2);
-      const row = site.db.prepare('SELECT id, title, presentation, price FROM deals WHERE id = ?').get(dealId);
+      const row = site.db
+        .prepare('SELECT id, title, presentation, price FROM deals WHERE id = ?')
+        .get(dealId);
       assert.deepEqual(keywordAlertStore(site.app.site.db).fire(row), []);
     });
 

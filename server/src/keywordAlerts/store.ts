@@ -60,7 +60,9 @@ export function keywordAlertStore(db: Db) {
     .pluck();
   const keyedBy = db.prepare<[string], CandidateRow>(`SELECT id, member_id, query, words, max_cents
     FROM keyword_alerts WHERE key_word IN (SELECT value FROM json_each(?))`);
-  const hit = db.prepare('INSERT OR IGNORE INTO keyword_alert_hits (alert_id, deal_id) VALUES (?, ?)');
+  const hit = db.prepare(
+    'INSERT OR IGNORE INTO keyword_alert_hits (alert_id, deal_id) VALUES (?, ?)',
+  );
 
   const rarity = (token: string) => dealsWith.get(`"${token}" *`) ?? 0;
 

@@ -42,7 +42,8 @@ const CEILING = /^(\d{1,6})(?:[.,](\d{1,2}))?$/;
 /** The ceiling in cents, or null for none; a 400 for anything but a positive amount in euros. */
 export function parseCeiling(value: string | number | null | undefined): number | null {
   if (value === undefined || value === null || value === '') return null;
-  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : value.trim();
+  const text =
+    typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : value.trim();
   const match = CEILING.exec(text);
   const cents = match ? Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0')) : 0;
   if (cents <= 0) {
