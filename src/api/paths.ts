@@ -84,6 +84,9 @@ export const paths = {
     ],
   register: () => 'm_users/register',
   password: () => 'm_users/password',
+  // Base T
+  keywordAlerts: () => '/keyword-alerts',
+  deleteKeywordAlert: (alertId: Id) => `/keyword-alerts/${decimal(alertId, "l'alerte")}/delete`,
   // The development identity provider's base
   devIdentityProof: () => '/proof',
 } as const;
