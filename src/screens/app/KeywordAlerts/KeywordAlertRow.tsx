@@ -39,9 +39,13 @@ export const KeywordAlertRow = memo(function KeywordAlertRow({
 
   const renderRightAction = useCallback(
     () => (
+      // The bin on the row is the control for the keyboard and the screen readers; this one is
+      // for the finger that swiped, and is not a second stop with the same name.
       <Touchable
         testID={`keyword-alert-swipe-delete-${alert.id}`}
         accessibilityLabel={deleteLabel(alert.query)}
+        focusable={false}
+        aria-hidden
         onPress={remove}
         style={styles.action}
       >

@@ -59,11 +59,18 @@ describe('"Mes alertes mots-clés"', () => {
     }));
     renderWithStore(<KeywordAlertsScreen />, { store: member() });
     await settle();
-    // The bin on the row and the action a swipe reveals, both named for the alert.
-    expect(screen.getAllByLabelText('Supprimer l’alerte «\u00a0zelda\u00a0»')).toHaveLength(2);
-    fireEvent.press(screen.getByTestId('keyword-alert-delete-4'));
+    // The bin is the one control named for the alert; the swiped action is no second stop.
+    expect(screen.getAllByLabelText('Supprimer l’alerte «\u00a0zelda\u00a0»')).toHaveLength(1);
+    expect(
+      screen.getByTestId('keyword-alert-swipe-delete-4', { includeHiddenElements: true }).props[
+        'aria-hidden'
+      ],
+    ).toBe(true);
+    fireEvent.press(screen.getByLabelText('Supprimer l’alerte «\u00a0zelda\u00a0»'));
     expect(screen.queryByText('zelda')).toBeNull();
-    fireEvent.press(screen.getByTestId('keyword-alert-swipe-delete-1'));
+    fireEvent.press(
+      screen.getByTestId('keyword-alert-swipe-delete-1', { includeHiddenElements: true }),
+    );
     await settle();
     expect(backend.paths().filter((p) => p.startsWith('POST'))).toEqual([
       `POST ${LIST}/4/delete`,
