@@ -13,4 +13,5 @@ export * from './keywordAlerts';
 export * from './members';
 export * from './notifications';
 export * from './onboarding';
+export * from './priceHistory';
 export * from './push';

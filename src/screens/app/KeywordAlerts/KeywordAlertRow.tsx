@@ -2,9 +2,9 @@ import { memo, useCallback, useRef } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 
 import { homePictures } from '@/assets/images/home';
-import { SwipeRow, type SwipeRowHandle } from '@/components/AlertSwipeDelete/SwipeRow';
 import { SwipeoutDelete } from '@/components/SwipeoutDelete';
 import { Touchable } from '@/components/Touchable';
+import { SwipeRow, type SwipeRowHandle } from '@/containers/AlertSwipeDelete/SwipeRow';
 import type { KeywordAlert } from '@/store/keywordAlerts/types';
 import { colors, normalize } from '@/theme';
 import { parsePrice, toEurCurrency } from '@/utils/toEurCurrency';
