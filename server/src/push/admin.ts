@@ -71,7 +71,8 @@ export default async function pushAdminRoutes(app: SiteApp) {
       for (const fired of keywordAlerts.fire(row)) {
         if (told.has(fired.memberId)) continue;
         told.add(fired.memberId);
-        if (!members.has(fired.memberId)) notify.run(fired.memberId, kindOf(published.type), published.id, at);
+        if (!members.has(fired.memberId))
+          notify.run(fired.memberId, kindOf(published.type), published.id, at);
         alerted += push.toMember(fired.memberId, keywordPush(fired.query, row));
       }
       return {
