@@ -3,6 +3,7 @@ import { SiteError } from '../errors.ts';
 import { seedPicture } from '../pictures/store.ts';
 import type { Db } from '../types.ts';
 import { CATEGORIES } from './catalogue.ts';
+import { recordPrice } from './priceHistory.ts';
 import { foldText, slugify } from './text.ts';
 
 const EDITOR_ID = 1;
@@ -66,6 +67,7 @@ export function publishDeal(db: Db, uploadsDir: string, request: PublishRequest)
     );
     db.prepare('UPDATE deals SET thumbnail_path = ? WHERE id = ?').run(picture, id);
     db.prepare('INSERT INTO deal_subcategories (deal_id, subcategory_id) VALUES (?, ?)').run(id, sub.id);
+    recordPrice(db, id, price, now);
     return { id, title, type, subcategories: [sub.id] };
   })();
 }
