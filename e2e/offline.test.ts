@@ -1,0 +1,178 @@
+import {
+  demo,
+  enterAsGuest,
+  expect,
+  expectPicturesDrawn,
+  test,
+  waitForStart,
+  type Page,
+} from './fixtures';
+
+// These journeys are about the service worker: the others block it.
+test.use({ serviceWorkers: 'allow' });
+
+const feedList = (page: Page, feed = 'EN_DIRECT') => page.getByTestId(`feed-list-${feed}`);
+const cardsOf = (page: Page, feed = 'EN_DIRECT') =>
+  feedList(page, feed).locator('[data-testid^="deal-card-"]');
+
+const cardIds = async (page: Page, feed = 'EN_DIRECT', count = 3): Promise<number[]> => {
+  await expect(cardsOf(page, feed).first()).toBeVisible();
+  const ids = await cardsOf(page, feed).evaluateAll((cards) =>
+    cards.map((card) => Number(card.getAttribute('data-testid')!.replace('deal-card-', ''))),
+  );
+  return ids.slice(0, count);
+};
+
+/** Waits until the page is served by the export's service worker. */
+const waitForServiceWorker = async (page: Page) => {
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, {
+    timeout: 30_000,
+  });
+};
+
+/** The addresses held in the worker's caches, by cache name. */
+const keptAddresses = (page: Page) =>
+  page.evaluate(async () => {
+    const kept: Record<string, string[]> = {};
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      kept[name] = (await cache.keys()).map((request) => new URL(request.url).pathname);
+    }
+    return kept;
+  });
+
+const keptAnswers = async (page: Page) => (await keptAddresses(page))['tavolune-reponses'] ?? [];
+
+const openDealFromFeed = async (page: Page, id: number) => {
+  await feedList(page).getByTestId(`deal-open-${id}`).click();
+  await expect(page.getByTestId('single-bon-plan')).toBeVisible();
+  await expect(page.getByTestId('single-title')).not.toBeEmpty();
+};
+
+const closeDeal = async (page: Page) => {
+  await page.getByTestId('single-close').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+};
+
+const banner = (page: Page) => page.getByTestId('offline-banner');
+
+test.describe('the app without a network', () => {
+  test('a guest reloads offline: the kept feeds, deals and pictures open, and the feed reloads once back online', async ({
+    page,
+    context,
+    shot,
+  }) => {
+    await enterAsGuest(page);
+    await waitForServiceWorker(page);
+    const ids = await cardIds(page);
+    for (const id of ids) {
+      await openDealFromFeed(page, id);
+      await expectPicturesDrawn(page, ['single-thumbnail']);
+      if (id === ids[0]) {
+        await page.getByTestId('single-comments-tab').click();
+        await expect(page.getByTestId('comments-screen')).toBeVisible();
+        await expect(
+          page.getByTestId('comments-list').locator('[data-testid^="comment-"]').first(),
+        ).toBeVisible();
+        await page.getByTestId('comments-back').click();
+      }
+      await closeDeal(page);
+    }
+    await expect
+      .poll(() => keptAnswers(page), { message: 'the answers the worker kept' })
+      .toEqual(
+        expect.arrayContaining([
+          '/wp-json/definitions/v1/directbonsplan/1',
+          '/wp-json/definitions/v1/selectedbonsplan/1',
+          '/wp-json/definitions/v1/reserver/1',
+          '/wp-json/definitions/v1/firstscreens',
+          `/wp-json/definitions/v1/comments/${ids[0]}/1`,
+          ...ids.map((id) => `/wp-json/definitions/v1/bonplan/${id}`),
+        ]),
+      );
+    await expect(banner(page)).toHaveCount(0);
+
+    await context.setOffline(true);
+    await page.reload();
+    await waitForStart(page);
+    // No member, no token check to fail: the guest's path, from the kept slides.
+    await page.getByTestId('onboarding-discover').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(banner(page)).toHaveText('Hors ligne');
+    expect(await cardIds(page)).toEqual(ids);
+    await expectPicturesDrawn(page, [`deal-card-${ids[0]}`]);
+    await page.getByTestId('feed-tab-selection').click();
+    await expect(cardsOf(page, 'SELECTION').first()).toBeVisible();
+    await page.getByTestId('feed-tab-en-direct').click();
+    await expect(cardsOf(page).first()).toBeInViewport();
+    await page.waitForTimeout(500);
+    await shot('offline home');
+
+    for (const id of ids) {
+      await openDealFromFeed(page, id);
+      await expectPicturesDrawn(page, ['single-thumbnail']);
+      if (id === ids[0]) await shot('offline deal');
+      await closeDeal(page);
+    }
+
+    // A guest's bell asks for a sign-in, which cannot happen offline: the prompt says so and
+    // the guest stays a guest.
+    await feedList(page).getByTestId(`alert-bell-${ids[0]}`).click();
+    await expect(page.getByTestId('login-prompt')).toBeVisible();
+    await page.getByTestId('login-prompt-login').click();
+    await page.getByTestId('login-email').fill(demo.marie.email);
+    await page.getByTestId('login-password').fill(demo.marie.password);
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('login-error')).toContainText('Impossible de joindre le serveur');
+    await expect(page.getByTestId('login-email')).toHaveValue(demo.marie.email);
+    await shot('offline sign-in');
+
+    // Back on the slides, still a guest.
+    await page.getByTestId('auth-header-back').click();
+    await page.getByTestId('onboarding-discover').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(cardsOf(page).first()).toBeVisible();
+    const reloads: string[] = [];
+    page.on('request', (request) => {
+      if (/\/definitions\/v1\/(directbonsplan|selectedbonsplan|reserver)\/1$/.test(request.url()))
+        reloads.push(new URL(request.url()).pathname);
+    });
+    await context.setOffline(false);
+    await expect(banner(page)).toHaveCount(0);
+    await expect.poll(() => reloads).toEqual(['/wp-json/definitions/v1/directbonsplan/1']);
+    await expect(cardsOf(page).first()).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(reloads, 'only the feed in front, once').toHaveLength(1);
+    await shot('back online');
+  });
+
+  test('a member offline: the bell fails with its toast and changes nothing', async ({
+    page,
+    context,
+    shot,
+  }) => {
+    await page.goto('/');
+    await waitForStart(page);
+    await page.getByTestId('onboarding-login').click();
+    await page.getByTestId('login-email').fill(demo.lucas.email);
+    await page.getByTestId('login-password').fill(demo.lucas.password);
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    const [id] = await cardIds(page, 'EN_DIRECT', 1);
+    const bell = feedList(page).getByTestId(`alert-bell-${id}`);
+    await expect(bell).toHaveAttribute('aria-checked', 'false');
+
+    await context.setOffline(true);
+    await expect(banner(page)).toHaveText('Hors ligne');
+    await bell.click();
+    await expect(page.getByTestId('home-screen').getByTestId('toast')).toHaveText(
+      'Une erreur est survenue, réessayez plus tard',
+    );
+    await expect(bell).toHaveAttribute('aria-checked', 'false');
+    await shot('bell offline');
+
+    await context.setOffline(false);
+    await expect(banner(page)).toHaveCount(0);
+    await expect(bell).toHaveAttribute('aria-checked', 'false');
+  });
+});
