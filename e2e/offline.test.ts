@@ -6,7 +6,9 @@ import {
   test,
   waitForStart,
   type Page,
+  type Site,
 } from './fixtures';
+import { settle, signInFromStart, signInOnForm } from './member';
 
 // These journeys are about the service worker: the others block it.
 test.use({ serviceWorkers: 'allow' });
@@ -55,6 +57,42 @@ const closeDeal = async (page: Page) => {
 };
 
 const banner = (page: Page) => page.getByTestId('offline-banner');
+
+const offerCards = (page: Page) =>
+  page.getByTestId('offer-alerts-list').locator('[data-testid^="deal-card-"]');
+
+const shownIds = (page: Page, list: string) =>
+  page
+    .getByTestId(list)
+    .locator('[data-testid^="deal-card-"]')
+    .evaluateAll((cards) =>
+      cards.map((card) => Number(card.getAttribute('data-testid')!.replace('deal-card-', ''))),
+    );
+
+/** The deals in the first member's offer alerts and not in the second's, as the site lists them. */
+const alertsOnlyOf = async (
+  site: Site,
+  member: typeof demo.marie,
+  other: typeof demo.lucas,
+): Promise<number[]> => {
+  const offers = async (who: typeof demo.marie) => {
+    const { token } = await (
+      await fetch(`${site.url}/wp-json/jwt-auth/v1/token`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ username: who.email, password: who.password }),
+      })
+    ).json();
+    const answer = await fetch(`${site.url}/wp-json/definitions/v1/bonsplanAlert/${who.id}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    // An empty list comes as false.
+    const list = (await answer.json()) as { id: number }[] | false;
+    return (list || []).map((deal) => deal.id);
+  };
+  const theirs = new Set(await offers(other));
+  return (await offers(member)).filter((id) => !theirs.has(id));
+};
 
 test.describe('the app without a network', () => {
   test('a guest reloads offline: the kept feeds, deals and pictures open, and the feed reloads once back online', async ({
@@ -174,5 +212,72 @@ test.describe('the app without a network', () => {
     await context.setOffline(false);
     await expect(banner(page)).toHaveCount(0);
     await expect(bell).toHaveAttribute('aria-checked', 'false');
+  });
+
+  test('marie’s alert lists, then lucas signing in offline and online: nothing of marie’s is shown', async ({
+    page,
+    context,
+    site,
+    shot,
+  }) => {
+    const marieOnly = await alertsOnlyOf(site, demo.marie, demo.lucas);
+    expect(marieOnly.length).toBeGreaterThan(0);
+    await signInFromStart(page, demo.marie);
+    await waitForServiceWorker(page);
+    await page.getByTestId('tab-MyOffers').click();
+    await expect(offerCards(page).first()).toBeVisible();
+    expect(await shownIds(page, 'offer-alerts-list')).toEqual(expect.arrayContaining(marieOnly));
+
+    await page.getByTestId('tab-ProfileTab').click();
+    await page.getByTestId('settings-logout').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    await context.setOffline(true);
+    await page.getByTestId('tab-MyOffers').click();
+    await expect(page.getByTestId('login-prompt')).toBeVisible();
+    await expect(offerCards(page)).toHaveCount(0);
+    await page.getByTestId('login-prompt-login').click();
+    await signInOnForm(page, demo.lucas);
+    await expect(page.getByTestId('login-error')).toContainText('Impossible de joindre le serveur');
+    await shot('lucas offline');
+
+    await context.setOffline(false);
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('my-offers-screen')).toBeVisible();
+    await expect(page.getByTestId('offer-alerts-list')).toBeVisible();
+    await settle(page);
+    const lucasShown = await shownIds(page, 'offer-alerts-list');
+    for (const id of marieOnly) expect(lucasShown).not.toContain(id);
+    await shot('lucas online');
+
+    // Nor is anything of a member's kept for the next one to be shown.
+    const kept = Object.values(await keptAddresses(page)).flat();
+    expect(kept.filter((path) => /bonsplanAlert|precosAlert|notifications|\/user\/|users\/me/.test(path))).toEqual([]);
+  });
+
+  test('Chromium takes the app as installable: its manifest and a controlling service worker', async ({
+    page,
+  }) => {
+    await enterAsGuest(page);
+    await waitForServiceWorker(page);
+    const cdp = await page.context().newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    // The test browser's private window is the one thing it holds against installing.
+    expect(installabilityErrors.filter(({ errorId }) => errorId !== 'in-incognito')).toEqual([]);
+    const { url, errors } = await cdp.send('Page.getAppManifest');
+    expect(errors).toEqual([]);
+    expect(new URL(url).pathname).toBe('/manifest.webmanifest');
+    const fields = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!;
+      return (await fetch(link.href)).json();
+    });
+    expect(fields).toMatchObject({
+      name: 'Tavolune',
+      lang: 'fr',
+      start_url: '/',
+      display: 'standalone',
+    });
+    const worker = await page.evaluate(() => navigator.serviceWorker.controller!.scriptURL);
+    expect(new URL(worker).pathname).toBe('/sw.js');
   });
 });
