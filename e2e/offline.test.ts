@@ -1,3 +1,7 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import {
   demo,
   enterAsGuest,
@@ -7,6 +11,7 @@ import {
   waitForStart,
   type Page,
   type Site,
+  webRoot,
 } from './fixtures';
 import { settle, signInFromStart, signInOnForm } from './member';
 
@@ -41,6 +46,17 @@ const keptAddresses = (page: Page) =>
       kept[name] = (await cache.keys()).map((request) => new URL(request.url).pathname);
     }
     return kept;
+  });
+
+/** The revision of the app's page in the worker's precache (one, once the worker is settled). */
+const precachedPageRevision = (page: Page) =>
+  page.evaluate(async () => {
+    const names = (await caches.keys()).filter((name) => name.includes('precache'));
+    const keys = (await Promise.all(names.map(async (name) => (await caches.open(name)).keys())))
+      .flat()
+      .map((request) => new URL(request.url))
+      .filter((url) => url.pathname === '/index.html');
+    return keys.map((url) => url.searchParams.get('__WB_REVISION__')).join(' ');
   });
 
 const keptAnswers = async (page: Page) => (await keptAddresses(page))['tavolune-reponses'] ?? [];
@@ -252,7 +268,11 @@ test.describe('the app without a network', () => {
 
     // Nor is anything of a member's kept for the next one to be shown.
     const kept = Object.values(await keptAddresses(page)).flat();
-    expect(kept.filter((path) => /bonsplanAlert|precosAlert|notifications|\/user\/|users\/me/.test(path))).toEqual([]);
+    expect(
+      kept.filter((path) =>
+        /bonsplanAlert|precosAlert|notifications|\/user\/|users\/me/.test(path),
+      ),
+    ).toEqual([]);
   });
 
   test('Chromium takes the app as installable: its manifest and a controlling service worker', async ({
@@ -279,5 +299,64 @@ test.describe('the app without a network', () => {
     });
     const worker = await page.evaluate(() => navigator.serviceWorker.controller!.scriptURL);
     expect(new URL(worker).pathname).toBe('/sw.js');
+  });
+
+  test('a new export waits for the next start: the open page keeps the worker it came with', async ({
+    context,
+  }) => {
+    // A site of its own over a copy of the export, so the export can change under it.
+    const copy = mkdtempSync(join(tmpdir(), 'tavolune-export-'));
+    cpSync(webRoot, copy, { recursive: true });
+    const { launchSite: launchOver } = await import('../scripts/siteProcess.mjs');
+    const own = await launchOver({ webRoot: copy });
+    try {
+      const url = (path: string) => new URL(path, own.url).href;
+      const page = await context.newPage();
+      await page.goto(url('/'));
+      await waitForStart(page);
+      await page.getByTestId('onboarding-discover').click();
+      await expect(cardsOf(page).first()).toBeVisible();
+      await waitForServiceWorker(page);
+      const first = await precachedPageRevision(page);
+      expect(first).toMatch(/^[0-9a-f]+$/);
+
+      // The next export: another page, as a new build writes it.
+      const worker = join(copy, 'sw.js');
+      const next = 'f'.repeat(32);
+      writeFileSync(
+        worker,
+        readFileSync(worker, 'utf8').replace(
+          /\{url:"index.html",revision:"[0-9a-f]+"\}/,
+          `{url:"index.html",revision:"${next}"}`,
+        ),
+      );
+      for (const compressed of ['sw.js.br', 'sw.js.gz'])
+        rmSync(join(copy, compressed), { force: true });
+
+      const waits = () =>
+        page.evaluate(async () => {
+          const registration = (await navigator.serviceWorker.getRegistration())!;
+          return registration.waiting !== null && registration.active !== null;
+        });
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
+      await expect.poll(waits, { message: 'the new worker waits' }).toBe(true);
+      // The open page goes on with what it came with, through a reload too.
+      await page.reload();
+      await waitForStart(page);
+      expect(await waits()).toBe(true);
+      // The new worker has its files beside the old ones, which stay while a page may need them.
+      expect((await precachedPageRevision(page)).split(' ')).toContain(first);
+
+      // The next start: every page of the app closed, then the app opened again.
+      await page.close();
+      const again = await context.newPage();
+      await again.goto(url('/'));
+      await waitForStart(again);
+      await expect.poll(() => precachedPageRevision(again)).toBe(next);
+      await again.close();
+    } finally {
+      await own.close();
+      rmSync(copy, { recursive: true, force: true });
+    }
   });
 });

@@ -10,8 +10,7 @@ const manifest = JSON.parse(read('public/manifest.webmanifest'));
 
 const paletteColour = (name) =>
   new RegExp(`\\b${name}: '(#[0-9A-Fa-f]{3,8})'`).exec(read('src/theme/colors.ts'))[1];
-const webSetting = (name) =>
-  new RegExp(`\\b${name}:\\s*'([^']+)'`).exec(read('app.config.ts'))[1];
+const webSetting = (name) => new RegExp(`\\b${name}:\\s*'([^']+)'`).exec(read('app.config.ts'))[1];
 
 /** Width and height from a PNG file's header. */
 const sizeOf = (path) => {

@@ -265,7 +265,12 @@ describe('what the client tells of the site being reachable', () => {
 
   it.each([
     ['no answer', false, false, async () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['the service worker’s copy of an earlier answer', false, true, async () => kept('{"data":[]}')],
+    [
+      'the service worker’s copy of an earlier answer',
+      false,
+      true,
+      async () => kept('{"data":[]}'),
+    ],
     ['a refusal of the site', true, false, async () => json('{"message":"Refusé"}', 403)],
     ['an answer of the site', true, true, async () => json('{"data":[]}')],
   ])('after %s, the site counts as reachable: %s', async (_case, reachable, succeeds, next) => {
