@@ -200,19 +200,15 @@ test.describe('the app without a network', () => {
     await shot('back online');
   });
 
-  test('a member offline: the bell fails with its toast and changes nothing', async ({
+  test('a member offline: the bell fails with its toast and changes nothing; a start offline is a guest’s', async ({
     page,
     context,
     shot,
   }) => {
-    await page.goto('/');
-    await waitForStart(page);
-    await page.getByTestId('onboarding-login').click();
-    await page.getByTestId('login-email').fill(demo.lucas.email);
-    await page.getByTestId('login-password').fill(demo.lucas.password);
-    await page.getByTestId('login-submit').click();
-    await expect(page.getByTestId('home-screen')).toBeVisible();
-    const [id] = await cardIds(page, 'EN_DIRECT', 1);
+    await signInFromStart(page, demo.lucas);
+    await waitForServiceWorker(page);
+    const ids = await cardIds(page);
+    const [id] = ids;
     const bell = feedList(page).getByTestId(`alert-bell-${id}`);
     await expect(bell).toHaveAttribute('aria-checked', 'false');
 
@@ -225,9 +221,21 @@ test.describe('the app without a network', () => {
     await expect(bell).toHaveAttribute('aria-checked', 'false');
     await shot('bell offline');
 
+    // The token cannot be checked without the site: the signed-out area, then the guest's way in
+    // to the feeds the member's first visit kept (asked again without the token).
+    await page.reload();
+    await waitForStart(page);
+    await expect(page.getByTestId('onboarding-login')).toBeVisible();
+    await page.getByTestId('onboarding-discover').click();
+    expect(await cardIds(page)).toEqual(ids);
+    await expect(banner(page)).toHaveText('Hors ligne');
+    await page.getByTestId('tab-MyOffers').click();
+    await expect(page.getByTestId('login-prompt')).toBeVisible();
+    await expect(offerCards(page)).toHaveCount(0);
+
     await context.setOffline(false);
+    await page.getByTestId('login-prompt-close').click();
     await expect(banner(page)).toHaveCount(0);
-    await expect(bell).toHaveAttribute('aria-checked', 'false');
   });
 
   test('marie’s alert lists, then lucas signing in offline and online: nothing of marie’s is shown', async ({
