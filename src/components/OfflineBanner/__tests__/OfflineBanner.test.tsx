@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { HeaderBar } from '@/components/HeaderBar';
 import { OfflineBanner } from '@/components/OfflineBanner';
-import { HeaderBar } from '@/screens/app/HomeScreen/HeaderBar';
 
 const mockState = { offline: false, listeners: new Set<() => void>() };
 
