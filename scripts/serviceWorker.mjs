@@ -29,14 +29,14 @@ export const NOT_APP_ADDRESSES = [
 
 /**
  * The public answers the app reads on its way to a deal: the three feeds' first pages, a deal,
- * its first comments page, the categories and the onboarding slides. Anything sent with a token
+ * its first comments page and its price history, the categories and the onboarding slides. Anything sent with a token
  * depends on the member and is never kept, and the member's own paths (alert lists,
  * notifications, profile) are not in the list in the first place.
  */
 export const isKeptAnswer = ({ url, request }) =>
   request.method === 'GET' &&
   !request.headers.has('authorization') &&
-  /^\/wp-json\/definitions\/v1\/((directbonsplan|selectedbonsplan|reserver)\/1|bonplan\/\d+|comments\/\d+\/1|allCategories|subCategories\/\d+|firstscreens)$/.test(
+  /^\/wp-json\/(definitions\/v1\/((directbonsplan|selectedbonsplan|reserver)\/1|bonplan\/\d+|comments\/\d+\/1|allCategories|subCategories\/\d+|firstscreens)|tavolune\/v1\/price-history\/\d+)$/.test(
     url.pathname,
   ) &&
   url.search === '';

@@ -39,6 +39,7 @@ const ADDRESSES = [
   [`${D}/allCategories`, true, false],
   [`${D}/subCategories/4`, true, false],
   [`${D}/firstscreens`, true, false],
+  ['/wp-json/tavolune/v1/price-history/12', true, false],
   // Searches and filters hold what was typed or chosen.
   [`${D}/bonsplan/1/?query=zelda`, false, false],
   [`${D}/bonsplanbycat/1?subcat[]=4`, false, false],

@@ -1,7 +1,7 @@
 // The same rules as the service worker's (scripts/serviceWorker.mjs), for what this page loaded
 // before the worker was there to keep it; a test holds the two together.
 const KEPT_ANSWER =
-  /^\/wp-json\/definitions\/v1\/((directbonsplan|selectedbonsplan|reserver)\/1|bonplan\/\d+|comments\/\d+\/1|allCategories|subCategories\/\d+|firstscreens)$/;
+  /^\/wp-json\/(definitions\/v1\/((directbonsplan|selectedbonsplan|reserver)\/1|bonplan\/\d+|comments\/\d+\/1|allCategories|subCategories\/\d+|firstscreens)|tavolune\/v1\/price-history\/\d+)$/;
 const KEPT_PICTURE = /^\/wp-content\/uploads\//;
 
 /** The addresses among those loaded that the service worker keeps, each once. */
