@@ -52,6 +52,7 @@ const ADDRESSES = [
   [`${D}/addalert/2/12`, false, false],
   [`${D}/uplevel/12`, false, false],
   ['/wp-json/wp/v2/users/me', false, false],
+  ['/wp-json/tavolune/v1/keyword-alerts', false, false],
   ['/wp-content/uploads/deals/zelda.png', false, true],
   ['/wp-content/uploads/avatars/marie.png', false, true],
 ];
