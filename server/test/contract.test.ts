@@ -187,6 +187,15 @@ const READERS: [path: string, caller: Caller, guard: string, refused: [string, M
   [`${D}/user/2`, 'marie', 'isProfile', []],
   ['/wp-json/wp/v2/users/me', 'marie', 'isMember', [['a member without an id', without('id')]]],
   [
+    '/wp-json/tavolune/v1/keyword-alerts',
+    'marie',
+    'isKeywordAlertList',
+    [
+      ['an alert whose id is text', firstItem({ id: '4' })],
+      ['an alert without its query', firstItem({ query: undefined })],
+    ],
+  ],
+  [
     '/wp-json/tavolune/v1/price-history/1',
     'guest',
     'isPriceHistory',
@@ -207,6 +216,12 @@ const PARTS: [
   ['isDeal', `${D}/directbonsplan/1`, 'guest', (answer) => (answer as Answer).data as unknown[]],
   ['isComment', `${D}/comments/:busy/1`, 'guest', (answer) => (answer as Answer).data as unknown[]],
   ['isSubcategory', `${D}/subCategories/1`, 'guest', (answer) => answer as unknown[]],
+  [
+    'isKeywordAlert',
+    '/wp-json/tavolune/v1/keyword-alerts',
+    'marie',
+    (answer) => answer as unknown[],
+  ],
 ];
 
 /** Copies of `value` each lacking one property the contract lets it leave out, at any depth. */
@@ -227,7 +242,10 @@ const leaveOuts = (schema: TSchema, value: unknown): unknown[] => {
 };
 
 const endpointOf = (path: string, caller: Caller): Endpoint => {
-  const endpoint = ENDPOINTS.find((row) => row[1] === path && row[2] === caller);
+  // The app reads each of these answers from a GET (a POST of the table may create as it answers).
+  const endpoint = ENDPOINTS.find(
+    (row) => row[0] === 'GET' && row[1] === path && row[2] === caller,
+  );
   assert.ok(endpoint, `no row of the endpoint table for ${path} as ${caller}`);
   return endpoint;
 };
@@ -287,6 +305,14 @@ describe('the app’s answer guards agree with the wire contract', () => {
 
   for (const [name, path, caller, parts] of PARTS) {
     it(`${name} takes every part of ${path} as ${caller}`, async () => {
+      // The member's keyword alerts hold none until one is made.
+      if (path.endsWith('/keyword-alerts')) {
+        const made = await site.inject(
+          { method: 'POST', url: path, payload: { query: 'manette', maxPrice: '30' } },
+          marie,
+        );
+        assert.ok([200, 201].includes(made.statusCode), made.body);
+      }
       const all = parts(await ask(endpointOf(path, caller)));
       assert.ok(all.length > 0, 'the answer holds none');
       for (const part of all) assert.ok(guards[name](part), JSON.stringify(part).slice(0, 300));

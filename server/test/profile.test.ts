@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, beforeEach, describe, it } from 'node:test';
 
-import { makePng } from '../src/pictures/png.ts';
 import { LUCAS, MARIE, makeTestSite, multipart, type TestSite, type Part } from './helpers.ts';
 
-const PNG = makePng({ width: 8, height: 8, background: [10, 20, 30] });
+const PNG = readFileSync(new URL('./fixtures/avatar.png', import.meta.url));
 const JPEG = Buffer.concat([
   Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
   Buffer.alloc(60, 1),

@@ -60,6 +60,10 @@ const ContactScreen: ScreenComponent = lazyScreen(
   () => import('@/screens/app/ContactScreen'),
   'ContactScreen',
 );
+const KeywordAlertsScreen: ScreenComponent = lazyScreen(
+  () => import('@/screens/app/KeywordAlerts'),
+  'KeywordAlertsScreen',
+);
 const NotificationSettingScreen: ScreenComponent = lazyScreen(
   () => import('@/screens/app/NotificationSetting'),
   'NotificationSettingScreen',
@@ -125,6 +129,7 @@ export const routes = {
     screen('Contact', ContactScreen, takes<undefined>()),
     screen('UserInfo', AuthorProfileScreen, takes<AuthorProfileParams>()),
     screen('NotificationSetting', NotificationSettingScreen, takes<undefined>()),
+    screen('KeywordAlerts', KeywordAlertsScreen, takes<undefined>()),
   ],
 
   // Categories, their sub-categories, and the deals of the chosen ones.
