@@ -193,6 +193,26 @@ describe('AddComment: sending', () => {
     expect(posts()).toHaveLength(2);
   });
 
+  it('is busy no more 30 s after a post the site took and never answered, the text kept', async () => {
+    backend.on('POST', NEW_POST, () => new Promise(() => undefined));
+    const { store } = open({ bonPlanId: 7 });
+    type('Merci beaucoup');
+    await send();
+    await act(async () => {
+      jest.advanceTimersByTime(29_999);
+      await flush();
+    });
+    expect(isBusy()).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+      await flush();
+    });
+    expect(isBusy()).toBe(false);
+    expect(back).not.toHaveBeenCalled();
+    expect(screen.getByTestId('add-comment-input').props.value).toBe('Merci beaucoup');
+    expect(selectToast(store.getState()).data).toBeUndefined();
+  });
+
   it('does not close at once on the answer of a post whose screen was left before it ended', async () => {
     const store = createAppStore();
     store.dispatch(postLoginRoutine.success({ id: 2 }));
