@@ -387,6 +387,11 @@ describe('head overlay', () => {
     expect(screen.queryByTestId('single-head-overlay')).toBeNull();
   });
 
+  it('hears the scroll at most every 48 ms', async () => {
+    await open(fromCard);
+    expect(text('single-scroll').props.scrollEventThrottle).toBe(48);
+  });
+
   it('keeps an invisible price box when the deal has no price', async () => {
     backend.dealReply(7, () => ({ data: { ...card, price: '' } }));
     await open(fromCard);

@@ -8,7 +8,6 @@ import {
   ADD_COMMENT_LOGIN_TITLE,
   AddCommentScreen,
   GUEST_COMMENT_TOAST,
-  LOGIN_PROMPT_DELAY_MS,
   type AddCommentParams,
 } from '@/screens/app/SingleBonPlanScreen/AddComment';
 import { navigationService } from '@/services/navigationService';
@@ -243,7 +242,7 @@ describe('AddComment: a guest', () => {
   it('is offered the sign-in sheet one second after the screen opens, to come back here', async () => {
     open(params, { member: false });
     await act(async () => {
-      jest.advanceTimersByTime(LOGIN_PROMPT_DELAY_MS - 1);
+      jest.advanceTimersByTime(999);
     });
     expect(navigate).not.toHaveBeenCalled();
     await act(async () => {
