@@ -1,10 +1,9 @@
 import { all, call, put } from 'redux-saga/effects';
 
 import { apiClient, type ApiResponse } from '@/api/apiClient';
-import type { LevelUp } from '@/api/contract';
 import { isHttpError } from '@/api/http';
 import { paths } from '@/api/paths';
-import { expectAnswer, isCommentsPage, isFullDeal, isLevelUp } from '@/store/answers';
+import { expectAnswer, isCommentsPage, isFullDeal } from '@/store/answers';
 import type { Action } from '@/store/createRoutine';
 import { errorMessage } from '@/store/errorMessage';
 import { takeLatestSafe } from '@/store/safeSagas';
@@ -62,11 +61,12 @@ export function* loadComments({ payload }: Action<CommentsTrigger>) {
 export function* levelUpBonPlan({ payload }: Action<BonPlanTrigger>) {
   try {
     yield put(levelUpBonPlanRoutine.request());
-    const response: ApiResponse<LevelUp> = yield call(
+    const response: ApiResponse = yield call(
       [apiClient, apiClient.get],
       paths.levelUp(payload?.bonPlanId as BonPlanTrigger['bonPlanId']),
     );
-    yield put(levelUpBonPlanRoutine.success(expectAnswer(response.data, isLevelUp, 'le niveau')));
+    // Counted by the site, ignored by the app: the answer is carried as it is, whatever its shape.
+    yield put(levelUpBonPlanRoutine.success(response.data));
   } catch (error) {
     yield put(levelUpBonPlanRoutine.failure(errorMessage(error)));
   } finally {
