@@ -1,4 +1,4 @@
-import type { LevelUp, UnseenKinds } from '@/api/contract';
+import type { UnseenKinds } from '@/api/contract';
 import type { AlertListData } from '@/store/alertList/types';
 import type { AlertId, Member } from '@/store/auth/types';
 import type { Category, Subcategory } from '@/store/categories/types';
@@ -52,9 +52,6 @@ export const isFullDeal: Guard<FullDeal> = isRecordWith<FullDeal>({
   presentation: optional(isText),
   level: isLevel,
 });
-
-/** The answer to a level-up (`LevelUp`). */
-export const isLevelUp: Guard<LevelUp> = isRecordWith<LevelUp>({ id: isIdLike, level: isIdLike });
 
 /** A comment with its answers below it, whatever their depth (`Comment`). */
 export const isComment: Guard<Comment> = (value: unknown): value is Comment =>
