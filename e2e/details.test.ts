@@ -136,3 +136,32 @@ test.describe('the details of the drawing', () => {
     expect(seen).toEqual(['refusé', 'refusé', 'refusé']);
   });
 });
+
+test.describe('a site that takes a request and never answers', () => {
+  test('the deal page waits 30 s, then shows its error view, whose retry loads the deal', async ({
+    page,
+    site,
+    shot,
+  }) => {
+    const deal = await dealWithMention(site.url);
+    await page.clock.install();
+    await enterAsGuest(page);
+    // Taken and never answered, as by a site that accepts the connection and hangs.
+    let held = 0;
+    await page.route(`**${D}/bonplan/${deal.id}`, () => {
+      held += 1;
+    });
+    await page.goto(`/promotion/${deal.slug}/${deal.id}`);
+    await expect.poll(() => held).toBe(1);
+    await page.clock.runFor(29_000);
+    await expect(page.getByTestId('single-bon-plan-error')).toHaveCount(0);
+    await page.clock.runFor(1_000);
+    await expect(page.getByTestId('error-view')).toContainText(
+      "Nous n'avons pas pu nous connecter à nos serveurs",
+    );
+    await shot('after 30 s');
+    await page.unroute(`**${D}/bonplan/${deal.id}`);
+    await page.getByTestId('error-view-retry').click();
+    await expect(page.getByTestId('single-title')).toHaveText(deal.title);
+  });
+});
