@@ -1,4 +1,4 @@
-import type { UnseenKinds } from '@/api/contract';
+import type { PriceHistory, UnseenKinds } from '@/api/contract';
 import type { AlertListData } from '@/store/alertList/types';
 import type { AlertId, Member } from '@/store/auth/types';
 import type { Category, Subcategory } from '@/store/categories/types';
@@ -149,4 +149,12 @@ export const isOwnProfile: Guard<MemberProfile> = isRecordWith<MemberProfile>({
   name: optional(isText),
   email: optional(isText),
   thumbnail: optional(isText),
+});
+
+const isPricePoint = isRecordWith<PriceHistory['points'][number]>({ date: isText, price: isText });
+
+/** A deal's prices, oldest first (`PriceHistory`). */
+export const isPriceHistory: Guard<PriceHistory> = isRecordWith<PriceHistory>({
+  id: isIdLike,
+  points: isListOf(isPricePoint),
 });

@@ -10,7 +10,7 @@ import { renderWithStore } from '@/test/renderWithStore';
 import { colors } from '@/theme';
 
 import { CreateAccountScreen } from '..';
-import { WELCOME_TEXT } from '../Components/CreateAccountForm';
+import { WELCOME_TEXT } from '../components/CreateAccountForm';
 
 jest.mock('@/services/avatarPicker', () => ({
   ...jest.requireActual('@/services/avatarPicker'),
