@@ -4,7 +4,7 @@ import { makePng } from '../pictures/png.ts';
 import { savePicture } from '../pictures/store.ts';
 import type { Db } from '../types.ts';
 import { CATEGORIES } from './catalogue.ts';
-import { foldText, slugify } from './text.ts';
+import { escapeHtml, foldText, slugify } from './text.ts';
 
 const EDITOR_ID = 1;
 
@@ -50,7 +50,7 @@ export function publishDeal(db: Db, uploadsDir: string, request: PublishRequest)
           title,
           price,
           level: request.super ? 1000 : 0,
-          presentation: `<p>${title} : tout juste publié par la rédaction.</p>`,
+          presentation: `<p>${escapeHtml(title)} : tout juste publié par la rédaction.</p>`,
           shop: shopId,
           author: EDITOR_ID,
           now,
