@@ -1,7 +1,8 @@
 import { HwidAnswer, HwidBody, Profile, ProfileFields } from '../../../src/api/contract/index.ts';
 import { SiteError, parseDecimalId } from '../errors.ts';
 import { hashPassword } from '../auth/passwords.ts';
-import { optionalMember, requireMember } from '../auth/guard.ts';
+import { bearer, optionalMember, requireMember } from '../auth/guard.ts';
+import { tokenHash } from '../auth/tokens.ts';
 import { prepared } from '../db/statements.ts';
 import { checkDisplayName, checkEmail, checkNewPassword } from '../accounts/validation.ts';
 import { readForm } from '../http/form.ts';
@@ -11,6 +12,7 @@ import { pathParams } from '../http/schema.ts';
 import type { FavouriteField, SiteApp } from '../types.ts';
 import {
   findMemberByEmail,
+  endSessions,
   findMemberById,
   updateMember,
   type MemberChanges,
@@ -122,6 +124,11 @@ export default async function memberRoutes(app: SiteApp) {
           if (findMemberById(db, member.id)?.display_name !== newName) throw nameLocked();
         }
         updateMember(db, member.id, changes);
+        // Every other session ends with the old password; this one goes on with its token.
+        if (changes.password_hash) {
+          const token = bearer(request);
+          endSessions(db, member.id, token ? tokenHash(token) : null);
+        }
       })();
     } catch (error) {
       if (stored) removeUpload(uploadsDir, stored);
