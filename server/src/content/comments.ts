@@ -7,6 +7,7 @@ import {
 import { requireMember } from '../auth/guard.ts';
 import { SiteError, parseDecimalId } from '../errors.ts';
 import { readForm } from '../http/form.ts';
+import { writeLimit } from '../http/writeLimits.ts';
 import { pathParams } from '../http/schema.ts';
 import type { MemberRow, SiteApp } from '../types.ts';
 import { dealNotFound } from './deals.ts';
@@ -62,6 +63,8 @@ export default async function commentRoutes(app: SiteApp, { db, settings }: Cont
   const insertNotification = db.prepare(`INSERT INTO notifications
     (member_id, kind, deal_id, comment_id, parent_comment_id, actor_id, wording1, wording2, created_at)
     VALUES (@member, 'comments', @deal, @comment, @parent, @actor, @wording1, @wording2, @at)`);
+
+  const comments = writeLimit(settings.rateLimits?.comment, 'Vous avez envoyé beaucoup de commentaires à la suite.');
 
   const pageSchema = { schema: { params: pathParams('dealId', 'page'), response: { 200: CommentPage } } };
   app.get('/comments/:dealId/:page', pageSchema, async (request) => {
@@ -120,8 +123,9 @@ export default async function commentRoutes(app: SiteApp, { db, settings }: Cont
   const newSchema = {
     schema: { params: pathParams('memberId', 'dealId', 'replyId'), response: { 200: NewCommentAnswer } },
   };
-  app.post('/addnewcomment/:memberId/:dealId/:replyId', newSchema, async (request) => {
+  app.post('/addnewcomment/:memberId/:dealId/:replyId', newSchema, async (request, reply) => {
     const member = await requireMember(request, request.params.memberId);
+    comments.take(member.id, reply);
     const dealId = parseDecimalId(request.params.dealId, 'le bon plan');
     const replyId = parseDecimalId(request.params.replyId, 'le commentaire', { min: 0 });
     const { fields } = await readForm(request, { body: NewCommentBody });

@@ -6,6 +6,7 @@ import { tokenHash } from '../auth/tokens.ts';
 import { prepared } from '../db/statements.ts';
 import { checkDisplayName, checkEmail, checkNewPassword } from '../accounts/validation.ts';
 import { readForm } from '../http/form.ts';
+import { writeLimit } from '../http/writeLimits.ts';
 import { removeUpload, sniffPicture, storeUpload } from '../uploads/index.ts';
 import { ownProfile, publicProfile } from './present.ts';
 import { pathParams } from '../http/schema.ts';
@@ -45,9 +46,14 @@ export default async function memberRoutes(app: SiteApp) {
     },
   );
 
+  const saves = writeLimit(settings.rateLimits?.profile, 'Vous avez enregistré votre profil beaucoup de fois à la suite.');
+  // Whether an address belongs to a member is told only so many times to one network address.
+  const addressesInUse = writeLimit(settings.rateLimits?.emailInUse, 'Vous avez essayé beaucoup d’adresses e-mail à la suite.');
+
   const profileSchema = { schema: { params: pathParams('id'), response: { 200: Profile } } };
-  app.post('/edituserinfos/:id', profileSchema, async (request) => {
+  app.post('/edituserinfos/:id', profileSchema, async (request, reply) => {
     const member = await requireMember(request, request.params.id);
+    saves.take(member.id, reply);
     const { fields, files } = await readForm(request, {
       body: ProfileFields,
       files: { thumbnail: { maxBytes: uploadBytes } },
@@ -73,9 +79,12 @@ export default async function memberRoutes(app: SiteApp) {
     }
     if (fields.email !== undefined) {
       const email = checkEmail(fields.email);
+      // Counted for every new address, in use or not, so the refusal itself tells nothing.
+      if (email !== member.email) addressesInUse.take(request.ip, reply);
       const owner = findMemberByEmail(db, email);
-      if (owner && owner.id !== member.id)
+      if (owner && owner.id !== member.id) {
         throw new SiteError(409, 'existing_user_email', 'Cette adresse e-mail est déjà utilisée.');
+      }
       if (email !== member.email) changes.email = email;
     }
     if (fields.password)
