@@ -19,7 +19,8 @@ import { seedContent } from './content/seed.ts';
 import trailerRoutes from './content/trailer.ts';
 import { getMeta, openDatabase, setMeta } from './db/index.ts';
 import { SiteError, errorBody, errorHandler } from './errors.ts';
-import { urlEncodedParser } from './http/form.ts';
+import { strictJsonParser, urlEncodedParser } from './http/form.ts';
+import { siteLogger } from './http/logging.ts';
 import { listeningOrigin, parsePublicUrl } from './http/urls.ts';
 import memberRoutes from './members/routes.ts';
 import onboardingRoutes from './onboarding/routes.ts';
@@ -119,7 +120,7 @@ export async function buildApp({
   const db = openDatabase(path.join(dataDir, DB_FILE));
   const { limits } = settings;
   const app = Fastify({
-    logger,
+    logger: siteLogger(logger),
     bodyLimit: limits.bodyBytes,
     connectionTimeout: limits.connectionTimeoutMs,
     requestTimeout: limits.requestTimeoutMs,
@@ -165,8 +166,16 @@ export async function buildApp({
     });
     app.addContentTypeParser(
       'application/x-www-form-urlencoded',
-      { parseAs: 'string', bodyLimit: limits.bodyBytes },
+      { parseAs: 'buffer', bodyLimit: limits.bodyBytes },
       urlEncodedParser,
+    );
+    // Read as bytes, so that invalid UTF-8 is refused rather than turned into U+FFFD.
+    const jsonParser = app.getDefaultJsonParser('error', 'error');
+    app.removeContentTypeParser('application/json');
+    app.addContentTypeParser(
+      'application/json',
+      { parseAs: 'buffer', bodyLimit: limits.bodyBytes },
+      strictJsonParser(jsonParser),
     );
 
     await app.register(helmet, {

@@ -4,7 +4,12 @@ import { hashPassword } from '../auth/passwords.ts';
 import { bearer, optionalMember, requireMember } from '../auth/guard.ts';
 import { tokenHash } from '../auth/tokens.ts';
 import { prepared } from '../db/statements.ts';
-import { checkDisplayName, checkEmail, checkNewPassword } from '../accounts/validation.ts';
+import {
+  checkDisplayName,
+  checkEmail,
+  checkNewPassword,
+  checkProfileText,
+} from '../accounts/validation.ts';
 import { readForm } from '../http/form.ts';
 import { writeLimit } from '../http/writeLimits.ts';
 import { removeUpload, sniffPicture, storeUpload } from '../uploads/index.ts';
@@ -66,7 +71,7 @@ export default async function memberRoutes(app: SiteApp) {
     const changes: MemberChanges = {};
     for (const field of FAVOURITES) {
       const value = fields[field];
-      if (value !== undefined) changes[field] = value.trim();
+      if (value !== undefined) changes[field] = checkProfileText(field, value);
     }
     // The name read with the member is only a first look: other saves may be on their way.
     let newName: string | null = null;
