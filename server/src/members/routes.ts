@@ -12,7 +12,8 @@ import {
 } from '../accounts/validation.ts';
 import { readForm } from '../http/form.ts';
 import { writeLimit } from '../http/writeLimits.ts';
-import { removeUpload, sniffPicture, storeUpload } from '../uploads/index.ts';
+import { avatarJpeg } from '../uploads/avatar.ts';
+import { removeUpload, storeUpload } from '../uploads/index.ts';
 import { ownProfile, publicProfile } from './present.ts';
 import { pathParams } from '../http/schema.ts';
 import type { FavouriteField, SiteApp } from '../types.ts';
@@ -112,17 +113,11 @@ export default async function memberRoutes(app: SiteApp) {
         'Envoyez soit un avatar, soit delete_avatar, pas les deux.',
       );
     }
-    if (files.thumbnail && !sniffPicture(files.thumbnail.buffer)) {
-      throw new SiteError(
-        415,
-        'rest_upload_invalid_type',
-        'L’avatar doit être une image JPEG, PNG ou WebP.',
-      );
-    }
+    const avatar = files.thumbnail ? await avatarJpeg(files.thumbnail.buffer) : null;
 
     let stored: string | null = null;
-    if (files.thumbnail) {
-      stored = storeUpload(uploadsDir, files.thumbnail.buffer, 'avatars');
+    if (avatar) {
+      stored = storeUpload(uploadsDir, avatar, 'avatars');
       changes.avatar_url = stored;
     } else if (deleteAvatar) {
       changes.avatar_url = null;
