@@ -144,7 +144,10 @@ export async function buildApp({
       // Until the site listens, the host it is set to listen on.
       origin: publicUrl ?? `http://${settings.host}`,
       adminKey: loadSecret(dataDir, ADMIN_KEY_FILE, settings.adminKey),
-      push: createPushService(db),
+      push: createPushService(db, {
+        maxConnections: limits.pushStreams,
+        maxPerAddress: limits.pushStreamsPerAddress,
+      }),
     });
     app.addHook('onListen', async () => {
       const address = app.server.address();

@@ -55,6 +55,11 @@ export type Settings = {
     connectionTimeoutMs: number;
     requestTimeoutMs: number;
     keepAliveTimeoutMs: number;
+    /** Push streams held at once, and held at once for one network address. */
+    pushStreams: number;
+    pushStreamsPerAddress: number;
+    /** Devices not heard of for this long are forgotten. */
+    pushDeviceIdleDays: number;
   };
   demoAccounts: DemoAccount[];
   jwtSecret?: string;

@@ -52,14 +52,14 @@ export default async function pushAdminRoutes(app: SiteApp) {
       const published = publishDeal(db, uploadsDir, body);
       const row = deal.get(published.id) as DealRow;
       const message = dealPush(published, row.price, body.super === true);
-      const { addressed, delivered } = push.toTags(
-        tagsForDeal(published.subcategories, { superDeal: body.super === true }),
-        message,
-      );
+      const tags = tagsForDeal(published.subcategories, { superDeal: body.super === true });
+      const { delivered } = push.toTags(tags, message);
       // The members behind the devices that asked for such deals find it among their news too.
       const at = new Date().toISOString();
-      const members = new Set(addressed.map((hwid) => push.devices.memberOf(hwid)).filter((id) => id !== undefined));
-      for (const member of members) notify.run(member, kindOf(published.type), published.id, at);
+      db.transaction(() => {
+        for (const member of push.devices.membersWithAnyTag(tags))
+          notify.run(member, kindOf(published.type), published.id, at);
+      })();
       return { deal: listDeal(row, { origin: siteOrigin(request), now: Date.now() }), delivered };
     },
   );
