@@ -20,6 +20,7 @@ import trailerRoutes from './content/trailer.ts';
 import { getMeta, openDatabase, setMeta } from './db/index.ts';
 import { SiteError, errorBody, errorHandler } from './errors.ts';
 import { strictJsonParser, urlEncodedParser } from './http/form.ts';
+import { bodyDeadline } from './http/bodyDeadline.ts';
 import { siteLogger } from './http/logging.ts';
 import { listeningOrigin, parsePublicUrl } from './http/urls.ts';
 import memberRoutes from './members/routes.ts';
@@ -161,6 +162,7 @@ export async function buildApp({
     await seed(db, { settings, uploadsDir, now });
 
     app.setErrorHandler(errorHandler);
+    app.addHook('onRequest', bodyDeadline(limits.requestTimeoutMs));
     const webFallback = makeWebFallback(webRoot);
     app.setNotFoundHandler(async (request, reply) => {
       if (await webFallback(request, reply)) return reply;
