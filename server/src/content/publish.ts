@@ -4,6 +4,7 @@ import { makePng } from '../pictures/png.ts';
 import { savePicture } from '../pictures/store.ts';
 import type { Db } from '../types.ts';
 import { CATEGORIES } from './catalogue.ts';
+import { recordPrice } from './priceHistory.ts';
 import { dealIndexer } from './search.ts';
 import { escapeHtml, foldText, slugify } from './text.ts';
 
@@ -68,6 +69,7 @@ export function publishDeal(db: Db, uploadsDir: string, request: PublishRequest)
     );
     db.prepare('UPDATE deals SET thumbnail_path = ? WHERE id = ?').run(picture, id);
     db.prepare('INSERT INTO deal_subcategories (deal_id, subcategory_id) VALUES (?, ?)').run(id, sub.id);
+    recordPrice(db, id, price, now);
     // Found by the search like every seeded deal.
     dealIndexer(db)(id, title, `${title} : tout juste publié par la rédaction.`);
     return { id, title, type, subcategories: [sub.id] };
