@@ -23,6 +23,7 @@ import { SiteError, errorBody, errorHandler } from './errors.ts';
 import { strictJsonParser, urlEncodedParser } from './http/form.ts';
 import { bodyDeadline } from './http/bodyDeadline.ts';
 import { siteLogger } from './http/logging.ts';
+import keywordAlertRoutes from './keywordAlerts/routes.ts';
 import { listeningOrigin, parsePublicUrl } from './http/urls.ts';
 import memberRoutes from './members/routes.ts';
 import onboardingRoutes from './onboarding/routes.ts';
@@ -242,6 +243,7 @@ export async function buildApp({
     );
     // Our own endpoints, beside those of the site the app was first written for.
     await app.register(priceHistoryRoutes, { prefix: '/wp-json/tavolune/v1' });
+    await app.register(keywordAlertRoutes, { prefix: '/wp-json/tavolune/v1' });
     await app.register(contentRoutes, {
       prefix: '/wp-json/definitions/v1',
       db,

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { deflateSync } from 'node:zlib';
+import { readFileSync } from 'node:fs';
+import { crc32, deflateSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
-import { crc32, makePng } from '../src/pictures/png.ts';
 import { MARIE, makeTestSite, multipart, type TestSite } from './helpers.ts';
 
 const D = '/wp-json/definitions/v1';
@@ -58,7 +58,7 @@ describe('avatars are decoded, bounded and stored re-encoded', () => {
 
   const polyglots: [string, Buffer][] = [
     ['PNG signature followed by HTML', Buffer.concat([SIGNATURE, HTML])],
-    ['PNG header chunk followed by HTML', Buffer.concat([makePng({ width: 4, height: 4, background: [0, 0, 0] }).subarray(0, 33), HTML])],
+    ['PNG header chunk followed by HTML', Buffer.concat([readFileSync(new URL('./fixtures/avatar.png', import.meta.url)).subarray(0, 33), HTML])],
     ['JPEG marker followed by HTML', Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), HTML])],
     ['WebP header followed by HTML', Buffer.concat([Buffer.from('RIFF'), Buffer.from([64, 0, 0, 0]), Buffer.from('WEBPVP8 '), HTML])],
   ];

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { makePng } from '../src/pictures/png.ts';
 import { makeTestSite, multipart, type TestSite } from './helpers.ts';
 
-const AVATAR = makePng({ width: 16, height: 16, background: [200, 50, 50], seed: 3 });
+const AVATAR = readFileSync(new URL('./fixtures/avatar.png', import.meta.url));
 
 describe('a restart on the same data folder', () => {
   let site: TestSite;

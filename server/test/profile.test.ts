@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
-import { makePng } from '../src/pictures/png.ts';
 import { LUCAS, MARIE, makeTestSite, multipart, type TestSite, type Part } from './helpers.ts';
 
-const PNG = makePng({ width: 8, height: 8, background: [10, 20, 30] });
-// Real pictures: every avatar is decoded before it is stored.
-const solid = () => sharp({ create: { width: 8, height: 8, channels: 3, background: { r: 10, g: 20, b: 30 } } });
+const PNG = readFileSync(new URL('./fixtures/avatar.png', import.meta.url));
+// Real pictures of the same size: every avatar is decoded before it is stored.
+const solid = () => sharp({ create: { width: 16, height: 16, channels: 3, background: { r: 10, g: 20, b: 30 } } });
 const JPEG = await solid().jpeg().toBuffer();
 const WEBP = await solid().webp().toBuffer();
 
@@ -98,7 +97,7 @@ describe('profile saving ("/edituserinfos/" + id)', () => {
       const served = await site.app.inject({ method: 'GET', url: stored });
       assert.equal(served.statusCode, 200);
       const { format, width, height } = await sharp(served.rawPayload).metadata();
-      assert.deepEqual({ format, width, height }, { format: 'jpeg', width: 8, height: 8 });
+      assert.deepEqual({ format, width, height }, { format: 'jpeg', width: 16, height: 16 });
       assert.equal(row().display_name, 'Marie', 'fields not sent are kept');
       assert.ok(!avatars().includes(path.basename(old)), 'the previous avatar file is removed');
     });
