@@ -18,6 +18,7 @@ import {
   type RequestSummary,
 } from './http';
 import { siteAnswers } from './siteAnswers';
+import { KEPT_ANSWER_HEADER, siteReach } from './siteReach';
 import { isForeignContentType, UNEXPECTED_ANSWER } from './unexpectedAnswer';
 import { DEFINITIONS_API_URL } from './urls';
 
@@ -229,7 +230,10 @@ export class ApiClient {
       return await Promise.race([this.adapter(request), timedOut]);
     } catch (error) {
       // Only a call that never reached the site is a miss; a cancelled one says nothing.
-      if (!isCancelled(error)) siteAnswers.missed();
+      if (!isCancelled(error)) {
+        siteAnswers.missed();
+        siteReach.lost();
+      }
       throw error;
     } finally {
       clearTimeout(timer);
@@ -237,14 +241,22 @@ export class ApiClient {
   }
 
   private read<T>(config: RequestSummary, answer: RawAnswer): ApiResponse<T> {
-    // A refusal is an answer too: what failed to load while the site was away may be asked again.
-    siteAnswers.answered();
     const response: HttpResponse = {
       data: answer.data,
       status: answer.status,
       headers: lowerCaseNames(answer.headers),
       config,
     };
+    if (response.headers[KEPT_ANSWER_HEADER] !== undefined) {
+      // The browser's copy of an earlier answer: shown as it was, but the site is still away.
+      siteAnswers.missed();
+      siteReach.lost();
+    } else {
+      // A refusal is an answer too: what failed to load while the site was away may be asked
+      // again.
+      siteAnswers.answered();
+      siteReach.answered();
+    }
     try {
       response.data = parsed(answer.data);
     } catch {

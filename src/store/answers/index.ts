@@ -1,4 +1,4 @@
-import type { PriceHistory, UnseenKinds } from '@/api/contract';
+import type { KeywordAlert, PriceHistory, UnseenKinds } from '@/api/contract';
 import type { AlertListData } from '@/store/alertList/types';
 import type { AlertId, Member } from '@/store/auth/types';
 import type { Category, Subcategory } from '@/store/categories/types';
@@ -53,15 +53,28 @@ export const isFullDeal: Guard<FullDeal> = isRecordWith<FullDeal>({
   level: isLevel,
 });
 
-/** A comment with its answers below it, whatever their depth (`Comment`). */
-export const isComment: Guard<Comment> = (value: unknown): value is Comment =>
-  isRecordWith<Comment>({
-    id: isIdLike,
-    content: isText,
-    author: optional(isText),
+const isCommentRecord = isRecordWith<Comment>({
+  id: isIdLike,
+  content: isText,
+  author: optional(isText),
+});
+
+/**
+ * A comment with its answers below it, whatever their depth (`Comment`). The answers are walked
+ * with a list of their own, not by recursion: a site that nests them thousands deep must get a
+ * refused answer, not a stack overflow.
+ */
+export const isComment: Guard<Comment> = (value: unknown): value is Comment => {
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const comment = pending.pop();
+    if (!isCommentRecord(comment)) return false;
+    const replies = (comment as { data?: unknown }).data;
     // Anything but a list means "no replies" to the app; a list must hold comments.
-    data: (replies: unknown) => !Array.isArray(replies) || replies.every(isComment),
-  })(value);
+    if (Array.isArray(replies)) for (const reply of replies) pending.push(reply);
+  }
+  return true;
+};
 
 /** A page of first-level comments (`CommentPage`). */
 export const isCommentsPage: Guard<CommentsPage> = isRecordWith<CommentsPage>({
@@ -158,3 +171,13 @@ export const isPriceHistory: Guard<PriceHistory> = isRecordWith<PriceHistory>({
   id: isIdLike,
   points: isListOf(isPricePoint),
 });
+
+/** One keyword alert (`KeywordAlert`). */
+export const isKeywordAlert: Guard<KeywordAlert> = isRecordWith<KeywordAlert>({
+  id: (value) => typeof value === 'number' && Number.isSafeInteger(value),
+  query: isText,
+  maxPrice: (value) => value === null || isText(value),
+});
+
+/** The member's keyword alerts (`KeywordAlertList`). */
+export const isKeywordAlertList: Guard<KeywordAlert[]> = isListOf(isKeywordAlert);
