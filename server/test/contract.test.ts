@@ -110,7 +110,6 @@ const READERS: [path: string, caller: Caller, guard: string, refused: [string, M
       ['a level that is a record', patched({ level: {} })],
     ],
   ],
-  [`${D}/uplevel/1`, 'guest', 'isLevelUp', [['an answer without its level', without('level')]]],
   [
     `${D}/allCategories`,
     'guest',

@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { TokenAnswer } from '../../../src/api/contract/index.ts';
 import { issueToken } from '../auth/tokens.ts';
-import { findMemberById } from '../members/repository.ts';
+import { findMemberById, sessionsOf } from '../members/repository.ts';
 import type { MemberRow, RateLimitName, Settings, SiteApp } from '../types.ts';
 
 // What the account endpoints share: their rate limits, the no-store header of the answers that
@@ -24,7 +24,11 @@ export const noStore = async (_request: FastifyRequest, reply: FastifyReply) => 
 export const answerToken = async (app: SiteApp, member: MemberRow): Promise<TokenAnswer> => {
   const { tokenKey, settings } = app.site;
   return {
-    token: await issueToken(tokenKey, member, settings.jwtExpiresIn),
+    token: await issueToken(
+      tokenKey,
+      { id: member.id, token_generation: sessionsOf(app.site.db, member.id).token_generation },
+      settings.jwtExpiresIn,
+    ),
     user_id: member.id,
     user_email: member.email,
     user_nicename: member.username,

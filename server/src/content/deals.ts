@@ -47,7 +47,7 @@ ${code}${over}
 
 export default async function dealRoutes(app: SiteApp, { db, settings }: ContentOptions) {
   const deal = prepared<[number], DealRow>(db, `SELECT ${DEAL_COLUMNS} FROM deals d ${DEAL_JOINS} WHERE d.id = ?`);
-  const authorDeals = prepared<[number], number>(db, 'SELECT COUNT(*) FROM deals WHERE author_id = ?', { pluck: true });
+  const authorDeals = prepared<[number], number>(db, 'SELECT deal_count FROM members WHERE id = ?', { pluck: true });
   const levelUp = prepared<[number], { level: number }>(db, 'UPDATE deals SET level = level + 1 WHERE id = ? RETURNING level');
   const currentLevel = prepared<[number], { level: number }>(db, 'SELECT level FROM deals WHERE id = ?');
   const recentVisits = levelUpWindow({ windowMs: settings.levelUpWindowMs ?? DEFAULT_LEVEL_UP_WINDOW_MS });
