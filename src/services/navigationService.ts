@@ -13,7 +13,15 @@ export type TopLevelNavigator = NavigationContainerRef<ParamListBase>;
 export type ResetAction = {
   index: number;
   key?: string | null;
-  actions: { routeName: string; params?: object }[];
+  actions: {
+    routeName: string;
+    params?: object;
+    /**
+     * A route inside this entry that it opens on, instead of its navigators' first ones (for a
+     * reset without a key).
+     */
+    showing?: string;
+  }[];
 };
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -67,6 +75,24 @@ const stateAlong = (
     (inner, name) => ({ index: 0, routes: [{ name, state: inner }] }),
     leaf,
   );
+
+/**
+ * The state inside the entry at `entryPath` that shows the route `showing` below it, each
+ * navigator on the way opening on the next name (a tab navigator fills in its other tabs).
+ */
+const stateShowing = (
+  entryPath: string[],
+  showing: string,
+): PartialState<NavigationState> | undefined => {
+  const path = findRoutePath(routeTree, showing);
+  const below = entryPath.every((name, i) => path?.[i] === name);
+  if (!path || !below || path.length <= entryPath.length) {
+    console.log(`[navigation] ${entryPath.join('/')} holds no ${showing}`);
+    return undefined;
+  }
+  const [last, ...through] = path.slice(entryPath.length).reverse();
+  return stateAlong(through.reverse(), { index: 0, routes: [{ name: last }] });
+};
 
 const dispatchSetParams = (nav: TopLevelNavigator, key: string, params: object) => {
   nav.dispatch({ ...CommonActions.setParams(params), source: key });
@@ -157,8 +183,8 @@ export const navigationService = {
   reset({ index, key, actions }: ResetAction) {
     const nav = ready('reset');
     if (!nav || actions.length === 0) return;
-    const routes = actions.map(({ routeName, params }) => ({ name: routeName, params }));
     if (key) {
+      const routes = actions.map(({ routeName, params }) => ({ name: routeName, params }));
       if (!findStateKey(nav.getRootState(), key)) {
         console.log(`[navigation] no navigator with key ${key}`);
         return;
@@ -171,6 +197,11 @@ export const navigationService = {
       console.log(`[navigation] no stack holds ${actions[0].routeName}`);
       return;
     }
+    const routes = actions.map(({ routeName, params, showing }) => ({
+      name: routeName,
+      params,
+      state: showing ? stateShowing([...holder, routeName], showing) : undefined,
+    }));
     nav.dispatch(CommonActions.reset(stateAlong(holder, { index, routes })));
   },
 };

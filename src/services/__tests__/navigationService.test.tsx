@@ -197,6 +197,36 @@ describe('back and reset', () => {
     expect(screen.queryByText('Corps')).toBeNull();
   });
 
+  it('resets to one "Home" that keeps in front the tab it names, that tab on its first screen', async () => {
+    const nav = await toHomeTab();
+    await nav.go(() => navigationService.navigate('Profile'));
+    await nav.go(() => navigationService.navigate('Modal', { body: <Text>Corps</Text> }));
+
+    await nav.go(() =>
+      navigationService.reset({
+        index: 0,
+        actions: [{ routeName: 'Home', showing: 'ProfileTab' }],
+      }),
+    );
+
+    expect(nav.path()).toEqual(['App', 'Home', 'Tabs', 'ProfileTab', 'Settings']);
+    expect(routeNamed(nav, ['App'])?.state?.routes.map((r) => r.name)).toEqual(['Home']);
+    expect(routeNamed(nav, ['App', 'Home'])?.state?.routes.map((r) => r.name)).toEqual(['Tabs']);
+    expect(
+      routeNamed(nav, ['App', 'Home', 'Tabs', 'ProfileTab'])?.state?.routes.map((r) => r.name),
+    ).toEqual(['Settings']);
+    expect(screen.queryByText('Corps')).toBeNull();
+  });
+
+  it('resets to the entry alone when the route to show is not inside it', async () => {
+    const nav = await toHomeTab();
+    await nav.go(() => navigationService.navigate('Settings'));
+    await nav.go(() =>
+      navigationService.reset({ index: 0, actions: [{ routeName: 'Home', showing: 'Login' }] }),
+    );
+    expect(nav.path()).toEqual(['App', 'Home', 'Tabs', 'Home']);
+  });
+
   it('resets the navigator a key names, and nothing when no navigator has it', async () => {
     const nav = await toHomeTab();
     await nav.go(() => navigationService.navigate('Comments'));

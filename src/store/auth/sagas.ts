@@ -23,6 +23,7 @@ import {
   resetAfterLogout,
   setLoggedUserHwidRoutine,
   type LoginTrigger,
+  type LogoutTrigger,
   type UserAlertIdsAnswer,
 } from './routines';
 import type { Member, Redirect } from './types';
@@ -144,17 +145,18 @@ export function* postCheckTokenSaga({ payload }: Action<{ token?: string | null 
   }
 }
 
-export function* postLogoutSaga() {
+export function* postLogoutSaga({ payload }: Action<LogoutTrigger | undefined>) {
   try {
     yield put(postLogoutRoutine.request());
     yield put(postLogoutRoutine.success());
     apiClient.setToken(undefined);
     tokenStorage.removeToken();
     yield put(resetAfterLogout());
-    yield call([navigationService, navigationService.reset], {
-      index: 0,
-      actions: [{ routeName: 'Home' }],
-    });
+    // One entry, `Home`; a sign-out from the menu keeps its tab in front, now with a guest's rules.
+    const keepTab = payload?.keepTab;
+    const home =
+      typeof keepTab === 'string' ? { routeName: 'Home', showing: keepTab } : { routeName: 'Home' };
+    yield call([navigationService, navigationService.reset], { index: 0, actions: [home] });
   } catch (error) {
     yield put(postLogoutRoutine.failure(errorMessage(error)));
   } finally {

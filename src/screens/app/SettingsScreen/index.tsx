@@ -39,7 +39,8 @@ export const SettingsScreen = () => {
     navigateIfAuthenticated('Contact', 'Connectez-vous pour envoyer un message');
   const handlePrivacyPress = () => openUrl(FAQ_URL);
   const handleLogoutPress = () => {
-    dispatch(postLogoutRoutine.trigger());
+    // The menu stays in front, drawn again with the guest's rules.
+    dispatch(postLogoutRoutine.trigger({ keepTab: 'ProfileTab' }));
     // Read before the sign-out reset, from this drawing's values.
     if (isFacebookAuthenticated) facebookLogin.logOut();
     if (isTwitterAuthenticated) twitterSignIn.logOut();
