@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import { findRoutePath, findStackHolding, type RouteNode } from '@/navigators/routeTree';
+import { webAddresses, type ScreenName } from '@/navigators/webAddresses';
 
 export type TopLevelNavigator = NavigationContainerRef<ParamListBase>;
 
@@ -55,6 +56,38 @@ const nestedParams = (path: string[], params: object | undefined): object | unde
 };
 
 type AnyRoute = AnyState['routes'][number];
+
+type RouteEntry = { name: string; params?: object };
+
+/**
+ * What a stack opened at `name` shows below it, as its address opens it (the deal page below
+ * its comments): a stack opened afresh at a route that stands on another must not show that
+ * other without its parameters. Empty for a route that stands on its stack's first route.
+ */
+const entriesBelow = (name: string, params: object | undefined): RouteEntry[] => {
+  const belowOf = (screen: string, of: object | undefined): ScreenName | undefined => {
+    const below = webAddresses[screen as ScreenName]?.below;
+    return typeof below === 'function' ? below({ ...(of ?? {}) }) : below;
+  };
+  const values = webAddresses[name as ScreenName]?.values?.({ ...(params ?? {}) });
+  const entries: RouteEntry[] = [];
+  for (let below = belowOf(name, params); below && values; below = belowOf(below, undefined)) {
+    entries.unshift({ name: below, params: webAddresses[below]?.params?.(values) });
+  }
+  return entries;
+};
+
+/** The route at `path` from the root, when the navigation state holds it. */
+const routeAlong = (state: AnyState | undefined, path: string[]): AnyRoute | undefined => {
+  let at: AnyState | undefined = state;
+  let route: AnyRoute | undefined;
+  for (const name of path) {
+    route = at?.routes.find((r) => r.name === name);
+    if (!route) return undefined;
+    at = route.state;
+  }
+  return route;
+};
 
 const findRoute = (state: AnyState | undefined, key: string): AnyRoute | undefined => {
   for (const route of state?.routes ?? []) {
@@ -130,6 +163,24 @@ export const navigationService = {
     const path = findRoutePath(routeTree, routeName);
     if (!path) {
       console.log(`[navigation] unknown route ${routeName}`);
+      return;
+    }
+    const holder = path.slice(0, -1);
+    const below =
+      holder.length > 0 && !routeAlong(nav.getRootState(), holder)?.state
+        ? entriesBelow(routeName, params)
+        : [];
+    if (below.length > 0) {
+      // The stack is not open: it opens with what the route stands on below it.
+      const routes = [...below, { name: routeName, params }];
+      const opened = { state: { index: routes.length - 1, routes } };
+      nav.dispatch(
+        CommonActions.navigate(
+          holder[0],
+          holder.length > 1 ? nestedParams(holder.slice(1), opened) : opened,
+          { pop: true },
+        ),
+      );
       return;
     }
     nav.dispatch(

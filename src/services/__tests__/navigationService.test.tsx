@@ -49,6 +49,37 @@ describe('navigate', () => {
     expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
   });
 
+  it.each([
+    ['from the deal page', {}, ['SingleBonPlan', 'AddComment']],
+    ['from the comments', { overComments: true }, ['SingleBonPlan', 'Comments', 'AddComment']],
+  ])(
+    'opens the deal stack afresh at the add-comment screen opened %s, the deal below it',
+    async (_from, extra, names) => {
+      const nav = renderNavigation();
+      await nav.go(() => navigationService.navigate('Login'));
+      const params = { bonPlanId: 7, ...extra };
+      await nav.go(() => navigationService.navigate('AddComment', params));
+
+      const single = routeNamed(nav, ['App', 'Home', 'Single'])?.state;
+      expect(single?.routes.map((r) => r.name)).toEqual(names);
+      expect(single?.routes[0].params).toMatchObject({ bonPlanId: '7', bonPlanMock: { id: '7' } });
+      expect(routeNamed(nav, ['App', 'Home', 'Single', 'AddComment'])?.params).toEqual(params);
+      await nav.go(() => navigationService.back());
+      expect(nav.path()).toEqual(['App', 'Home', 'Single', names[names.length - 2]]);
+    },
+  );
+
+  it('pushes the add-comment screen onto a deal stack already open', async () => {
+    const nav = await toHomeTab();
+    await nav.go(() => navigationService.navigate('SingleBonPlan', { bonPlanId: 3 }));
+    await nav.go(() =>
+      navigationService.navigate('AddComment', { bonPlanId: 3, overComments: true }),
+    );
+    const single = routeNamed(nav, ['App', 'Home', 'Single'])?.state;
+    expect(single?.routes.map((r) => r.name)).toEqual(['SingleBonPlan', 'AddComment']);
+    expect(single?.routes[0].params).toEqual({ bonPlanId: 3 });
+  });
+
   it('keeps the navigator first route below a route it enters, so back returns to it', async () => {
     const nav = await toHomeTab();
     await nav.go(() => navigationService.navigate('FilteredBonsPlans', { subcategories: ['7'] }));
