@@ -114,6 +114,107 @@ test.describe('home feeds', () => {
   });
 });
 
+const FEED_PAGE = /\/(directbonsplan|selectedbonsplan|reserver)\/\d+$/;
+
+/** The feed pages the page asks for from now on. */
+const recordFeedRequests = (page: Page) => {
+  const urls: string[] = [];
+  page.on('request', (r) => {
+    if (FEED_PAGE.test(r.url())) urls.push(r.url().replace(/^.*\/definitions\/v1/, ''));
+  });
+  return urls;
+};
+
+const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
+  page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => value === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+
+// Each screen that opens over the home screen, and the way its user closes it.
+const STACKED: [string, (page: Page) => Promise<void>][] = [
+  [
+    'search, by "Retour"',
+    async (page) => {
+      await page.getByTestId('top-bar-search').click();
+      await expect(page.getByTestId('search-screen')).toBeVisible();
+      await page.getByTestId('search-close').click();
+    },
+  ],
+  [
+    'the notifications, by their cross',
+    async (page) => {
+      await page.getByTestId('top-bar-bell').click();
+      await expect(page.getByTestId('notification-screen')).toBeVisible();
+      await page.getByTestId('screen-header-close').click();
+    },
+  ],
+  [
+    'the filtered deals, by "Fermer"',
+    async (page) => {
+      await page.getByTestId('filter-button').click();
+      await page.getByTestId('category-1').click();
+      await page.getByTestId('subcategory-11').click();
+      await page.getByTestId('subcategories-validate').click();
+      await expect(page.getByTestId('filtered-list').locator('[data-testid^="deal-card-"]').first()).toBeVisible();
+      await page.getByTestId('filtered-close').click();
+    },
+  ],
+  [
+    'a deal page, by its cross',
+    async (page) => {
+      await cards(page, 'EN_DIRECT').first().click();
+      await expect(page.getByTestId('single-bon-plan')).toBeVisible();
+      await page.getByTestId('single-close').click();
+    },
+  ],
+];
+
+test.describe('coming back home', () => {
+  for (const [screen, openAndClose] of STACKED) {
+    test(`from ${screen}: no feed is asked for again, and the three tabs keep their deals`, async ({ page, shot }) => {
+      await signInFromStart(page);
+      await expect(cards(page, 'EN_DIRECT').first()).toBeVisible();
+      // Sélection and Réserver drawn once, as a user who looked at them.
+      await page.getByTestId('feed-tab-selection').click();
+      await expect(cards(page, 'SELECTION').first()).toBeVisible();
+      await page.getByTestId('feed-tab-en-direct').click();
+      await page.waitForTimeout(500);
+      const requests = recordFeedRequests(page);
+      await openAndClose(page);
+      await expect(page.getByTestId('home-screen')).toBeInViewport();
+      await page.waitForTimeout(1000);
+      await shot('back home');
+      expect(requests).toEqual([]);
+      await expect(cards(page, 'EN_DIRECT').first()).toBeVisible();
+      await page.getByTestId('feed-tab-selection').click();
+      await expect(cards(page, 'SELECTION').first()).toBeVisible();
+    });
+  }
+
+  test('after a return to the foreground, "Sélection" still lists its deals once a stacked screen is closed', async ({
+    page,
+    shot,
+  }) => {
+    await signInFromStart(page);
+    await expect(cards(page, 'EN_DIRECT').first()).toBeVisible();
+    const requests = recordFeedRequests(page);
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    // The return reloads the three feeds' first pages, once each.
+    await expect.poll(() => [...requests].sort()).toEqual(['/directbonsplan/1', '/reserver/1', '/selectedbonsplan/1']);
+    await expect(cards(page, 'EN_DIRECT').first()).toBeVisible();
+    await STACKED[0][1](page);
+    await expect(page.getByTestId('home-screen')).toBeInViewport();
+    await page.getByTestId('feed-tab-selection').click();
+    await page.waitForTimeout(800);
+    await shot('sélection after the return');
+    await expect(cards(page, 'SELECTION').first()).toBeVisible();
+    expect(requests).toHaveLength(3);
+  });
+});
+
 test.describe('alerts from the bell', () => {
   test('a member bell turns active at once and stays so after a reload', async ({ page, shot }) => {
     await signInFromStart(page);
