@@ -2,6 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { LoginPrompt } from '@/components/LoginPrompt';
+import { useReloadWhenShownAgain } from '@/components/ShownAgain';
 import { navigationService } from '@/services/navigationService';
 import { shownDeals, type AlertListLoadRoutine } from '@/store/alertList/createAlertList';
 import type { AlertListState } from '@/store/alertList/types';
@@ -39,7 +40,8 @@ export const AlertListScene = ({
   const store = useStore<RootState>();
   const list = useSelector(select);
 
-  // Once per creation of the scene: afterwards only the alert workflows change the list.
+  // Once per creation of the scene: afterwards the alert workflows change the list, and a failed
+  // load is tried again when the scene is shown again or on "Réessayer".
   useEffect(() => {
     const userId = selectMyUserId(store.getState());
     if (userId) dispatch(load.trigger({ userId }));
@@ -55,6 +57,12 @@ export const AlertListScene = ({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const reload = useCallback(() => {
+    const userId = selectMyUserId(store.getState());
+    if (userId) dispatch(load.trigger({ userId }));
+  }, [dispatch, load, store]);
+  useReloadWhenShownAgain(Boolean(list.error), reload);
+
   const onStart = useCallback(
     () => navigationService.navigate('Home', { tab: homeTab }),
     [homeTab],
@@ -66,6 +74,7 @@ export const AlertListScene = ({
       deals={shownDeals(list) ?? NO_DEALS}
       description={description}
       onStart={onStart}
+      onRetry={reload}
       testID={testID}
     />
   );

@@ -6,6 +6,7 @@ import { ErrorView } from '@/components/ErrorView';
 import { LoadingView } from '@/components/LoadingView';
 import { PagedDealList } from '@/components/PagedDealList';
 import { ScreenContainer } from '@/components/ScreenContainer';
+import { useReloadWhenShownAgain } from '@/components/ShownAgain';
 import { TextButton } from '@/components/TextButton';
 import { ThemedContainer } from '@/components/ThemedContainer';
 import { Toast } from '@/components/Toast';
@@ -62,6 +63,7 @@ export const FilteredBonsPlansScreen = ({ route }: FilteredBonsPlansScreenProps)
   useEffect(() => {
     initialLoadFilteredBonsPlans();
   }, [initialLoadFilteredBonsPlans]);
+  useReloadWhenShownAgain(Boolean(error), initialLoadFilteredBonsPlans);
 
   const { nextPage } = data;
   const loadMore = useCallback(() => {

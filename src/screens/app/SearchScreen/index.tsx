@@ -1,8 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ScreenContainer } from '@/components/ScreenContainer';
+import { useReloadWhenShownAgain } from '@/components/ShownAgain';
 import { TextButton } from '@/components/TextButton';
 import { ThemedContainer } from '@/components/ThemedContainer';
 import { Toast } from '@/components/Toast';
@@ -65,6 +66,21 @@ export const SearchScreen = () => {
     dispatch(searchBonsPlansRoutine.trigger({ query: text, page: nextPage }));
   }, [dispatch, loading, nextPage, query, searchText]);
 
+  // The failed search again from its first page: the text in the field, or, back on the screen
+  // under an empty field, the text of the search that failed.
+  const failed = Boolean(results.error);
+  const retry = useCallback(() => {
+    const text = searchText === EMPTY_SEARCH_TEXT ? query : searchText;
+    if (text) dispatch(searchBonsPlansRoutine.trigger({ query: text, page: 1, reset: true }));
+  }, [dispatch, query, searchText]);
+  useReloadWhenShownAgain(failed, retry);
+  const [failedWhenOpened] = useState(failed);
+  useEffect(() => {
+    if (failedWhenOpened) retry();
+    // Once, as the screen opens over a search that failed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   // The slot is as wide as the box, so the text button's slot never lies over the field.
   const boxWidth = width * 0.7;
 
@@ -93,7 +109,12 @@ export const SearchScreen = () => {
           }
           rightComponent={renderCloseTextButton()}
         />
-        <SearchResults results={results} searchTriggered={searchTriggered} loadMore={loadMore} />
+        <SearchResults
+          results={results}
+          searchTriggered={searchTriggered}
+          loadMore={loadMore}
+          retry={retry}
+        />
         <Toast />
       </ScreenContainer>
     </ThemedContainer>
