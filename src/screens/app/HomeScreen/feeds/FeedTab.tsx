@@ -1,10 +1,11 @@
 import { useCallback, useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ErrorView } from '@/components/ErrorView';
 import { cardListProps, ListItem } from '@/components/ListItem';
 import { LoadingView } from '@/components/LoadingView';
+import { PullToRefresh } from '@/components/PullToRefresh';
 import type { FeedRoutine, FeedState } from '@/store/feeds/createFeed';
 import { hasNextPage } from '@/store/feeds/hasNextPage';
 import type { RootState } from '@/store/rootReducer';
@@ -74,13 +75,7 @@ export const FeedTab = ({
       renderItem={renderItem}
       {...cardListProps}
       onEndReached={loadNextPage}
-      refreshControl={
-        <RefreshControl
-          refreshing={isReload && loading}
-          onRefresh={reload}
-          colors={[colors.primaryOrange]}
-        />
-      }
+      refreshControl={<PullToRefresh refreshing={isReload && loading} onRefresh={reload} />}
       style={styles.list}
       contentContainerStyle={styles.content}
     />
