@@ -11,12 +11,15 @@ import {
   ErrorBody,
   FullDeal,
   HwidAnswer,
+  KeywordAlert,
+  KeywordAlertList,
   LevelUp,
   Me,
   NewCommentAnswer,
   NotificationsSeen,
   OwnProfile,
   PasswordResetAnswer,
+  PriceHistory,
   ProofAnswer,
   PublicProfile,
   PushDevice,
@@ -42,6 +45,7 @@ export type Endpoint = [
 ];
 
 const W = '/wp-json';
+const T = `${W}/tavolune/v1`;
 
 /** Every endpoint the app calls, each with a call that succeeds or fails as the app must handle. */
 export const ENDPOINTS: Endpoint[] = [
@@ -62,6 +66,11 @@ export const ENDPOINTS: Endpoint[] = [
   ['GET', `${D}/precosAlert/2/en_cours`, 'marie', AlertList],
   ['GET', `${D}/precosAlert/2/passees`, 'marie', AlertList],
   ['GET', `${D}/deletealert/2/1`, 'marie', AlertChanged],
+  ['POST', `${T}/keyword-alerts`, 'marie', KeywordAlert, { query: 'zelda', maxPrice: '50' }, 201],
+  ['GET', `${T}/keyword-alerts`, 'marie', KeywordAlertList],
+  ['POST', `${T}/keyword-alerts`, 'marie', ErrorBody, { query: 'ab' }, 400],
+  ['POST', `${T}/keyword-alerts/999999/delete`, 'marie', ErrorBody, undefined, 404],
+  ['GET', `${T}/keyword-alerts`, 'guest', ErrorBody, undefined, 401],
   ['GET', `${D}/check-notifications/2`, 'marie', UnseenKinds],
   ['GET', `${D}/notifications/2`, 'marie', AllNotifications],
   ['POST', `${D}/notifications-seen/2`, 'marie', NotificationsSeen],
@@ -104,7 +113,9 @@ export const ENDPOINTS: Endpoint[] = [
     ProofAnswer,
     { provider: 'twitter', subject: 'abc' },
   ],
+  ['GET', `${W}/tavolune/v1/price-history/1`, 'guest', PriceHistory],
   ['GET', `${D}/bonplan/999999`, 'guest', ErrorBody, undefined, 404],
+  ['GET', `${W}/tavolune/v1/price-history/999999`, 'guest', ErrorBody, undefined, 404],
   ['POST', `${W}/wp/v2/m_users/register`, 'guest', ErrorBody, { username: 'Nina' }, 400],
   ['POST', `${W}/wp/v2/m_users/password`, 'guest', ErrorBody, { username: 'pas-une-adresse' }, 422],
   ['GET', `${D}/notifications/2`, 'guest', ErrorBody, undefined, 401],
