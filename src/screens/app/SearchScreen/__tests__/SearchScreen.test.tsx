@@ -183,9 +183,11 @@ describe('search screen', () => {
     await search('zelda');
     expect(screen.getByTestId('search-error')).toBeTruthy();
     screen.unmount();
-    await start(store);
+    renderWithStore(<SearchScreen />, { store });
+    await settle();
     expect(screen.getByTestId('search-input').props.value).toBe('');
     expect(cards()).toEqual(['deal-card-3']);
+    expect(backend.paths()).toContain(`GET ${SEARCH}1/?query=zelda`);
   });
 
   it('a new search after a failed next page clears the error', async () => {
