@@ -307,6 +307,8 @@ test.describe('pull to refresh', () => {
         await page.waitForTimeout(200);
       }
       await expect(added).toContainText('Hollow Knight Silksong sur PC');
+      await added.scrollIntoViewIfNeeded();
+      await expect(added).toBeInViewport();
       await shot('reloaded, the new deal at the end');
       expect(requests).toHaveLength(1);
     });
