@@ -254,7 +254,9 @@ test.describe('the app without a network', () => {
 
     await page.getByTestId('tab-ProfileTab').click();
     await page.getByTestId('settings-logout').click();
-    await expect(page.getByTestId('home-screen')).toBeVisible();
+    // The menu stays open, with the guest's rules.
+    await expect(page.getByTestId('settings-logout')).toHaveCount(0);
+    await expect(page.getByTestId('settings-screen')).toBeInViewport();
 
     await context.setOffline(true);
     await page.getByTestId('tab-MyOffers').click();

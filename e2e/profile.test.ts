@@ -141,10 +141,16 @@ test.describe('accounts and profile', () => {
 
     await page.getByTestId('profile-save-back').click();
     await expect(page.getByTestId('settings-screen')).toBeVisible();
+    await settle(page);
+    await shot('member menu');
     await page.getByTestId('settings-logout').click();
-    await expect(page.getByTestId('home-screen')).toBeVisible();
-    await openAccountMenu(page);
+    // The menu stays open, now with the guest's rules: no "Déconnexion", the avatar gone.
     await expect(page.getByTestId('settings-logout')).toHaveCount(0);
+    await settle(page);
+    await shot('menu right after Déconnexion');
+    await expect(page.getByTestId('settings-screen')).toBeInViewport();
+    await expect(page.getByTestId('home-screen')).not.toBeInViewport();
+    await expect(page).toHaveURL(/\/compte$/);
     await expect(page.getByTestId('tab-icon-ProfileTab-avatar-picture')).toHaveCount(0);
 
     await page.getByTestId('settings-profile').click();
