@@ -7,7 +7,7 @@ import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { prepareLazyFiles } from './lazyFiles.mjs';
+import { checkScripts, prepareLazyFiles } from './lazyFiles.mjs';
 import { splitStartScript } from './splitStartScript.mjs';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
@@ -21,8 +21,10 @@ const APP_INPUTS = [
   'metro.config.js',
   'metro',
   'scripts/lazyFiles.mjs',
+  'scripts/metroOutput.mjs',
   'scripts/splitStartScript.mjs',
   'package-lock.json',
+  'patches',
 ];
 const STAMP = '.tavolune-build';
 
@@ -109,6 +111,7 @@ export const exportWeb = ({
   }
   prepareLazyFiles(outDir, { eager: AHEAD_FILES });
   splitStartScript(outDir);
+  checkScripts(outDir);
   precompress(outDir);
   writeFileSync(stamp, hash);
   return outDir;
