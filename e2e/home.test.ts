@@ -1,14 +1,13 @@
 import {
   demo,
-  enterAsGuest,
   expect,
   expectPicturesDrawn,
   launchSite,
-  signInFromStart,
   test,
   waitForStart,
   type Page,
 } from './fixtures';
+import { enterAsGuest, signInFromStart } from './member';
 
 // The app's own pictures: drawn from the script, so an outage of the site never blanks them.
 const CHROME = [
