@@ -11,7 +11,7 @@ const SERVER_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '.
 
 // A relative folder is taken from where the command was typed: npm runs a workspace's script
 // in the workspace's folder, and says where it was typed in INIT_CWD.
-const TYPED_FROM = process.env.INIT_CWD ?? process.cwd();
+const TYPED_FROM = process.env.INIT_CWD || process.cwd();
 const fromTyped = (folder: string) => path.resolve(TYPED_FROM, folder);
 
 const USAGE = `Usage: npm run site -- [--port N] [--host H] [--data DIR] [--web DIR] [--public-url URL] [--dev-origin URL]... [--fresh]
