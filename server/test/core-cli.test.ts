@@ -88,7 +88,7 @@ describe('starting the site', () => {
     const typedIn = mkdtempSync(path.join(os.tmpdir(), 'tavolune-typed-'));
     const site = runSite(['--port', '0', '--data', 'here-data'], { INIT_CWD: typedIn });
     try {
-      const url = await site.ready;
+      const url = (await site.ready) as string;
       assert.ok(existsSync(path.join(typedIn, 'here-data', 'admin-key')), site.output());
       assert.ok(!existsSync(path.join(SERVER_DIR, 'here-data')));
       // As the README says it: from the repository's folder, the data folder relative to it.
