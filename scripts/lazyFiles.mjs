@@ -13,7 +13,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { UnexpectedOutput, modulesOf } from './metroOutput.mjs';
+import { UnexpectedOutput, modulesOf, readScript } from './metroOutput.mjs';
 import { compiledOnArrival, literally } from './splitStartScript.mjs';
 
 export { modulesOf };
@@ -149,16 +149,26 @@ export const checkScripts = (webRoot) => {
   const dir = join(webRoot, SCRIPTS);
   const sources = [...html.matchAll(new RegExp(`src="${literally(SCRIPTS)}([^"]+\\.js)"`, 'g'))];
   const startNames = sources.map((match) => match[1]);
-  if (!startNames.some((name) => RUNTIME.test(name))) {
-    throw new UnexpectedOutput(`index.html does not start with Metro's runtime: ${startNames}`);
-  }
-  const read = (name) => {
+  const read = (name, options) => {
     const file = join(dir, name);
     if (!existsSync(file))
       throw new UnexpectedOutput(`a script named by the page is missing: ${name}`);
-    return modulesOf(readFileSync(file, 'utf8'), name);
+    return readScript(readFileSync(file, 'utf8'), name, options);
   };
-  const start = startNames.filter((name) => !RUNTIME.test(name)).flatMap(read);
+  const modules = (statements) => statements.filter((statement) => statement.kind === 'module');
+  // The module system comes first: a file of its own, or the top of the first script.
+  const first =
+    startNames[0] && !RUNTIME.test(startNames[0]) ? read(startNames[0], { runtime: true }) : [];
+  if (!RUNTIME.test(startNames[0] ?? '') && first[0]?.kind !== 'runtime') {
+    throw new UnexpectedOutput(`index.html does not start with Metro's runtime: ${startNames}`);
+  }
+  const start = [
+    ...modules(first),
+    ...startNames
+      .slice(1)
+      .filter((name) => !RUNTIME.test(name))
+      .flatMap((name) => modules(read(name))),
+  ];
   const defined = new Set(start.map((module) => module.id));
   const lazyFiles = new Map();
   const missingIn = (name, modules, known) => {
@@ -186,7 +196,7 @@ export const checkScripts = (webRoot) => {
     for (const [name, id] of lazyFiles) {
       if (checked.has(name)) continue;
       checked.add(name);
-      const own = read(name);
+      const own = modules(read(name));
       if (!own.some((module) => module.id === id)) {
         throw new UnexpectedOutput(`${name} is loaded for module ${id}, which it does not define`);
       }

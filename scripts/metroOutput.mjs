@@ -55,21 +55,25 @@ const dependenciesOf = (node, name) => {
 /**
  * The top-level statements of a script of the export, in order: each module definition with its
  * id, dependencies (and the lazily loaded files they name, by id) and source text, and each
- * entry run with the id it runs. `name` says which file failed when one is not as expected.
+ * entry run with the id it runs. With `runtime`, the statements ahead of the first definition
+ * are Metro's module system, which a page without lazily loaded files gets at the top of its
+ * entry script (kind 'runtime'). `name` says which file failed when one is not as expected.
  */
-export const readScript = (code, name = 'script') => {
+export const readScript = (code, name = 'script', { runtime = false } = {}) => {
   let program;
   try {
     program = parse(code, { ecmaVersion: 'latest', sourceType: 'script' });
   } catch (error) {
     throw new UnexpectedOutput(`${name} does not parse: ${error.message}`);
   }
+  let ahead = runtime;
   return program.body.map((statement) => {
     const call = statement.type === 'ExpressionStatement' ? statement.expression : undefined;
     const callee = call?.type === 'CallExpression' ? call.callee : undefined;
     const text = code.slice(statement.start, statement.end);
     const at = { start: statement.start, end: statement.end, text };
     if (callee?.type === 'Identifier' && callee.name === '__d') {
+      ahead = false;
       const [factory, id, dependencies] = call.arguments;
       if (factory?.type !== 'FunctionExpression' || call.arguments.length !== 3) {
         throw unexpected(name, statement, 'a module definition of an unknown form');
@@ -77,12 +81,14 @@ export const readScript = (code, name = 'script') => {
       return { kind: 'module', id: idOf(id, name), ...dependenciesOf(dependencies, name), ...at };
     }
     if (callee?.type === 'Identifier' && callee.name === '__r' && call.arguments.length === 1) {
+      ahead = false;
       return { kind: 'run', id: idOf(call.arguments[0], name), ...at };
     }
+    if (ahead) return { kind: 'runtime', ...at };
     throw unexpected(name, statement, `a ${statement.type}`);
   });
 };
 
 /** The module definitions of a script of the export, in order. */
-export const modulesOf = (code, name) =>
-  readScript(code, name).filter((statement) => statement.kind === 'module');
+export const modulesOf = (code, name, options) =>
+  readScript(code, name, options).filter((statement) => statement.kind === 'module');

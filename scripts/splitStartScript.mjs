@@ -25,7 +25,7 @@ export const PART_BYTES = 192 * 1024;
 export const splitModules = (code, partBytes = PART_BYTES, name = 'the start script') => {
   const cuts = [];
   let from = 0;
-  for (const statement of readScript(code, name)) {
+  for (const statement of readScript(code, name, { runtime: true })) {
     if (statement.kind === 'module' && statement.start - from >= partBytes) {
       cuts.push(statement.start);
       from = statement.start;

@@ -211,6 +211,13 @@ describe('the export checked as the page meets it', () => {
     assert.deepEqual(lazy.map((name) => name[0]).sort(), ['a', 'b', 'c']);
   });
 
+  it('passes a page without lazily loaded files, whose one script starts with the runtime', () => {
+    const entry = `var __BUNDLE_START_TIME__=1;\n!(function(g){g.__d=1})(this);\n${moduleLine(0, 'x', [1])}\n${moduleLine(1, 'y')}\n__r(0);`;
+    writeFileSync(join(root, WEB, 'index-11.js'), entry);
+    writeFileSync(join(root, 'index.html'), `<script src="${WEB}index-11.js" defer></script>`);
+    assert.deepEqual(checkScripts(root), { start: ['index-11.js'], lazy: [] });
+  });
+
   const BROKEN = [
     [
       'a lazily loaded file that needs a shared module nothing defines',
@@ -236,7 +243,7 @@ describe('the export checked as the page meets it', () => {
       () =>
         writeFileSync(
           join(root, 'index.html'),
-          PAGE.replace('__expo-metro-runtime-00', '__runtime-00'),
+          PAGE.replace(`<script src="${WEB}__expo-metro-runtime-00.js" defer></script>`, ''),
         ),
       /does not start with Metro's runtime/,
     ],

@@ -126,6 +126,22 @@ describe('the start script in several files', () => {
     }
   });
 
+  it("keeps Metro's runtime at the top of an entry that carries it, ahead of the first cut", () => {
+    const runtime = 'var __BUNDLE_START_TIME__=0;\n!(function(c){c.log.push("runtime")})(this);';
+    const code = `${runtime}\n${bundle([
+      [0, 'r(1);log.push("entry")'],
+      [1, 'log.push("one")'],
+    ])}`;
+    const parts = splitModules(code, 10);
+    assert.ok(parts[0].startsWith(runtime));
+    assert.equal(parts.join('\n'), code);
+    // A statement of that kind after the first definition is not the runtime.
+    assert.throws(
+      () => splitModules(`${moduleLine(0, 'x')}\n${runtime}`, 10),
+      /VariableDeclaration/,
+    );
+  });
+
   // Output the post-processing does not know stops the export, naming what it met.
   const UNEXPECTED = [
     [
