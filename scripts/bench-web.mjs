@@ -6,7 +6,8 @@
 //
 // The app's figure is the time until the first deal card is on screen on the guest path: the
 // onboarding's "discover" button has to be pressed, and the time this script takes to press it
-// (from the button's first frame on screen to the press) is measured and taken out.
+// (from the button's first frame on screen to the press) is measured and taken out. The member's
+// figure is the same card reached from a stored token, with nothing to press.
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -18,16 +19,20 @@ import { chromium, devices } from '@playwright/test';
 import { launchSite } from './siteProcess.cjs';
 import { exportWeb, root } from './webBuild.mjs';
 
-const LOADS = 10;
+const LOADS = Number(process.env.BENCH_LOADS) || 10;
 const RATES = [1, 4];
 const LOAD_TIMEOUT_MS = 60_000;
 // The goals: how many times the floor the app may cost.
 const GOALS = {
   gzip: 3,
-  fcp1: 2,
-  shown1: 3,
+  fcp1: 1.3,
+  fcp4: 1.3,
+  shown1: 2.5,
   shown4: 3,
 };
+// A demo member, whose stored token takes the app straight from its start screen to the feeds.
+const MEMBER = { username: 'marie@tavolune.test', password: 'Marie-2026!' };
+const TOKEN_KEY = 'tavolune-token';
 
 const chromiumPath = () => {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -90,13 +95,19 @@ const probe = (wanted) => {
   );
 };
 
-const withContext = async (browser, rate, targets, run) => {
+const withContext = async (browser, rate, targets, run, { token } = {}) => {
   const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'fr-FR' });
   try {
     const page = await context.newPage();
     page.setDefaultTimeout(LOAD_TIMEOUT_MS);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    if (token) {
+      await page.addInitScript(
+        ([key, value]) => localStorage.setItem(key, value),
+        [TOKEN_KEY, token],
+      );
+    }
     await page.addInitScript(probe, targets);
     return await run(page);
   } finally {
@@ -129,6 +140,36 @@ const loadApp = (browser, url, rate) =>
       pressDelay,
     };
   });
+
+// The member's start: the token check, then the feeds, with nothing to press.
+const loadMember = (browser, url, rate, token) =>
+  withContext(
+    browser,
+    rate,
+    ['card'],
+    async (page) => {
+      await page.goto(url, { waitUntil: 'commit' });
+      await page.waitForFunction(() => window.__bench.card !== undefined, null, {
+        timeout: LOAD_TIMEOUT_MS,
+        polling: 50,
+      });
+      const marks = await readMarks(page);
+      return { fcp: marks.fcp, shown: marks.card };
+    },
+    { token },
+  );
+
+/** A fresh token of the demo member, from the site itself. */
+const memberToken = async (siteUrl) => {
+  const answer = await fetch(`${siteUrl}/wp-json/jwt-auth/v1/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(MEMBER),
+  });
+  const { token } = await answer.json();
+  if (!token) throw new Error(`the site gave no token (${answer.status})`);
+  return token;
+};
 
 const loadFloor = (browser, url, rate) =>
   withContext(browser, rate, ['bonjour'], async (page) => {
@@ -207,23 +248,25 @@ const main = async () => {
     ],
   });
   const samples = {};
+  const token = await memberToken(appSite.url);
   try {
     for (const rate of RATES) {
       console.log(`${LOADS} cold loads each at ${rate}× CPU…`);
       // One untimed load each: the site's files in the system's cache, the browser warmed up.
       await loadApp(browser, appSite.url, rate);
+      await loadMember(browser, appSite.url, rate, token);
       await loadFloor(browser, floorSite.url, rate);
-      samples[rate] = { app: [], floor: [] };
+      samples[rate] = { app: [], member: [], floor: [] };
+      const loaders = {
+        app: () => loadApp(browser, appSite.url, rate),
+        member: () => loadMember(browser, appSite.url, rate, token),
+        floor: () => loadFloor(browser, floorSite.url, rate),
+      };
+      const sides = Object.keys(loaders);
       for (let i = 0; i < LOADS; i += 1) {
-        // Alternate who goes first, so neither side always follows the other.
-        const order = i % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
-        for (const side of order) {
-          const load =
-            side === 'app'
-              ? loadApp(browser, appSite.url, rate)
-              : loadFloor(browser, floorSite.url, rate);
-          samples[rate][side].push(await load);
-        }
+        // Turn who goes first, so no side always follows another.
+        const order = sides.map((_, j) => sides[(i + j) % sides.length]);
+        for (const side of order) samples[rate][side].push(await loaders[side]());
       }
     }
   } finally {
@@ -271,6 +314,18 @@ const main = async () => {
         ms(shown[1]),
         shown[0] / shown[1],
         GOALS[`shown${rate}`],
+      ],
+      [
+        `Member with a stored token: navigation start → first deal card (${rate}× CPU)`,
+        ms(figure(rate, 'member', 'shown')),
+        ms(shown[1]),
+        figure(rate, 'member', 'shown') / shown[1],
+      ],
+      [
+        `Member: first contentful paint (${rate}× CPU)`,
+        ms(figure(rate, 'member', 'fcp')),
+        ms(fcp[1]),
+        figure(rate, 'member', 'fcp') / fcp[1],
       ],
     );
   }

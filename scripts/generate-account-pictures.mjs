@@ -84,8 +84,8 @@ const profileTabShape = union(
   capsule(20, 21, 20, 21, STROKE / 2),
 );
 
-const SOCIAL = 'screens/auth/LoginScreen/Components/SocialPart/icons';
-const AVATAR = 'screens/auth/LoginScreen/CreateAccountScreen/Components/Avatar/icons';
+const SOCIAL = 'screens/auth/LoginScreen/components/SocialPart/icons';
+const AVATAR = 'screens/auth/LoginScreen/CreateAccountScreen/components/Avatar/icons';
 
 export const PICTURES = {
   [`${SOCIAL}/facebook`]: single(facebookShape, WHITE),

@@ -47,7 +47,7 @@ export const TABLES = [
   },
   { dir: 'src/assets/images/icons', file: 'index', name: 'iconPictures', type: 'IconPicture' },
   {
-    dir: 'src/screens/auth/LoginScreen/Components/Header/icons',
+    dir: 'src/screens/auth/LoginScreen/components/Header/icons',
     file: 'index',
     name: 'headerPictures',
     type: 'HeaderPicture',
@@ -61,7 +61,7 @@ export const TABLES = [
     type: 'EmptyViewPicture',
   },
   {
-    dir: 'src/screens/auth/LoginScreen/Components/SocialPart/icons',
+    dir: 'src/screens/auth/LoginScreen/components/SocialPart/icons',
     file: 'index',
     name: 'socialPictures',
     type: 'SocialPicture',
@@ -73,7 +73,7 @@ export const TABLES = [
     type: 'ChatPicture',
   },
   {
-    dir: 'src/screens/auth/LoginScreen/CreateAccountScreen/Components/Avatar/icons',
+    dir: 'src/screens/auth/LoginScreen/CreateAccountScreen/components/Avatar/icons',
     file: 'index',
     name: 'avatarPictures',
     type: 'AvatarPicture',

@@ -7,6 +7,7 @@ import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { writeFirstFrame } from './firstFrame.mjs';
 import { checkScripts, prepareLazyFiles } from './lazyFiles.mjs';
 import { splitStartScript } from './splitStartScript.mjs';
 
@@ -20,6 +21,7 @@ const APP_INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'metro',
+  'scripts/firstFrame.mjs',
   'scripts/lazyFiles.mjs',
   'scripts/metroOutput.mjs',
   'scripts/splitStartScript.mjs',
@@ -111,6 +113,8 @@ export const exportWeb = ({
   }
   prepareLazyFiles(outDir, { eager: AHEAD_FILES });
   splitStartScript(outDir);
+  // The app's page starts drawn; the bench's floor stays one text drawn by its script.
+  if (projectDir === root) writeFirstFrame(outDir, root);
   checkScripts(outDir);
   precompress(outDir);
   writeFileSync(stamp, hash);

@@ -15,6 +15,7 @@ import { makeDecoy } from './auth/passwords.ts';
 import { loadSecret } from './auth/tokens.ts';
 import contactRoutes from './contact/routes.ts';
 import contentRoutes from './content/routes.ts';
+import priceHistoryRoutes from './content/priceHistory.ts';
 import { seedContent } from './content/seed.ts';
 import trailerRoutes from './content/trailer.ts';
 import { getMeta, openDatabase, setMeta } from './db/index.ts';
@@ -225,6 +226,8 @@ export async function buildApp({
       },
       { prefix: '/wp-json/push/v1' },
     );
+    // Our own endpoints, beside those of the site the app was first written for.
+    await app.register(priceHistoryRoutes, { prefix: '/wp-json/tavolune/v1' });
     await app.register(contentRoutes, {
       prefix: '/wp-json/definitions/v1',
       db,

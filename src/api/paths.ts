@@ -84,6 +84,8 @@ export const paths = {
     ],
   register: () => 'm_users/register',
   password: () => 'm_users/password',
+  // Base T, our own endpoints
+  priceHistory: (dealId: Id) => `/price-history/${decimal(dealId, 'le bon plan')}`,
   // The development identity provider's base
   devIdentityProof: () => '/proof',
 } as const;

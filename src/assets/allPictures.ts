@@ -7,9 +7,9 @@ import { searchPictures } from '@/assets/images/search';
 import { tabPictures } from '@/assets/images/tabs';
 import { ouPictures } from '@/components/OU/pictures';
 import { chatPictures } from '@/screens/app/SingleBonPlanScreen/Comments/icons';
-import { headerPictures } from '@/screens/auth/LoginScreen/Components/Header/icons';
-import { socialPictures } from '@/screens/auth/LoginScreen/Components/SocialPart/icons';
-import { avatarPictures } from '@/screens/auth/LoginScreen/CreateAccountScreen/Components/Avatar/icons';
+import { headerPictures } from '@/screens/auth/LoginScreen/components/Header/icons';
+import { socialPictures } from '@/screens/auth/LoginScreen/components/SocialPart/icons';
+import { avatarPictures } from '@/screens/auth/LoginScreen/CreateAccountScreen/components/Avatar/icons';
 
 /** The pictures of the bars around the screens. */
 export const chromePictureTables = [homePictures, tabPictures];

@@ -1,6 +1,6 @@
 import type { NavigatorName, RouteGroups } from '@/navigators/routes';
 import { isNavigatorRoute, type Route } from '@/navigators/routeTable';
-import { Placeholder } from '@/screens/Placeholder';
+import { Placeholder } from '@/test/Placeholder';
 
 const actual = jest.requireActual<typeof import('@/navigators/routes')>('@/navigators/routes');
 

@@ -4,6 +4,7 @@ import { makePng } from '../pictures/png.ts';
 import { savePicture } from '../pictures/store.ts';
 import type { Db } from '../types.ts';
 import { CATEGORIES } from './catalogue.ts';
+import { recordPrice } from './priceHistory.ts';
 import { foldText, slugify } from './text.ts';
 
 const EDITOR_ID = 1;
@@ -67,6 +68,7 @@ export function publishDeal(db: Db, uploadsDir: string, request: PublishRequest)
     );
     db.prepare('UPDATE deals SET thumbnail_path = ? WHERE id = ?').run(picture, id);
     db.prepare('INSERT INTO deal_subcategories (deal_id, subcategory_id) VALUES (?, ?)').run(id, sub.id);
+    recordPrice(db, id, price, now);
     return { id, title, type, subcategories: [sub.id] };
   })();
 }

@@ -13,6 +13,7 @@ import {
 import type { Db } from '../types.ts';
 import { REPLY_WORDING } from './comments.ts';
 import { presentation } from './presentation.ts';
+import { seedPriceHistory } from './priceHistory.ts';
 import { CATEGORY_KINDS, productPicture } from './productPictures.ts';
 import { commentHtml } from './sanitize.ts';
 import { dealIndexer } from './search.ts';
@@ -365,6 +366,7 @@ export function seedContent(
   const busyDeal = db.transaction(() => {
     insertCatalogue(db, paths);
     insertDeals(db, deals, paths, subcategoryLabels);
+    seedPriceHistory(db, deals, nowMs);
     const busy = insertComments(db, { deals, random, now: nowMs, commenters: commenters.length > 0 ? commenters : [EDITOR_ID] });
     insertAlerts(db, { deals, now: nowMs, memberIds });
     return busy;

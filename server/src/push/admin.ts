@@ -12,6 +12,7 @@ import {
 } from '../../../src/api/contract/index.ts';
 import { dealNotFound } from '../content/deals.ts';
 import { siteOrigin } from '../http/urls.ts';
+import { recordPrice } from '../content/priceHistory.ts';
 import { dealPush, publishDeal } from '../content/publish.ts';
 import { DEAL_COLUMNS, DEAL_JOINS, listDeal, type DealRow } from '../content/records.ts';
 import { SiteError } from '../errors.ts';
@@ -70,7 +71,10 @@ export default async function pushAdminRoutes(app: SiteApp) {
     async (request) => {
       const { deal: dealId, price } = request.body;
       if (!deal.get(dealId)) throw dealNotFound();
-      if (price) setPrice.run(price, dealId);
+      if (price) {
+        setPrice.run(price, dealId);
+        recordPrice(db, dealId, price);
+      }
       const row = deal.get(dealId) as DealRow;
       const message: PushMessage = {
         title: 'Alerte sur un de vos bons plans',

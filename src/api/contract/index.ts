@@ -12,4 +12,5 @@ export * from './errors';
 export * from './members';
 export * from './notifications';
 export * from './onboarding';
+export * from './priceHistory';
 export * from './push';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { HeaderBar } from '@/components/HeaderBar';
 import { IconButton } from '@/components/IconButton';
-import { HeaderBar } from '@/screens/app/HomeScreen/HeaderBar';
 import { navigationService } from '@/services/navigationService';
 import { colors, normalize } from '@/theme';
 

@@ -1,4 +1,4 @@
-import type { LevelUp, UnseenKinds } from '@/api/contract';
+import type { LevelUp, PriceHistory, UnseenKinds } from '@/api/contract';
 import type { AlertListData } from '@/store/alertList/types';
 import type { AlertId, Member } from '@/store/auth/types';
 import type { Category, Subcategory } from '@/store/categories/types';
@@ -152,4 +152,12 @@ export const isOwnProfile: Guard<MemberProfile> = isRecordWith<MemberProfile>({
   name: optional(isText),
   email: optional(isText),
   thumbnail: optional(isText),
+});
+
+const isPricePoint = isRecordWith<PriceHistory['points'][number]>({ date: isText, price: isText });
+
+/** A deal's prices, oldest first (`PriceHistory`). */
+export const isPriceHistory: Guard<PriceHistory> = isRecordWith<PriceHistory>({
+  id: isIdLike,
+  points: isListOf(isPricePoint),
 });

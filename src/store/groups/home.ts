@@ -16,6 +16,8 @@ import { notificationsReducer } from '@/store/notifications/reducer';
 import { watchNotificationsSaga } from '@/store/notifications/sagas';
 import { notificationTopBarReducer } from '@/store/notificationTopBar/reducer';
 import { watchNotificationTopBarSaga } from '@/store/notificationTopBar/sagas';
+import { priceHistoryReducer } from '@/store/priceHistory/reducer';
+import { watchPriceHistorySaga } from '@/store/priceHistory/sagas';
 import { pushNotificationReducer } from '@/store/pushNotification/reducer';
 import { watchPushNotificationSaga } from '@/store/pushNotification/sagas';
 import { reserverBonsPlansReducer } from '@/store/reserverBonsPlans/reducer';
@@ -49,6 +51,7 @@ export const homeReducer = combineReducers({
   addComment: addCommentReducer,
   notificationTopBar: notificationTopBarReducer,
   pushNotification: pushNotificationReducer,
+  priceHistory: priceHistoryReducer,
 });
 
 export function* homeSaga() {
@@ -68,5 +71,6 @@ export function* homeSaga() {
     watchAddCommentSaga,
     watchNotificationTopBarSaga,
     watchPushNotificationSaga,
+    watchPriceHistorySaga,
   );
 }

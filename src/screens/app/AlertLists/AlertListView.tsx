@@ -3,9 +3,9 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { EmptyView } from '@/components/EmptyView';
 import { ErrorView } from '@/components/ErrorView';
-import { getCardLayout, ListItem } from '@/components/ListItem';
 import { LoadingView } from '@/components/LoadingView';
 import { Separator } from '@/components/Separator';
+import { getCardLayout, ListItem } from '@/containers/ListItem';
 import type { Deal } from '@/store/types';
 import { colors } from '@/theme';
 

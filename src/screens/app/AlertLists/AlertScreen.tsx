@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { ThemedContainer } from '@/components/ThemedContainer';
-import { Toast } from '@/components/Toast';
 import { TopTabView, type TopTab } from '@/components/TopTabView';
+import { Toast } from '@/containers/Toast';
 import { colors } from '@/theme';
 
 export type AlertScreenProps = {

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { HeaderBar } from '@/components/HeaderBar';
 import { IconButton } from '@/components/IconButton';
 import { LoadingView } from '@/components/LoadingView';
 import { ProfileAvatar } from '@/components/ProfileAvatar';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { HeaderBar } from '@/screens/app/HomeScreen/HeaderBar';
 import type { UserProfile } from '@/store/userInfo/types';
 import { colors, normalize } from '@/theme';
 

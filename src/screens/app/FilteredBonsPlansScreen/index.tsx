@@ -4,11 +4,11 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { ErrorView } from '@/components/ErrorView';
 import { LoadingView } from '@/components/LoadingView';
-import { PagedDealList } from '@/components/PagedDealList';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { TextButton } from '@/components/TextButton';
 import { ThemedContainer } from '@/components/ThemedContainer';
-import { Toast } from '@/components/Toast';
+import { PagedDealList } from '@/containers/PagedDealList';
+import { Toast } from '@/containers/Toast';
 import { FilterHeader } from '@/screens/app/filter/FilterHeader';
 import { backToHome } from '@/screens/app/filter/navigation';
 import { navigationService } from '@/services/navigationService';

@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { ThemedContainer } from '@/components/ThemedContainer';
-import { Toast } from '@/components/Toast';
+import { Toast } from '@/containers/Toast';
 import { navigationService } from '@/services/navigationService';
 import {
   hasNewNotificationBadge,

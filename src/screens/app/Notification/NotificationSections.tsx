@@ -1,7 +1,7 @@
 import { SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
 
-import { ListItem } from '@/components/ListItem';
 import { Separator } from '@/components/Separator';
+import { ListItem } from '@/containers/ListItem';
 import type {
   CommentNotification,
   DealNotification,

@@ -6,7 +6,7 @@ import { Icon } from '@/components/Icon';
 import { LoadingView } from '@/components/LoadingView';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { ThemedContainer } from '@/components/ThemedContainer';
-import { Toast } from '@/components/Toast';
+import { Toast } from '@/containers/Toast';
 import { TopBar } from '@/screens/app/HomeScreen/TopBar';
 import { PREFERENCE_KEYS, type NotificationPreferences } from '@/services/notificationPreferences';
 import {

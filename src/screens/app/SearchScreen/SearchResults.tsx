@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { EmptyView } from '@/components/EmptyView';
 import { ErrorView } from '@/components/ErrorView';
 import { LoadingView } from '@/components/LoadingView';
-import { PagedDealList } from '@/components/PagedDealList';
+import { PagedDealList } from '@/containers/PagedDealList';
 import type { SearchedBonsPlansState } from '@/store/searchedBonsPlans/types';
 import type { Deal } from '@/store/types';
 

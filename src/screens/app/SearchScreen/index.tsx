@@ -2,11 +2,11 @@ import { useCallback, useState } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { HeaderBar } from '@/components/HeaderBar';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { TextButton } from '@/components/TextButton';
 import { ThemedContainer } from '@/components/ThemedContainer';
-import { Toast } from '@/components/Toast';
-import { HeaderBar } from '@/screens/app/HomeScreen/HeaderBar';
+import { Toast } from '@/containers/Toast';
 import { navigationService } from '@/services/navigationService';
 import { hasNextPage } from '@/store/feeds/hasNextPage';
 import {

@@ -4,7 +4,7 @@ import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { ThemedContainer } from '@/components/ThemedContainer';
-import { Toast } from '@/components/Toast';
+import { Toast } from '@/containers/Toast';
 import { TopBar } from '@/screens/app/HomeScreen/TopBar';
 import { colors, normalize } from '@/theme';
 

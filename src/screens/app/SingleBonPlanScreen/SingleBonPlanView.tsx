@@ -9,11 +9,11 @@ import {
 
 import { ErrorView } from '@/components/ErrorView';
 import { LoadingView } from '@/components/LoadingView';
-import { ReserveButton } from '@/components/ReserveButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { StatusBar } from '@/components/StatusBar';
 import { ThemeRecordProvider, type ThemeRecord } from '@/components/ThemeRecord';
-import { Toast } from '@/components/Toast';
+import { ReserveButton } from '@/containers/ReserveButton';
+import { Toast } from '@/containers/Toast';
 import type { FullDeal } from '@/store/singleBonPlan/types';
 import { normalize } from '@/theme';
 
@@ -23,6 +23,8 @@ import { Conditions } from './components/Conditions';
 import { HeadOverlay } from './components/HeadOverlay';
 import { SectionTabs } from './components/SectionTabs';
 import { pageColors } from './palette';
+import { PriceHistorySection } from './PriceHistory/PriceHistorySection';
+import type { PriceHistoryView } from './PriceHistory/priceHistoryView';
 import type { PageView } from './rules';
 
 /** Scroll events at most this often: enough for the overlay, light on the page. */
@@ -37,6 +39,8 @@ export type SingleBonPlanViewProps = {
   dark: boolean;
   loading: boolean;
   numberOfComments: number;
+  /** The deal's prices over time, when there is a history worth drawing. */
+  priceHistory?: PriceHistoryView | null;
   isHeadOverlayVisible: boolean;
   redrawKey: number;
   onBack: () => void;
@@ -55,6 +59,7 @@ export const SingleBonPlanView = ({
   dark,
   loading,
   numberOfComments,
+  priceHistory,
   isHeadOverlayVisible,
   redrawKey,
   onBack,
@@ -96,10 +101,12 @@ export const SingleBonPlanView = ({
             <BonHead
               deal={deal}
               dark={dark}
+              priceBadge={priceHistory?.badge}
               onClose={onBack}
               onShare={onShare}
               onLayout={onHeadLayout}
             />
+            {priceHistory ? <PriceHistorySection view={priceHistory} dark={dark} /> : null}
             <Conditions deal={deal} dark={dark} />
             <SectionTabs
               presentation={deal.presentation}

@@ -22,6 +22,7 @@ import { selectBonComments, selectBonPlan } from '@/store/singleBonPlan/selector
 import type { BonPlanId } from '@/store/singleBonPlan/types';
 import { showToastRoutine } from '@/store/ui/routines';
 
+import { usePriceHistory } from './PriceHistory/usePriceHistory';
 import {
   chooseView,
   deriveIsLevelMax,
@@ -100,6 +101,8 @@ export const SingleBonPlanScreen = ({ route }: SingleBonPlanScreenProps) => {
   }
 
   useEffect(() => loadFor(loadedFor), [loadFor, loadedFor]);
+  // After the deal's own loads, which the page waits for.
+  const priceHistory = usePriceHistory(bonPlanId, deal.price);
 
   const loadMoreComments = useCallback(() => {
     const { loading, data } = comments;
@@ -206,6 +209,7 @@ export const SingleBonPlanScreen = ({ route }: SingleBonPlanScreenProps) => {
       dark={isLevelMax}
       loading={bonPlan.loading}
       numberOfComments={comments.data.numberOfComments}
+      priceHistory={priceHistory}
       isHeadOverlayVisible={isHeadOverlayVisible}
       redrawKey={key}
       onBack={goBack}

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { HeaderBar } from '@/components/HeaderBar';
 import { IconButton } from '@/components/IconButton';
-import { HeaderBar } from '@/screens/app/HomeScreen/HeaderBar';
 import { colors, normalize } from '@/theme';
 
 export type FilterHeaderProps = {

@@ -7,8 +7,8 @@ import { FormWrapper } from '@/components/form';
 import { FormErrorText } from '@/components/FormErrorText';
 import { FormField } from '@/components/FormField';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { Header } from '@/screens/auth/LoginScreen/Components/Header';
-import { ScrollContainer } from '@/screens/auth/LoginScreen/Components/ScrollContainer';
+import { Header } from '@/screens/auth/LoginScreen/components/Header';
+import { ScrollContainer } from '@/screens/auth/LoginScreen/components/ScrollContainer';
 import type { AccountError } from '@/store/auth/types';
 import { gutter } from '@/theme';
 

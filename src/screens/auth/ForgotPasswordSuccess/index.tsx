@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { DarkScreen } from '@/components/DarkScreen';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { Body } from '@/screens/auth/LoginScreen/Components/Body';
-import { BodyText } from '@/screens/auth/LoginScreen/Components/BodyText';
-import { Header } from '@/screens/auth/LoginScreen/Components/Header';
+import { Body } from '@/screens/auth/LoginScreen/components/Body';
+import { BodyText } from '@/screens/auth/LoginScreen/components/BodyText';
+import { Header } from '@/screens/auth/LoginScreen/components/Header';
 import { navigationService } from '@/services/navigationService';
 import { normalize } from '@/theme';
 

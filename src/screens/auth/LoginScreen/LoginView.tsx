@@ -6,9 +6,9 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { TextLink } from '@/components/TextLink';
 import { gutter, normalize } from '@/theme';
 
-import { Header } from './Components/Header';
-import { ScrollContainer } from './Components/ScrollContainer';
-import { SocialLogin } from './Components/SocialLogin';
+import { Header } from './components/Header';
+import { ScrollContainer } from './components/ScrollContainer';
+import { SocialLogin } from './components/SocialLogin';
 import { LoginForm, type LoginFormProps } from './LoginForm';
 
 export type LoginViewProps = LoginFormProps & {

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { homePictures } from '@/assets/images/home';
+import { HeaderBar } from '@/components/HeaderBar';
 import { Touchable } from '@/components/Touchable';
-import { HeaderBar } from '@/screens/app/HomeScreen/HeaderBar';
 import { colors, normalize } from '@/theme';
 
 import { NotificationBell } from './NotificationBell';

@@ -3,8 +3,8 @@ import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ErrorView } from '@/components/ErrorView';
-import { cardListProps, ListItem } from '@/components/ListItem';
 import { LoadingView } from '@/components/LoadingView';
+import { cardListProps, ListItem } from '@/containers/ListItem';
 import type { FeedRoutine, FeedState } from '@/store/feeds/createFeed';
 import { hasNextPage } from '@/store/feeds/hasNextPage';
 import type { RootState } from '@/store/rootReducer';

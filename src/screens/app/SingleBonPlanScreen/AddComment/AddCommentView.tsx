@@ -2,10 +2,10 @@ import type { RefObject } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { HeaderBar } from '@/components/HeaderBar';
 import { IconButton } from '@/components/IconButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { Toast } from '@/components/Toast';
-import { HeaderBar } from '@/screens/app/HomeScreen/HeaderBar';
+import { Toast } from '@/containers/Toast';
 import { colors, layout, normalize } from '@/theme';
 
 import { KEYBOARD_BEHAVIOR } from './keyboardBehavior';

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AlertButton } from '@/components/AlertButton';
 import { IconButton } from '@/components/IconButton';
 import { NiveauCounter } from '@/components/NiveauCounter';
-import { ReserveButton } from '@/components/ReserveButton';
+import { AlertButton } from '@/containers/AlertButton';
+import { ReserveButton } from '@/containers/ReserveButton';
 import type { FullDeal } from '@/store/singleBonPlan/types';
 import { colors, normalize } from '@/theme';
 

@@ -5,7 +5,7 @@ import { LoadingView } from '@/components/LoadingView';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { StatusBar } from '@/components/StatusBar';
 import { ThemeRecordProvider } from '@/components/ThemeRecord';
-import { Toast } from '@/components/Toast';
+import { Toast } from '@/containers/Toast';
 import type { Comment as CommentRecord, FullDeal } from '@/store/singleBonPlan/types';
 import { colors, normalize } from '@/theme';
 

@@ -81,7 +81,12 @@ describe('opening the page', () => {
     expect(screen.getByText('OLED')).toBeTruthy();
     // A loaded empty value replaces the card's.
     expect(screen.queryByTestId('prices-row-old')).toBeNull();
-    expect(backend.paths()).toEqual([`GET ${DEAL_PATH}7`, `GET ${COMMENTS_PATH}7/1`]);
+    // The deal's own loads first; its price history after them.
+    expect(backend.paths()).toEqual([
+      `GET ${DEAL_PATH}7`,
+      `GET ${COMMENTS_PATH}7/1`,
+      'GET /tavolune/v1/price-history/7',
+    ]);
   });
 
   it('from a link: the loading view until the title arrives; back leads home', async () => {

@@ -22,6 +22,8 @@ import { PriceRow } from './PriceRow';
 export type BonHeadProps = {
   deal: FullDeal;
   dark: boolean;
+  /** "Prix le plus bas" and the like, beside the price. */
+  priceBadge?: string | null;
   onClose: () => void;
   onShare: () => void;
   onLayout: (event: LayoutChangeEvent) => void;
@@ -31,6 +33,7 @@ export type BonHeadProps = {
 export const BonHead = memo(function BonHead({
   deal,
   dark,
+  priceBadge,
   onClose,
   onShare,
   onLayout,
@@ -77,7 +80,12 @@ export const BonHead = memo(function BonHead({
         />
       ) : null}
       <View style={styles.body}>
-        <PriceRow price={deal.price} oldPrice={deal.oldPrice} expired={expired} />
+        <PriceRow
+          price={deal.price}
+          oldPrice={deal.oldPrice}
+          expired={expired}
+          badge={expired ? null : priceBadge}
+        />
         <Text testID="single-title" style={[styles.title, { color: palette.title }]}>
           {deal.title}
         </Text>

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 
-import { AlertButton } from '@/components/AlertButton';
+import { AlertButton } from '@/containers/AlertButton';
 import type { BonPlanId } from '@/store/singleBonPlan/types';
 
 export type DealBellProps = { bonPlanId: BonPlanId; source?: string };

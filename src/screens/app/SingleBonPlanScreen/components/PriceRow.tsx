@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { priceText } from '@/components/ListItem/PriceBadge';
+import { priceText } from '@/containers/ListItem/PriceBadge';
 import { colors, normalize } from '@/theme';
 import { parsePrice, toEurCurrency } from '@/utils/toEurCurrency';
 
@@ -10,6 +10,8 @@ export type PriceRowProps = {
   price: string;
   oldPrice?: string;
   expired?: boolean;
+  /** Says how low the price is, after the prices. */
+  badge?: string | null;
   /** The overlay keeps the row's place, invisible, when there is no price. */
   keepPlace?: boolean;
   testID?: string;
@@ -20,6 +22,7 @@ export const PriceRow = ({
   price,
   oldPrice,
   expired = false,
+  badge,
   keepPlace = false,
   testID = 'prices-row',
 }: PriceRowProps) => {
@@ -39,6 +42,11 @@ export const PriceRow = ({
         <Text testID={`${testID}-old`} style={styles.oldPrice}>
           {toEurCurrency(parsePrice(oldPrice))}
         </Text>
+      ) : null}
+      {!noPrice && badge ? (
+        <View testID={`${testID}-badge`} style={styles.badge}>
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
       ) : null}
     </View>
   );
@@ -65,6 +73,18 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontWeight: 'bold',
     fontSize: normalize(20),
+  },
+  badge: {
+    marginLeft: normalize(10),
+    borderRadius: normalize(10),
+    paddingVertical: normalize(3),
+    paddingHorizontal: normalize(8),
+    backgroundColor: colors.checkmarkGreen,
+  },
+  badgeText: {
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: normalize(12),
   },
   oldPrice: {
     marginLeft: normalize(10),

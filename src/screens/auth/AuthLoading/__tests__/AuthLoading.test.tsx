@@ -8,6 +8,7 @@ import { renderWithStore } from '@/test/renderWithStore';
 import { colors } from '@/theme';
 
 import { AuthLoading } from '..';
+import { START_BACKGROUND } from '../AuthLoadingView';
 
 describe('AuthLoading', () => {
   it.each([
@@ -33,5 +34,12 @@ describe('AuthLoading', () => {
       size: 'large',
       color: colors.primaryOrange,
     });
+  });
+});
+
+describe('the start screen written into the page', () => {
+  it('is drawn on the navigation theme’s page colour, as the app then draws it', () => {
+    const { DefaultTheme } = jest.requireActual('@react-navigation/native');
+    expect(START_BACKGROUND).toBe(DefaultTheme.colors.background);
   });
 });

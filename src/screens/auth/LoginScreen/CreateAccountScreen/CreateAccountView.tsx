@@ -4,11 +4,11 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { DarkScreen } from '@/components/DarkScreen';
 import { OU } from '@/components/OU';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { Header } from '@/screens/auth/LoginScreen/Components/Header';
-import { SocialLogin } from '@/screens/auth/LoginScreen/Components/SocialLogin';
+import { Header } from '@/screens/auth/LoginScreen/components/Header';
+import { SocialLogin } from '@/screens/auth/LoginScreen/components/SocialLogin';
 import { gutter, normalize } from '@/theme';
 
-import { CreateAccountForm, type CreateAccountFormProps } from './Components/CreateAccountForm';
+import { CreateAccountForm, type CreateAccountFormProps } from './components/CreateAccountForm';
 import { KEYBOARD_BEHAVIOR } from './keyboardBehavior';
 
 export type CreateAccountViewProps = CreateAccountFormProps & {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RemoteImage } from '@/components/RemoteImage';
-import { BodyText } from '@/screens/auth/LoginScreen/Components/BodyText';
+import { BodyText } from '@/screens/auth/LoginScreen/components/BodyText';
 import type { Slide as SlideRecord } from '@/store/onboarding/types';
 import { colors, normalize } from '@/theme';
 

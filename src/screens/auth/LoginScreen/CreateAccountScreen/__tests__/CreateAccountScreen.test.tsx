@@ -9,7 +9,7 @@ import { flush, installFakeBackend, recordActions } from '@/test/fakeBackend';
 import { renderWithStore } from '@/test/renderWithStore';
 
 import { CreateAccountScreen } from '..';
-import { WELCOME_TEXT } from '../Components/CreateAccountForm';
+import { WELCOME_TEXT } from '../components/CreateAccountForm';
 
 jest.mock('@/services/avatarPicker', () => ({
   ...jest.requireActual('@/services/avatarPicker'),

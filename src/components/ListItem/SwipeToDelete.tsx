@@ -1,1 +1,0 @@
-export { AlertSwipeDelete as SwipeToDelete } from '@/components/AlertSwipeDelete';

@@ -1,0 +1,1 @@
+export { AlertSwipeDelete as SwipeToDelete } from '@/containers/AlertSwipeDelete';

@@ -1,0 +1,1 @@
+export const LOAD_PRICE_HISTORY = 'PRICE_HISTORY/LOAD';
