@@ -21,6 +21,7 @@ import trailerRoutes from './content/trailer.ts';
 import { getMeta, openDatabase, setMeta } from './db/index.ts';
 import { SiteError, errorBody, errorHandler } from './errors.ts';
 import { urlEncodedParser } from './http/form.ts';
+import keywordAlertRoutes from './keywordAlerts/routes.ts';
 import { listeningOrigin, parsePublicUrl } from './http/urls.ts';
 import memberRoutes from './members/routes.ts';
 import onboardingRoutes from './onboarding/routes.ts';
@@ -228,6 +229,7 @@ export async function buildApp({
     );
     // Our own endpoints, beside those of the site the app was first written for.
     await app.register(priceHistoryRoutes, { prefix: '/wp-json/tavolune/v1' });
+    await app.register(keywordAlertRoutes, { prefix: '/wp-json/tavolune/v1' });
     await app.register(contentRoutes, {
       prefix: '/wp-json/definitions/v1',
       db,

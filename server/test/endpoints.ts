@@ -11,6 +11,8 @@ import {
   ErrorBody,
   FullDeal,
   HwidAnswer,
+  KeywordAlert,
+  KeywordAlertList,
   LevelUp,
   Me,
   NewCommentAnswer,
@@ -43,6 +45,7 @@ export type Endpoint = [
 ];
 
 const W = '/wp-json';
+const T = `${W}/tavolune/v1`;
 
 /** Every endpoint the app calls, each with a call that succeeds or fails as the app must handle. */
 export const ENDPOINTS: Endpoint[] = [
@@ -63,6 +66,11 @@ export const ENDPOINTS: Endpoint[] = [
   ['GET', `${D}/precosAlert/2/en_cours`, 'marie', AlertList],
   ['GET', `${D}/precosAlert/2/passees`, 'marie', AlertList],
   ['GET', `${D}/deletealert/2/1`, 'marie', AlertChanged],
+  ['POST', `${T}/keyword-alerts`, 'marie', KeywordAlert, { query: 'zelda', maxPrice: '50' }, 201],
+  ['GET', `${T}/keyword-alerts`, 'marie', KeywordAlertList],
+  ['POST', `${T}/keyword-alerts`, 'marie', ErrorBody, { query: 'ab' }, 400],
+  ['POST', `${T}/keyword-alerts/999999/delete`, 'marie', ErrorBody, undefined, 404],
+  ['GET', `${T}/keyword-alerts`, 'guest', ErrorBody, undefined, 401],
   ['GET', `${D}/check-notifications/2`, 'marie', UnseenKinds],
   ['GET', `${D}/notifications/2`, 'marie', AllNotifications],
   ['POST', `${D}/notifications-seen/2`, 'marie', NotificationsSeen],

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { searchTokens } from '../src/content/search.ts';
@@ -132,4 +134,30 @@ describe('search', () => {
       assertError(await site.inject({ method: 'GET', url }), 400);
     });
   }
+  it('finds a deal as soon as the editors publish it, by its title and its description', async () => {
+    const res = await site.app.inject({
+      method: 'POST',
+      url: '/wp-json/push/v1/admin/publish',
+      headers: { 'x-admin-key': readFileSync(path.join(site.dataDir, 'admin-key'), 'utf8').trim() },
+      payload: { category: 14, title: 'Hollow Knight Silksong', price: '19.50' },
+    });
+    assert.equal(res.statusCode, 200, res.body);
+    const id = res.json().deal.id;
+    assert.ok((await searchAll('silksong')).includes(id));
+    assert.ok((await searchAll('hollow tout juste publié')).includes(id));
+  });
+
+  it('keeps an editor’s title as text in the description of the deal it publishes', async () => {
+    const res = await site.app.inject({
+      method: 'POST',
+      url: '/wp-json/push/v1/admin/publish',
+      headers: { 'x-admin-key': readFileSync(path.join(site.dataDir, 'admin-key'), 'utf8').trim() },
+      payload: { category: 14, title: 'Zelda <iframe src="//ailleurs.test"></iframe> & Link' },
+    });
+    assert.equal(res.statusCode, 200, res.body);
+    const deal = await site.inject({ method: 'GET', url: `${D}/bonplan/${res.json().deal.id}` });
+    const { presentation } = deal.json();
+    assert.doesNotMatch(presentation, /<iframe/);
+    assert.match(presentation, /Zelda &lt;iframe src=&quot;\/\/ailleurs.test&quot;&gt;&lt;\/iframe&gt; &amp; Link/);
+  });
 });

@@ -86,6 +86,8 @@ export const paths = {
   password: () => 'm_users/password',
   // Base T, our own endpoints
   priceHistory: (dealId: Id) => `/price-history/${decimal(dealId, 'le bon plan')}`,
+  keywordAlerts: () => '/keyword-alerts',
+  deleteKeywordAlert: (alertId: Id) => `/keyword-alerts/${decimal(alertId, "l'alerte")}/delete`,
   // The development identity provider's base
   devIdentityProof: () => '/proof',
 } as const;

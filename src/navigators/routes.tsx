@@ -42,6 +42,10 @@ const CommentsScreen = lazyScreen(mainArea, 'CommentsScreen');
 
 const SettingsScreen = lazyScreen(() => import('@/screens/app/SettingsScreen'), 'SettingsScreen');
 const ContactScreen = lazyScreen(() => import('@/screens/app/ContactScreen'), 'ContactScreen');
+const KeywordAlertsScreen = lazyScreen(
+  () => import('@/screens/app/KeywordAlerts'),
+  'KeywordAlertsScreen',
+);
 const NotificationSettingScreen = lazyScreen(
   () => import('@/screens/app/NotificationSetting'),
   'NotificationSettingScreen',
@@ -107,6 +111,7 @@ export const routes = {
     screen('Contact', ContactScreen, takes<undefined>()),
     screen('UserInfo', AuthorProfileScreen, takes<AuthorProfileParams>()),
     screen('NotificationSetting', NotificationSettingScreen, takes<undefined>()),
+    screen('KeywordAlerts', KeywordAlertsScreen, takes<undefined>()),
   ],
 
   // Categories, their sub-categories, and the deals of the chosen ones.

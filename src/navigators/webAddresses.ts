@@ -84,6 +84,7 @@ export const webAddresses: Record<ScreenName, Address | null> = {
   Contact: { path: 'compte/contact', member: true },
   UserInfo: { path: 'compte/membre/:userId', ...byUserId },
   NotificationSetting: { path: 'compte/notifications-push' },
+  KeywordAlerts: { path: 'compte/alertes-mots-cles', member: true },
   Categories: { path: 'categories' },
   Subcategories: {
     path: 'categories/:categoryId',

@@ -4,6 +4,7 @@ import { RESET_AFTER_LOGOUT } from '@/store/auth/actionTypes';
 import { alertReducer } from '@/store/groups/alert';
 import { authReducer } from '@/store/groups/auth';
 import { homeReducer } from '@/store/groups/home';
+import { keywordAlertsReducer } from '@/store/groups/keywordAlerts';
 import { onboardingReducer } from '@/store/groups/onboarding';
 import { settingsReducer } from '@/store/groups/settings';
 import { uiReducer } from '@/store/ui/reducer';
@@ -15,6 +16,7 @@ const appReducer = combineReducers({
   alert: alertReducer,
   settings: settingsReducer,
   ui: uiReducer,
+  keywordAlerts: keywordAlertsReducer,
 });
 
 export type RootState = ReturnType<typeof appReducer>;

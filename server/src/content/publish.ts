@@ -5,7 +5,8 @@ import { savePicture } from '../pictures/store.ts';
 import type { Db } from '../types.ts';
 import { CATEGORIES } from './catalogue.ts';
 import { recordPrice } from './priceHistory.ts';
-import { foldText, slugify } from './text.ts';
+import { dealIndexer } from './search.ts';
+import { escapeHtml, foldText, slugify, stripTags } from './text.ts';
 
 const EDITOR_ID = 1;
 
@@ -38,6 +39,8 @@ export function publishDeal(db: Db, uploadsDir: string, request: PublishRequest)
   const now = new Date().toISOString();
   const shopId = sub.shops[0] ?? null;
   const [background, accent] = category.colours;
+  // The title is the editors' text, not markup: written into the description as text.
+  const presentation = `<p>${escapeHtml(title)} : tout juste publié par la rédaction.</p>`;
   return db.transaction((): Published => {
     const id = Number(
       db
@@ -51,7 +54,7 @@ export function publishDeal(db: Db, uploadsDir: string, request: PublishRequest)
           title,
           price,
           level: request.super ? 1000 : 0,
-          presentation: `<p>${title} : tout juste publié par la rédaction.</p>`,
+          presentation,
           shop: shopId,
           author: EDITOR_ID,
           now,
@@ -69,6 +72,8 @@ export function publishDeal(db: Db, uploadsDir: string, request: PublishRequest)
     db.prepare('UPDATE deals SET thumbnail_path = ? WHERE id = ?').run(picture, id);
     db.prepare('INSERT INTO deal_subcategories (deal_id, subcategory_id) VALUES (?, ?)').run(id, sub.id);
     recordPrice(db, id, price, now);
+    // Searchable at once, as the seeded deals are: the index has no trigger on new deals.
+    dealIndexer(db)(id, title, stripTags(presentation));
     return { id, title, type, subcategories: [sub.id] };
   })();
 }

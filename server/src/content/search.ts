@@ -9,6 +9,13 @@ export const searchTokens = (text: string): string[] =>
     .split(/[^\p{L}\p{N}]+/u)
     .filter(Boolean);
 
+/** The words of a searched text, each as the tokens it folds into; words with none are dropped. */
+export const searchPhrases = (query: string): string[][] =>
+  query
+    .split(/\s+/)
+    .map((word) => searchTokens(word))
+    .filter((tokens) => tokens.length > 0);
+
 /**
  * The full-text query for a searched text, or null when it holds no word. Every word is
  * required and matched as the start of a word of the title or the description; a word that an
@@ -17,10 +24,7 @@ export const searchTokens = (text: string): string[] =>
  * reach the query, each quoted: nothing the user types is read as query syntax.
  */
 export const searchMatch = (query: string): string | null => {
-  const phrases = query
-    .split(/\s+/)
-    .map((word) => searchTokens(word))
-    .filter((tokens) => tokens.length > 0)
+  const phrases = searchPhrases(query)
     .slice(0, MAX_WORDS)
     .map((tokens) => `"${tokens.join(' ')}" *`);
   return phrases.length > 0 ? phrases.join(' AND ') : null;

@@ -16,6 +16,8 @@ import { recordPrice } from '../content/priceHistory.ts';
 import { dealPush, publishDeal } from '../content/publish.ts';
 import { DEAL_COLUMNS, DEAL_JOINS, listDeal, type DealRow } from '../content/records.ts';
 import { SiteError } from '../errors.ts';
+import { keywordPush } from '../keywordAlerts/push.ts';
+import { keywordAlertStore } from '../keywordAlerts/store.ts';
 import type { SiteApp } from '../types.ts';
 import { tagsForDeal } from './tags.ts';
 
@@ -44,6 +46,7 @@ export default async function pushAdminRoutes(app: SiteApp) {
     VALUES (?, ?, ?, ?, 0)`);
   const watchers = db.prepare<[number], number>('SELECT member_id FROM alerts WHERE deal_id = ?').pluck();
   const setPrice = db.prepare('UPDATE deals SET old_price = price, price = ? WHERE id = ?');
+  const keywordAlerts = keywordAlertStore(db);
 
   app.post(
     '/publish',
@@ -61,7 +64,21 @@ export default async function pushAdminRoutes(app: SiteApp) {
       const at = new Date().toISOString();
       const members = new Set(addressed.map((hwid) => push.devices.memberOf(hwid)).filter((id) => id !== undefined));
       for (const member of members) notify.run(member, kindOf(published.type), published.id, at);
-      return { deal: listDeal(row, { origin: siteOrigin(request), now: Date.now() }), delivered };
+      // A member's keyword alerts that the deal meets: one push naming what they asked for and
+      // one piece of news per member, however many of their alerts it meets.
+      let alerted = 0;
+      const told = new Set<number>();
+      for (const fired of keywordAlerts.fire(row)) {
+        if (told.has(fired.memberId)) continue;
+        told.add(fired.memberId);
+        if (!members.has(fired.memberId))
+          notify.run(fired.memberId, kindOf(published.type), published.id, at);
+        alerted += push.toMember(fired.memberId, keywordPush(fired.query, row));
+      }
+      return {
+        deal: listDeal(row, { origin: siteOrigin(request), now: Date.now() }),
+        delivered: delivered + alerted,
+      };
     },
   );
 

@@ -9,6 +9,7 @@ export * from './common';
 export * from './contact';
 export * from './deals';
 export * from './errors';
+export * from './keywordAlerts';
 export * from './members';
 export * from './notifications';
 export * from './onboarding';

@@ -1,4 +1,4 @@
-import type { LevelUp, PriceHistory, UnseenKinds } from '@/api/contract';
+import type { KeywordAlert, LevelUp, PriceHistory, UnseenKinds } from '@/api/contract';
 import type { AlertListData } from '@/store/alertList/types';
 import type { AlertId, Member } from '@/store/auth/types';
 import type { Category, Subcategory } from '@/store/categories/types';
@@ -161,3 +161,13 @@ export const isPriceHistory: Guard<PriceHistory> = isRecordWith<PriceHistory>({
   id: isIdLike,
   points: isListOf(isPricePoint),
 });
+
+/** One keyword alert (`KeywordAlert`). */
+export const isKeywordAlert: Guard<KeywordAlert> = isRecordWith<KeywordAlert>({
+  id: (value) => typeof value === 'number' && Number.isSafeInteger(value),
+  query: isText,
+  maxPrice: (value) => value === null || isText(value),
+});
+
+/** The member's keyword alerts (`KeywordAlertList`). */
+export const isKeywordAlertList: Guard<KeywordAlert[]> = isListOf(isKeywordAlert);

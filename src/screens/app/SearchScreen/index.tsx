@@ -1,14 +1,26 @@
-import { useCallback, useState } from 'react';
+import type { StaticScreenProps } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { HeaderBar } from '@/components/HeaderBar';
+import { LoginPrompt } from '@/components/LoginPrompt';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { TextButton } from '@/components/TextButton';
 import { ThemedContainer } from '@/components/ThemedContainer';
 import { Toast } from '@/containers/Toast';
 import { navigationService } from '@/services/navigationService';
+import { selectIsAuthenticated } from '@/store/auth/selectors';
 import { hasNextPage } from '@/store/feeds/hasNextPage';
+import {
+  createKeywordAlertRoutine,
+  loadKeywordAlertsRoutine,
+} from '@/store/keywordAlerts/routines';
+import {
+  selectHasKeywordAlertFor,
+  selectKeywordAlertsAvailable,
+} from '@/store/keywordAlerts/selectors';
+import type { RootState } from '@/store/rootReducer';
 import {
   resetSearchBonsPlansRoutine,
   searchBonsPlansRoutine,
@@ -16,8 +28,15 @@ import {
 import { selectSearchedBonsPlans } from '@/store/searchedBonsPlans/selectors';
 import { normalize } from '@/theme';
 
+import { KeywordAlertControl } from './KeywordAlertControl';
+import { KeywordAlertSheet } from './KeywordAlertSheet';
 import { SearchBox } from './SearchBox';
 import { SearchResults } from './SearchResults';
+
+/** A text to search at once: a guest signing in to watch for it comes back with it. */
+export type SearchParams = { query?: string } | undefined;
+
+export const KEYWORD_ALERT_PROMPT = 'Connectez-vous pour créer une alerte';
 
 export const EMPTY_SEARCH_TEXT = '';
 
@@ -27,28 +46,92 @@ const BOX_MARGIN = normalize(15);
 const MIN_SEARCH_LENGTH = 3;
 
 /** Searching the deals by text; the results outlive the screen until the field is erased. */
-export const SearchScreen = () => {
+export const SearchScreen = ({ route }: Partial<StaticScreenProps<SearchParams>>) => {
   const dispatch = useDispatch();
   const results = useSelector(selectSearchedBonsPlans);
   const { width } = useWindowDimensions();
-  const [searchText, setSearchText] = useState(EMPTY_SEARCH_TEXT);
-  const [searchTriggered, setSearchTriggered] = useState(false);
+  const given = typeof route?.params?.query === 'string' ? route.params.query : EMPTY_SEARCH_TEXT;
+  const givenSearch = given.length >= MIN_SEARCH_LENGTH ? given : EMPTY_SEARCH_TEXT;
+  const [searchText, setSearchText] = useState(given);
+  const [searchTriggered, setSearchTriggered] = useState(givenSearch !== EMPTY_SEARCH_TEXT);
+  // The text of the search last started: what an alert would watch for, even once edited.
+  const [searchedText, setSearchedText] = useState(givenSearch);
+  // Opened again with another text (a sign-in coming back): that text is the search now.
+  const [shownGiven, setShownGiven] = useState(given);
+  if (given !== shownGiven) {
+    setShownGiven(given);
+    setSearchText(given);
+    setSearchTriggered(givenSearch !== EMPTY_SEARCH_TEXT);
+    setSearchedText(givenSearch);
+  }
+  const isAuthenticated = Boolean(useSelector(selectIsAuthenticated));
+  const alertsAvailable = useSelector(selectKeywordAlertsAvailable);
+  const alertActive = useSelector((state: RootState) =>
+    selectHasKeywordAlertFor(state, searchedText),
+  );
 
   const onChangeSearchText = setSearchText;
 
+  const search = useCallback(
+    (text: string) => {
+      setSearchTriggered(true);
+      setSearchedText(text);
+      dispatch(searchBonsPlansRoutine.trigger({ query: text, page: 1, reset: true }));
+    },
+    [dispatch],
+  );
+
   const makeSearch = useCallback(() => {
     if (searchText.length < MIN_SEARCH_LENGTH) return;
-    setSearchTriggered(true);
-    dispatch(searchBonsPlansRoutine.trigger({ query: searchText, page: 1, reset: true }));
+    search(searchText);
     Keyboard.dismiss();
-  }, [dispatch, searchText]);
+  }, [search, searchText]);
+
+  // The alerts say which texts are watched already; a 404 says the site has none to offer.
+  useEffect(() => {
+    dispatch(loadKeywordAlertsRoutine.trigger());
+  }, [dispatch, isAuthenticated]);
+
+  useEffect(() => {
+    if (givenSearch === EMPTY_SEARCH_TEXT) return;
+    dispatch(searchBonsPlansRoutine.trigger({ query: givenSearch, page: 1, reset: true }));
+  }, [dispatch, givenSearch]);
 
   const eraseSearch = useCallback(() => {
     if (searchText === EMPTY_SEARCH_TEXT) return;
     setSearchText(EMPTY_SEARCH_TEXT);
     setSearchTriggered(false);
+    setSearchedText(EMPTY_SEARCH_TEXT);
     dispatch(resetSearchBonsPlansRoutine.trigger());
   }, [dispatch, searchText]);
+
+  const createAlert = useCallback(() => {
+    const query = searchedText;
+    if (!isAuthenticated) {
+      navigationService.navigate('Modal', {
+        body: (
+          <LoginPrompt
+            title={KEYWORD_ALERT_PROMPT}
+            redirectAfterLogin="Search"
+            redirectParamAfterLogin={{ query }}
+          />
+        ),
+      });
+      return;
+    }
+    navigationService.navigate('Modal', {
+      body: (
+        <KeywordAlertSheet
+          query={query}
+          onClose={() => navigationService.back()}
+          onConfirm={(maxPrice) => {
+            navigationService.back();
+            dispatch(createKeywordAlertRoutine.trigger({ query, maxPrice }));
+          }}
+        />
+      ),
+    });
+  }, [dispatch, isAuthenticated, searchedText]);
 
   const close = useCallback(() => {
     eraseSearch();
@@ -93,6 +176,9 @@ export const SearchScreen = () => {
           }
           rightComponent={renderCloseTextButton()}
         />
+        {alertsAvailable && searchTriggered && searchedText.length >= MIN_SEARCH_LENGTH ? (
+          <KeywordAlertControl query={searchedText} active={alertActive} onPress={createAlert} />
+        ) : null}
         <SearchResults results={results} searchTriggered={searchTriggered} loadMore={loadMore} />
         <Toast />
       </ScreenContainer>

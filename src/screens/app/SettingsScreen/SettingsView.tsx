@@ -18,6 +18,8 @@ export type SettingsViewProps = {
   onSupportPress: () => void;
   onPrivacyPress: () => void;
   onLogoutPress: () => void;
+  /** Absent when the site offers no keyword alerts: their row is not drawn. */
+  onKeywordAlertsPress?: () => void;
 };
 
 // The tab bar below keeps the bottom of the safe area.
@@ -31,6 +33,7 @@ export const SettingsView = ({
   onSupportPress,
   onPrivacyPress,
   onLogoutPress,
+  onKeywordAlertsPress,
 }: SettingsViewProps) => (
   <ThemedContainer testID="settings-screen" theme="light">
     <ScreenContainer edges={EDGES}>
@@ -56,6 +59,15 @@ export const SettingsView = ({
           icon="bell"
           onPress={onNotificationSettingPress}
         />
+        {onKeywordAlertsPress ? (
+          <MenuRow
+            testID="settings-keyword-alerts"
+            title="Mes alertes mots-clés"
+            description="Soyez prévenu dès qu’un bon plan correspondant à vos recherches est publié"
+            icon="bell"
+            onPress={onKeywordAlertsPress}
+          />
+        ) : null}
         <MenuRow
           testID="settings-support"
           title="Aides & Supports"

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { FAQ_URL } from '@/api/urls';
@@ -11,6 +12,8 @@ import {
   selectIsFacebookAuthenticated,
   selectIsTwitterAuthenticated,
 } from '@/store/auth/selectors';
+import { loadKeywordAlertsRoutine } from '@/store/keywordAlerts/routines';
+import { selectKeywordAlertsAvailable } from '@/store/keywordAlerts/selectors';
 
 import { SettingsView } from './SettingsView';
 
@@ -20,6 +23,12 @@ export const SettingsScreen = () => {
   const isAuthenticated = Boolean(useSelector(selectIsAuthenticated));
   const isFacebookAuthenticated = useSelector(selectIsFacebookAuthenticated);
   const isTwitterAuthenticated = useSelector(selectIsTwitterAuthenticated);
+  const keywordAlertsAvailable = useSelector(selectKeywordAlertsAvailable);
+
+  // Asked as the menu opens: a site without keyword alerts answers 404 and their row goes.
+  useEffect(() => {
+    dispatch(loadKeywordAlertsRoutine.trigger());
+  }, [dispatch]);
 
   const navigateIfAuthenticated = (routeName: string, title: string) => {
     if (isAuthenticated) {
@@ -38,6 +47,8 @@ export const SettingsScreen = () => {
   const handleSupportPress = () =>
     navigateIfAuthenticated('Contact', 'Connectez-vous pour envoyer un message');
   const handlePrivacyPress = () => openUrl(FAQ_URL);
+  const handleKeywordAlertsPress = () =>
+    navigateIfAuthenticated('KeywordAlerts', 'Connectez-vous pour gérer vos alertes mots-clés');
   const handleLogoutPress = () => {
     dispatch(postLogoutRoutine.trigger());
     // Read before the sign-out reset, from this drawing's values.
@@ -53,6 +64,7 @@ export const SettingsScreen = () => {
       onNotificationSettingPress={handleNotificationSettingPress}
       onSupportPress={handleSupportPress}
       onPrivacyPress={handlePrivacyPress}
+      onKeywordAlertsPress={keywordAlertsAvailable ? handleKeywordAlertsPress : undefined}
       onLogoutPress={handleLogoutPress}
     />
   );

@@ -1,0 +1,63 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import type { Action } from '@/store/createRoutine';
+
+import {
+  createKeywordAlertRoutine,
+  deleteKeywordAlertRoutine,
+  loadKeywordAlertsRoutine,
+} from './routines';
+import type { KeywordAlert, KeywordAlertsFailure, KeywordAlertsState } from './types';
+
+export const initialKeywordAlerts: KeywordAlertsState = {
+  alerts: [],
+  deleting: [],
+  loaded: false,
+  loading: false,
+  error: undefined,
+  available: true,
+};
+
+const NOT_FOUND = 404;
+
+export const keywordAlertsReducer = createReducer(initialKeywordAlerts, (builder) => {
+  builder
+    .addCase(loadKeywordAlertsRoutine.TRIGGER, (state) => ({
+      ...state,
+      loading: true,
+      error: undefined,
+    }))
+    .addCase(loadKeywordAlertsRoutine.SUCCESS, (state, { payload }: Action<KeywordAlert[]>) => ({
+      ...state,
+      alerts: payload ?? [],
+      loaded: true,
+      available: true,
+    }))
+    .addCase(
+      loadKeywordAlertsRoutine.FAILURE,
+      (state, { payload }: Action<KeywordAlertsFailure>) => ({
+        ...state,
+        error: payload?.message,
+        available: payload?.status !== NOT_FOUND,
+      }),
+    )
+    .addCase(loadKeywordAlertsRoutine.FULFILL, (state) => ({ ...state, loading: false }))
+    // The site answers the alert already there for the same query and ceiling: listed once.
+    .addCase(createKeywordAlertRoutine.SUCCESS, (state, { payload }: Action<KeywordAlert>) =>
+      payload
+        ? { ...state, alerts: [payload, ...state.alerts.filter((a) => a.id !== payload.id)] }
+        : state,
+    )
+    .addCase(deleteKeywordAlertRoutine.TRIGGER, (state, { payload }: Action<number>) =>
+      payload === undefined ? state : { ...state, deleting: [...state.deleting, payload] },
+    )
+    .addCase(deleteKeywordAlertRoutine.SUCCESS, (state, { payload }: Action<number>) => ({
+      ...state,
+      alerts: state.alerts.filter((a) => a.id !== payload),
+      deleting: state.deleting.filter((id) => id !== payload),
+    }))
+    .addCase(deleteKeywordAlertRoutine.FAILURE, (state, { payload }: Action<number>) => ({
+      ...state,
+      deleting: state.deleting.filter((id) => id !== payload),
+    }));
+});
