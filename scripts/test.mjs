@@ -5,11 +5,7 @@
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 
-const STAGES = [
-  ['typecheck', 'lint'],
-  ['test:unit', 'test:bundles', 'test:site'],
-  ['test:e2e'],
-];
+const STAGES = [['typecheck', 'lint'], ['test:unit', 'test:bundles', 'test:site'], ['test:e2e']];
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
