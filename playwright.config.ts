@@ -48,6 +48,9 @@ export default defineConfig({
       ],
     },
     locale: 'fr-FR',
+    // The app's service worker answers from its copies and hides requests from page.route; the
+    // journeys of the offline app allow it for themselves.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
   },
 });

@@ -110,6 +110,47 @@ test.describe('filters', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
+  test('a guest who first opens the filters during an outage sees every chevron and check mark', async ({
+    page,
+    shot,
+  }) => {
+    test.setTimeout(90_000);
+    const site = await launchSite();
+    try {
+      await page.goto(site.url);
+      await waitForStart(page);
+      await page.getByTestId('onboarding-discover').click();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await expect(page.locator('[data-testid^="deal-card-"]').first()).toBeVisible();
+      // What the start-up fetches for later (the screens, the categories) has arrived.
+      await page.waitForLoadState('networkidle');
+      await site.close();
+      await page.getByTestId('filter-button').click();
+      await expect(page.getByText('Jeux vidéo')).toBeVisible();
+      // Each glyph is a picture the browser holds and has drawn, not an empty box.
+      const drawn = (glyphs: ReturnType<Page['getByTestId']>) =>
+        glyphs.evaluateAll((all) =>
+          all.map((glyph) => {
+            const picture = glyph.querySelector('img');
+            return picture !== null && picture.complete && picture.naturalWidth > 0;
+          }),
+        );
+      const chevrons = page.getByTestId('category-chevron');
+      await expect(chevrons.first()).toBeVisible();
+      await expect.poll(() => drawn(chevrons)).toEqual(Array(await chevrons.count()).fill(true));
+      await page.waitForTimeout(400); // the screen fades in
+      await shot('categories during the outage');
+      await page.getByTestId('category-1').click();
+      await page.getByTestId('subcategory-11').click();
+      const checkmark = page.getByTestId('subcategory-checkmark');
+      await expect(checkmark).toBeVisible();
+      await expect.poll(() => drawn(checkmark)).toEqual([true]);
+      await shot('check mark during the outage');
+    } finally {
+      await site.close();
+    }
+  });
+
   test('with the site stopped the categories show "Réessayer", and recover', async ({
     page,
     shot,

@@ -3,6 +3,7 @@
 // are loaded in turn with 50 connections for 10 s each. The ratio to the file is the cost of the
 // page's own work (the query, the rows, the serialisation), whatever the machine's speed.
 import { Buffer } from 'node:buffer';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -34,7 +35,17 @@ const load = async (url, duration) => {
 const best = (values, key) =>
   key === 'rps' ? Math.max(...values.map((v) => v[key])) : Math.min(...values.map((v) => v[key]));
 
+// The site's other benches, each a script of its own: `npm run bench:site -- push` or `-- pages`.
+const OWN_BENCHES = { push: 'server/bench/push.ts', pages: 'server/bench/pages.ts' };
+
 const main = async () => {
+  const named = process.argv[2];
+  if (named) {
+    if (!OWN_BENCHES[named]) throw new Error(`unknown bench ${named}: ${Object.keys(OWN_BENCHES).join(', ')}`);
+    const run = spawnSync(process.execPath, ['--import', 'tsx', OWN_BENCHES[named]], { stdio: 'inherit' });
+    process.exitCode = run.status ?? 1;
+    return;
+  }
   const webRoot = mkdtempSync(join(tmpdir(), 'tavolune-bench-static-'));
   // The site serves a folder only when it holds a page; the file is written once the site runs.
   writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>bench</title>');

@@ -6,9 +6,9 @@
 // of an outage; `src/assets/allPictures.ts` lists the tables for it).
 // The kit's loading and error pictures draw precisely when the site cannot be reached, so their
 // table also gets a browser twin, `<file>.web.ts`, holding each picture as a data address inside
-// the start script: its vector file (`<name>.svg`) where the generator wrote one, else its
-// densest PNG file. The picture generators call this after drawing; run it by hand after
-// changing any PNG file listed below.
+// the start script: its vector file (`<name>.svg`) where there is one beside the PNG files, else
+// its densest PNG file. The pictures are committed files, one PNG file per density (`name.png`,
+// `name@2x.png`, `name@3x.png`); run this after adding, removing or changing any of them.
 // Run: node scripts/picture-tables.mjs
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';

@@ -25,6 +25,7 @@ const APP_INPUTS = [
   'scripts/lazyFiles.mjs',
   'scripts/metroOutput.mjs',
   'scripts/splitStartScript.mjs',
+  'scripts/serviceWorker.mjs',
   'package-lock.json',
   'patches',
 ];
@@ -81,6 +82,24 @@ const precompress = (outDir) => {
   if (run.status !== 0) throw new Error(`compressing the export failed\n${run.stderr}`);
 };
 
+// Workbox works asynchronously; the export is a synchronous step for its callers.
+const writeServiceWorkerOf = (outDir) => {
+  const module = pathToFileURL(join(root, 'scripts/serviceWorker.mjs')).href;
+  const run = spawnSync(
+    process.execPath,
+    [
+      '--input-type=module',
+      '--eval',
+      `const { writeServiceWorker } = await import(${JSON.stringify(module)});\n` +
+        `const { warnings } = await writeServiceWorker(${JSON.stringify(outDir)});\n` +
+        `for (const warning of warnings) console.warn(warning);`,
+    ],
+    { cwd: root, encoding: 'utf8' },
+  );
+  if (run.status !== 0) throw new Error(`writing the service worker failed\n${run.stderr}`);
+  if (run.stderr) process.stderr.write(run.stderr);
+};
+
 /**
  * Builds the web app into `outDir` unless an export of the same sources is already there.
  * `projectDir` and `inputs` (paths below the app's folder) export another entry of this project.
@@ -115,6 +134,8 @@ export const exportWeb = ({
   splitStartScript(outDir);
   // The app's page starts drawn; the bench's floor stays one text drawn by its script.
   if (projectDir === root) writeFirstFrame(outDir, root);
+  // Last of the changes to the files: it precaches them by their content.
+  writeServiceWorkerOf(outDir);
   checkScripts(outDir);
   precompress(outDir);
   writeFileSync(stamp, hash);

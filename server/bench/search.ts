@@ -8,6 +8,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { buildApp } from '../src/app.ts';
+import { searchDealId, searchKey } from '../src/content/search.ts';
 import type { Db, SiteApp } from '../src/types.ts';
 
 const D = '/wp-json/definitions/v1';
@@ -56,9 +57,10 @@ const growTo = (db: Db, total: number) => {
       db.exec(`INSERT INTO deal_subcategories (deal_id, subcategory_id)
         SELECT deal_id + ${offset}, subcategory_id FROM deal_subcategories
         WHERE deal_id <= ${top} AND deal_id + ${offset} IN (SELECT id FROM deals)`);
+      // Each copy is indexed under its own date and id.
       db.exec(`INSERT INTO deal_search (rowid, title, description)
-        SELECT rowid + ${offset}, title, description FROM deal_search
-        WHERE rowid <= ${top} AND rowid + ${offset} IN (SELECT id FROM deals)`);
+        SELECT ${searchKey('d')}, s.title, s.description FROM deal_search s
+        JOIN deals d ON d.id = ${searchDealId('s.rowid')} + ${offset} WHERE ${searchDealId('s.rowid')} <= ${top}`);
     }
     db.exec('DROP TABLE temp.seed_deals');
   })();

@@ -1,9 +1,9 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { hashPassword } from '../src/auth/passwords.ts';
 import { createMember, type NewMember } from '../src/members/repository.ts';
-import { makePng, type Colour } from '../src/pictures/png.ts';
+import { SEED_UPLOADS, seedPicture } from '../src/pictures/store.ts';
 import type { Db, Favourites, Settings } from '../src/types.ts';
 
 type SeedMember = {
@@ -12,7 +12,8 @@ type SeedMember = {
   email: string;
   displayName: string;
   role?: string;
-  colours: [Colour, Colour] | null;
+  /** Whether the seed gives the member its picture (`avatars/seed-<id>.png`). */
+  avatar: boolean;
   favourites: Favourites;
 };
 
@@ -25,10 +26,7 @@ const OTHER_MEMBERS: SeedMember[] = [
     email: 'redaction@tavolune.test',
     displayName: 'Rédaction Tavolune',
     role: 'editor',
-    colours: [
-      [232, 93, 4],
-      [255, 186, 8],
-    ],
+    avatar: true,
     favourites: { citation: 'Un bon plan partagé est un bon plan doublé.' },
   },
   {
@@ -36,10 +34,7 @@ const OTHER_MEMBERS: SeedMember[] = [
     username: 'Camille',
     email: 'camille@tavolune.test',
     displayName: 'Camille',
-    colours: [
-      [58, 134, 255],
-      [131, 56, 236],
-    ],
+    avatar: true,
     favourites: {
       game: 'Celeste',
       film: 'Amélie Poulain',
@@ -53,10 +48,7 @@ const OTHER_MEMBERS: SeedMember[] = [
     username: 'Theo',
     email: 'theo@tavolune.test',
     displayName: 'Théo',
-    colours: [
-      [6, 214, 160],
-      [17, 138, 178],
-    ],
+    avatar: true,
     favourites: {
       game: 'Elden Ring',
       film: '',
@@ -70,10 +62,7 @@ const OTHER_MEMBERS: SeedMember[] = [
     username: 'Ines',
     email: 'ines@tavolune.test',
     displayName: 'Inès',
-    colours: [
-      [239, 71, 111],
-      [255, 209, 102],
-    ],
+    avatar: true,
     // A member who filled in none: the profile shows only the name and the avatar.
     favourites: {},
   },
@@ -82,38 +71,19 @@ const OTHER_MEMBERS: SeedMember[] = [
     username: 'Hugo',
     email: 'hugo@tavolune.test',
     displayName: 'Hugo',
-    colours: null,
+    avatar: false,
     favourites: {},
   },
 ];
 
-function writeSeedPicture(uploadsDir: string, subdir: string, name: string, png: Buffer): string {
-  const dir = path.join(uploadsDir, subdir);
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(path.join(dir, name), png);
-  return `/wp-content/uploads/${subdir}/${name}`;
-}
-
-function avatar(uploadsDir: string, id: number, colours: [Colour, Colour] | null): string | null {
-  if (!colours) return null;
-  const [background, accent] = colours;
-  return writeSeedPicture(
+// A demo account the settings add has no picture of its own: it gets the demo one.
+const avatar = (uploadsDir: string, id: number): string => {
+  const own = `avatars/seed-${id}.png`;
+  return seedPicture(
     uploadsDir,
-    'avatars',
-    `seed-${id}.png`,
-    makePng({ width: 96, height: 96, background, accent, seed: id * 7919 }),
+    own,
+    existsSync(path.join(SEED_UPLOADS, own)) ? own : 'avatars/demo.png',
   );
-}
-
-const DEMO_COLOURS: Record<number, [Colour, Colour]> = {
-  2: [
-    [255, 107, 53],
-    [247, 197, 159],
-  ],
-  3: [
-    [46, 196, 182],
-    [203, 243, 240],
-  ],
 };
 
 type MemberSeedOptions = { settings: Settings; uploadsDir: string; now?: Date };
@@ -122,28 +92,21 @@ export async function seedMembers(
   db: Db,
   { settings, uploadsDir, now = new Date() }: MemberSeedOptions,
 ): Promise<void> {
-  const demo: (NewMember & { id: number })[] = [];
-  for (const account of settings.demoAccounts) {
-    demo.push({
+  // The hashes are worked out side by side: each takes a thread of its own.
+  const demo: (NewMember & { id: number })[] = await Promise.all(
+    settings.demoAccounts.map(async (account) => ({
       id: account.id,
       username: account.username,
       email: account.email,
       displayName: account.displayName ?? account.username,
       passwordHash: await hashPassword(account.password, settings.scrypt),
       favourites: account.favourites ?? {},
-      avatarUrl: avatar(
-        uploadsDir,
-        account.id,
-        DEMO_COLOURS[account.id] ?? [
-          [120, 120, 120],
-          [200, 200, 200],
-        ],
-      ),
-    });
-  }
-  const others = OTHER_MEMBERS.map(({ colours, ...member }) => ({
+      avatarUrl: avatar(uploadsDir, account.id),
+    })),
+  );
+  const others = OTHER_MEMBERS.map(({ avatar: own, ...member }) => ({
     ...member,
-    avatarUrl: avatar(uploadsDir, member.id, colours),
+    avatarUrl: own ? avatar(uploadsDir, member.id) : null,
   }));
   db.transaction(() => {
     for (const member of [...others, ...demo].sort((a, b) => a.id - b.id))
@@ -151,33 +114,21 @@ export async function seedMembers(
   })();
 }
 
-const SLIDES: { title: string; content: string; colours: [Colour, Colour] }[] = [
+const SLIDES: { title: string; content: string }[] = [
   {
     title: 'Les meilleurs bons plans',
     content:
       'Jeux vidéo, consoles, Blu-ray et produits dérivés : la rédaction déniche chaque jour les meilleures offres pour vous.',
-    colours: [
-      [255, 122, 0],
-      [255, 210, 120],
-    ],
   },
   {
     title: 'Ne ratez plus une offre',
     content:
       'Placez une alerte sur un bon plan ou une précommande, et retrouvez-les dans Mes Offres et Mes Précommandes.',
-    colours: [
-      [40, 40, 60],
-      [255, 122, 0],
-    ],
   },
   {
     title: 'Rejoignez la communauté',
     content:
       'Commentez, répondez aux autres membres et recevez les notifications des catégories qui vous intéressent.',
-    colours: [
-      [255, 255, 255],
-      [255, 122, 0],
-    ],
   },
 ];
 
@@ -187,13 +138,7 @@ export function seedOnboarding(db: Db, { uploadsDir }: { uploadsDir: string }): 
   );
   db.transaction(() => {
     SLIDES.forEach((slide, index) => {
-      const [background, accent] = slide.colours;
-      const picture = writeSeedPicture(
-        uploadsDir,
-        'onboarding',
-        `slide-${index + 1}.png`,
-        makePng({ width: 200, height: 200, background, accent, seed: 101 + index }),
-      );
+      const picture = seedPicture(uploadsDir, `onboarding/slide-${index + 1}.png`);
       insert.run(index + 1, slide.title, slide.content, picture);
     });
   })();

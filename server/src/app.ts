@@ -20,7 +20,9 @@ import { seedContent } from './content/seed.ts';
 import trailerRoutes from './content/trailer.ts';
 import { getMeta, openDatabase, setMeta } from './db/index.ts';
 import { SiteError, errorBody, errorHandler } from './errors.ts';
-import { urlEncodedParser } from './http/form.ts';
+import { strictJsonParser, urlEncodedParser } from './http/form.ts';
+import { bodyDeadline } from './http/bodyDeadline.ts';
+import { siteLogger } from './http/logging.ts';
 import keywordAlertRoutes from './keywordAlerts/routes.ts';
 import { listeningOrigin, parsePublicUrl } from './http/urls.ts';
 import memberRoutes from './members/routes.ts';
@@ -121,7 +123,7 @@ export async function buildApp({
   const db = openDatabase(path.join(dataDir, DB_FILE));
   const { limits } = settings;
   const app = Fastify({
-    logger,
+    logger: siteLogger(logger),
     bodyLimit: limits.bodyBytes,
     connectionTimeout: limits.connectionTimeoutMs,
     requestTimeout: limits.requestTimeoutMs,
@@ -145,7 +147,10 @@ export async function buildApp({
       // Until the site listens, the host it is set to listen on.
       origin: publicUrl ?? `http://${settings.host}`,
       adminKey: loadSecret(dataDir, ADMIN_KEY_FILE, settings.adminKey),
-      push: createPushService(db),
+      push: createPushService(db, {
+        maxConnections: limits.pushStreams,
+        maxPerAddress: limits.pushStreamsPerAddress,
+      }),
     });
     app.addHook('onListen', async () => {
       const address = app.server.address();
@@ -159,6 +164,7 @@ export async function buildApp({
     await seed(db, { settings, uploadsDir, now });
 
     app.setErrorHandler(errorHandler);
+    app.addHook('onRequest', bodyDeadline(limits.requestTimeoutMs));
     const webFallback = makeWebFallback(webRoot);
     app.setNotFoundHandler(async (request, reply) => {
       if (await webFallback(request, reply)) return reply;
@@ -167,8 +173,16 @@ export async function buildApp({
     });
     app.addContentTypeParser(
       'application/x-www-form-urlencoded',
-      { parseAs: 'string', bodyLimit: limits.bodyBytes },
+      { parseAs: 'buffer', bodyLimit: limits.bodyBytes },
       urlEncodedParser,
+    );
+    // Read as bytes, so that invalid UTF-8 is refused rather than turned into U+FFFD.
+    const jsonParser = app.getDefaultJsonParser('error', 'error');
+    app.removeContentTypeParser('application/json');
+    app.addContentTypeParser(
+      'application/json',
+      { parseAs: 'buffer', bodyLimit: limits.bodyBytes },
+      strictJsonParser(jsonParser),
     );
 
     await app.register(helmet, {

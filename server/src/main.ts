@@ -5,6 +5,7 @@ import { parseArgs } from 'node:util';
 
 import { describeDevIdentity } from './accounts/identity.ts';
 import { ADMIN_USAGE, isAdminCommand, runAdminCommand } from './cli/admin.ts';
+import { demoAccountLines } from './cli/banner.ts';
 import { startSite } from './index.ts';
 
 const SERVER_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -81,11 +82,7 @@ async function main() {
   console.log(`Full addresses written on: ${site.app.site.origin}`);
   console.log(describeDevIdentity(site.settings));
   console.log('Demo accounts:');
-  for (const account of site.settings.demoAccounts) {
-    console.log(
-      `  ${account.email} / ${account.password}  (${account.username}, id ${account.id})`,
-    );
-  }
+  for (const line of demoAccountLines(site.settings)) console.log(line);
   let closing = false;
   const stop = async () => {
     if (closing) return;

@@ -15,7 +15,17 @@ import type { PushService } from './push/service.ts';
 export type Db = Database;
 
 export type RateLimit = { max: number; timeWindow: number };
-export type RateLimitName = 'token' | 'register' | 'password' | 'social' | 'push';
+export type RateLimitName =
+  | 'token'
+  | 'register'
+  | 'password'
+  | 'social'
+  | 'push'
+  | 'pushDevices'
+  | 'comment'
+  | 'contact'
+  | 'profile'
+  | 'emailInUse';
 
 export type FavouriteField = 'game' | 'film' | 'serie' | 'anime' | 'citation';
 export type Favourites = Partial<Record<FavouriteField, string>>;
@@ -45,6 +55,11 @@ export type Settings = {
     connectionTimeoutMs: number;
     requestTimeoutMs: number;
     keepAliveTimeoutMs: number;
+    /** Push streams held at once, and held at once for one network address. */
+    pushStreams: number;
+    pushStreamsPerAddress: number;
+    /** Devices not heard of for this long are forgotten. */
+    pushDeviceIdleDays: number;
   };
   demoAccounts: DemoAccount[];
   jwtSecret?: string;

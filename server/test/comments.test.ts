@@ -207,6 +207,32 @@ describe('comments: pages, replies and posting', () => {
     assert.deepEqual(fingerprint(site.db), before);
   });
 
+  it('refuses a reply to a reply with a French 422 and stores nothing', async () => {
+    const reply = site.db.prepare('SELECT id, deal_id FROM comments WHERE parent_id IS NOT NULL LIMIT 1').get();
+    const before = fingerprint(site.db);
+    const res = await post(`${D}/addnewcomment/2/${reply.deal_id}/${reply.id}`, { payload: urlEncoded({ comment_content: 'Plus bas encore' }), headers: FORM }, tokens.marie);
+    assertError(res, 422);
+    assert.equal(res.json().code, 'rest_comment_reply_to_reply');
+    assert.match(res.json().message, /répondre qu’à un commentaire/);
+    assert.deepEqual(fingerprint(site.db), before);
+  });
+
+  it('answers the 50 newest replies of a comment, oldest first, and no answer to an answer', async () => {
+    const parent = site.db.prepare('SELECT id, deal_id FROM comments WHERE parent_id IS NULL ORDER BY id DESC LIMIT 1').get();
+    const insert = site.db.prepare("INSERT INTO comments (deal_id, member_id, parent_id, depth, content, created_at) VALUES (?, 3, ?, 1, ?, ?)");
+    const ids: number[] = [];
+    site.db.transaction(() => {
+      for (let n = 0; n < 80; n += 1) ids.push(Number(insert.run(parent.deal_id, parent.id, `r${n}`, new Date(Date.UTC(2030, 0, 1, 0, n)).toISOString()).lastInsertRowid));
+    })();
+    // Old data may hold answers to answers: they are not listed, whatever their number.
+    const deep = site.db.prepare("INSERT INTO comments (deal_id, member_id, parent_id, depth, content, created_at) VALUES (?, 3, ?, 2, 'plus bas', ?)");
+    deep.run(parent.deal_id, ids[79], new Date(Date.UTC(2030, 0, 2)).toISOString());
+    const pages = await readAll(parent.deal_id);
+    const shown = pages.flatMap((body) => body.data).find((c: Row) => c.id === parent.id);
+    assert.deepEqual(shown.data.map((r: Row) => r.id), ids.slice(30));
+    assert.ok(shown.data.every((r: Row) => r.data === false));
+  });
+
   it('answers 404 for the comments of an unknown deal and 400 for bad ids', async () => {
     assertError(await get(`${D}/comments/999999/1`), 404);
     for (const url of ['/comments/abc/1', '/comments/1/0', '/comments/1/x', '/comments/0/1']) assertError(await get(`${D}${url}`), 400);

@@ -112,6 +112,31 @@ describe('starting the site', () => {
     }
   });
 
+  it('logs request lines without the secret keys and starts without printing a password set in the environment', async () => {
+    const dataDir = mkdtempSync(path.join(os.tmpdir(), 'tavolune-cli-'));
+    const site = runSite(['--port', '0', '--data', dataDir], {
+      TAVOLUNE_MARIE_PASSWORD: 'Secret-Marie-42!',
+      TAVOLUNE_LOG: 'info',
+    });
+    try {
+      const url = await site.ready;
+      assert.match(site.output(), /marie@tavolune\.test \/ \(mot de passe défini par TAVOLUNE_MARIE_PASSWORD\)/);
+      assert.match(site.output(), /lucas@tavolune\.test \/ Lucas-2026!/);
+      await fetch(`${url}/reinitialiser-mot-de-passe/?key=clef-de-reinit-123`);
+      await fetch(`${url}/wp-json/push/v1/devices/${'a'.repeat(32)}/stream?key=clef-appareil-456`);
+      await fetch(`${url}/wp-json/push/v1/devices/${'b'.repeat(32)}/stream?lang=fr&KEY=clef-appareil-789`);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      const output = site.output();
+      assert.match(output, /"url":"\/reinitialiser-mot-de-passe\/\?key=\[caché\]"/);
+      assert.match(output, /stream\?lang=fr&KEY=\[caché\]/);
+      for (const secret of ['Secret-Marie-42!', 'clef-de-reinit-123', 'clef-appareil-456', 'clef-appareil-789'])
+        assert.ok(!output.includes(secret), `${secret} in the output`);
+    } finally {
+      await site.stop();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
   it('refuses a bad port with usage text', async () => {
     const child = spawn(process.execPath, ['--import', 'tsx', MAIN, '--port', 'abc'], {
       stdio: ['ignore', 'pipe', 'pipe'],

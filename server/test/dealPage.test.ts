@@ -3,7 +3,6 @@ import { after, before, describe, it } from 'node:test';
 
 import type { FullDeal } from '../../src/api/contract/index.ts';
 import { withOrigin } from '../src/content/presentation.ts';
-import { productKind } from '../src/content/productPictures.ts';
 import { D, assertError } from './contentCases.ts';
 import { ORIGIN, makeTestSite, type TestSite } from './helpers.ts';
 
@@ -89,12 +88,24 @@ describe('what the deal page reads, for every seeded deal', () => {
     for (const field of FAVOURITES) assert.equal(none[field], '', field);
   });
 
-  it('deal pictures are drawn products, larger than a card shows them', async () => {
-    const sizes = await Promise.all(
-      deals.slice(0, 5).map(async (d) => pngSize((await get(new URL(d.thumbnail).pathname)).rawPayload)),
-    );
-    for (const size of sizes) assert.deepEqual(size, { width: 256, height: 256 });
-  });
+  // The app draws a deal's picture 312 points wide, the author's avatar 157 and the shop's logo
+  // 90 × 36 (more on large phones): each file has at least twice as many pixels.
+  const pictures: [string, (deal: FullDeal) => string, { width: number; height: number }][] = [
+    ['the deal’s picture', (d) => d.thumbnail, { width: 624, height: 624 }],
+    ['the author’s avatar', (d) => d.authorthumbnail, { width: 314, height: 314 }],
+    ['the shop’s logo', (d) => d.shoplogo, { width: 320, height: 128 }],
+  ];
+  for (const [what, address, size] of pictures) {
+    it(`${what} is served at twice the size the app draws it`, async () => {
+      const addresses = new Set(deals.map(address).filter((a) => a !== ''));
+      assert.ok(addresses.size > 0);
+      for (const a of addresses) {
+        const answer = await get(new URL(a).pathname);
+        assert.equal(answer.statusCode, 200, a);
+        assert.deepEqual(pngSize(answer.rawPayload), size, a);
+      }
+    });
+  }
 
   it('the video frame of an unknown deal is a 404, of a malformed id a 400', async () => {
     assertError(await get('/embed/bande-annonce/999999'), 404);
@@ -113,25 +124,5 @@ describe('descriptions on the site’s origin', () => {
   ];
   for (const [what, html, expected] of cases) {
     it(what, () => assert.equal(withOrigin('http://site.test', html), expected));
-  }
-});
-
-describe('what a product’s picture shows', () => {
-  const cases: [string, number[], string][] = [
-    ['Console PS5 Slim édition standard', [21], 'homeConsole'],
-    ['Console Nintendo Switch 2 + Mario Kart World', [22, 12], 'hybridConsole'],
-    ['Console Xbox Series S 512 Go', [23], 'boxConsole'],
-    ['Console portable Steam Deck OLED 512 Go', [24], 'handheld'],
-    ['Astro Bot sur PS5', [11], 'gamebox'],
-    ['Interstellar en Blu-ray', [32], 'disc'],
-    ['Figurine Pop! Kratos God of War', [41], 'figurine'],
-    ['Précommande : Manette DualSense Édition Chrome', [21, 51], 'controller'],
-    ['Pack PS5 Slim Digital + 2 manettes DualSense', [21, 51], 'homeConsole'],
-    ['Poster Ghibli offert pour tout achat d’un Blu-ray', [34, 44], 'poster'],
-    ['Stick arcade Hori Fighting Stick α', [54], 'controller'],
-    ['Carte cadeau Nintendo eShop 25 €', [64], 'giftCard'],
-  ];
-  for (const [product, subcategories, kind] of cases) {
-    it(`${product}: ${kind}`, () => assert.equal(productKind(product, subcategories), kind));
   }
 });

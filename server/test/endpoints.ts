@@ -119,6 +119,7 @@ export const ENDPOINTS: Endpoint[] = [
   ['POST', `${W}/wp/v2/m_users/register`, 'guest', ErrorBody, { username: 'Nina' }, 400],
   ['POST', `${W}/wp/v2/m_users/password`, 'guest', ErrorBody, { username: 'pas-une-adresse' }, 422],
   ['GET', `${D}/notifications/2`, 'guest', ErrorBody, undefined, 401],
+  ['POST', `${D}/edituserinfos/2`, 'marie', ErrorBody, { name: 'Marie\u202e' }, 422],
 ];
 
 /** The deal with the most comments, which ":busy" in the table stands for. */

@@ -20,7 +20,18 @@ export const ORIGIN = 'http://tavolune.test:8787';
 /** Settings for tests: a cheap hash (the seed hashes every demo password) and limits out of the way. */
 export const testSettings = (extra: SettingsOverrides = {}): SettingsOverrides => ({
   scrypt: { N: 1024, r: 8, p: 1 },
-  rateLimits: { token: HIGH, register: HIGH, password: HIGH, social: HIGH, push: HIGH },
+  rateLimits: {
+    token: HIGH,
+    register: HIGH,
+    password: HIGH,
+    social: HIGH,
+    push: HIGH,
+    pushDevices: HIGH,
+    comment: HIGH,
+    contact: HIGH,
+    profile: HIGH,
+    emailInUse: HIGH,
+  },
   jwtSecret: randomBytes(32).toString('hex'),
   printMail: false,
   publicUrl: ORIGIN,

@@ -11,7 +11,7 @@ describe('"/firstscreens"', () => {
   });
   after(() => site.close());
 
-  it('lists three French slides whose pictures the site itself serves', async () => {
+  it('lists three French slides whose pictures the site itself serves, at twice their drawn size', async () => {
     const res = await site.inject({
       method: 'GET',
       url: '/wp-json/definitions/v1/firstscreens',
@@ -32,6 +32,9 @@ describe('"/firstscreens"', () => {
       const picture = await site.app.inject({ method: 'GET', url: url.pathname });
       assert.equal(picture.statusCode, 200);
       assert.equal(sniffPicture(picture.rawPayload), 'png');
+      // Drawn 223 points wide: twice as many pixels.
+      const size = [picture.rawPayload.readUInt32BE(16), picture.rawPayload.readUInt32BE(20)];
+      assert.deepEqual(size, [446, 446]);
     }
   });
 

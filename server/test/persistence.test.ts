@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { makePng } from '../src/pictures/png.ts';
 import { makeTestSite, multipart, type TestSite } from './helpers.ts';
 
-const AVATAR = makePng({ width: 16, height: 16, background: [200, 50, 50], seed: 3 });
+const AVATAR = readFileSync(new URL('./fixtures/avatar.png', import.meta.url));
 
 describe('a restart on the same data folder', () => {
   let site: TestSite;
@@ -37,6 +37,9 @@ describe('a restart on the same data folder', () => {
     );
     assert.equal(saved.statusCode, 200, saved.body);
     const avatarUrl = new URL(saved.json().thumbnail).pathname;
+    // The avatar as stored: re-encoded by the site, the same bytes after the restart.
+    const storedAvatar = (await site.app.inject({ method: 'GET', url: avatarUrl })).rawPayload;
+    assert.ok(storedAvatar.length > 0);
     assert.equal(
       (
         await site.inject(
@@ -92,7 +95,7 @@ describe('a restart on the same data folder', () => {
     assert.equal(new URL(record.thumbnail).pathname, avatarUrl);
     const picture = await site.app.inject({ method: 'GET', url: avatarUrl });
     assert.equal(picture.statusCode, 200);
-    assert.ok(picture.rawPayload.equals(AVATAR));
+    assert.ok(picture.rawPayload.equals(storedAvatar));
     const comments = await site.inject({
       method: 'GET',
       url: `/wp-json/definitions/v1/comments/${dealId}/1`,

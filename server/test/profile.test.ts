@@ -1,23 +1,17 @@
 import assert from 'node:assert/strict';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, beforeEach, describe, it } from 'node:test';
 
-import { makePng } from '../src/pictures/png.ts';
+import sharp from 'sharp';
+
 import { LUCAS, MARIE, makeTestSite, multipart, type TestSite, type Part } from './helpers.ts';
 
-const PNG = makePng({ width: 8, height: 8, background: [10, 20, 30] });
-const JPEG = Buffer.concat([
-  Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
-  Buffer.alloc(60, 1),
-  Buffer.from([0xff, 0xd9]),
-]);
-const WEBP = Buffer.concat([
-  Buffer.from('RIFF'),
-  Buffer.from([40, 0, 0, 0]),
-  Buffer.from('WEBPVP8 '),
-  Buffer.alloc(32, 2),
-]);
+const PNG = readFileSync(new URL('./fixtures/avatar.png', import.meta.url));
+// Real pictures of the same size: every avatar is decoded before it is stored.
+const solid = () => sharp({ create: { width: 16, height: 16, channels: 3, background: { r: 10, g: 20, b: 30 } } });
+const JPEG = await solid().jpeg().toBuffer();
+const WEBP = await solid().webp().toBuffer();
 
 const textFields = (values: Record<string, string>) =>
   ['id', 'anime', 'name', 'citation', 'email', 'film', 'game', 'serie'].map((name) => ({
@@ -84,13 +78,13 @@ describe('profile saving ("/edituserinfos/" + id)', () => {
     await assert.rejects(site.loginAs(MARIE.email, MARIE.password));
   });
 
-  const pictures: [string, Buffer, string][] = [
-    ['PNG', PNG, 'png'],
-    ['JPEG', JPEG, 'jpg'],
-    ['WebP', WEBP, 'webp'],
+  const pictures: [string, Buffer][] = [
+    ['PNG', PNG],
+    ['JPEG', JPEG],
+    ['WebP', WEBP],
   ];
-  for (const [kind, bytes, ext] of pictures) {
-    it(`stores a ${kind} avatar under a name of its own, labelled as the app labels it`, async () => {
+  for (const [kind, bytes] of pictures) {
+    it(`stores a ${kind} avatar as a JPEG under a name of its own, labelled as the app labels it`, async () => {
       const old = row().avatar_url;
       const res = await save([
         { name: 'id', value: '2' },
@@ -98,11 +92,12 @@ describe('profile saving ("/edituserinfos/" + id)', () => {
       ]);
       assert.equal(res.statusCode, 200, res.body);
       const stored = row().avatar_url;
-      assert.match(stored, new RegExp(`^/wp-content/uploads/avatars/[0-9a-f-]{36}\\.${ext}$`));
+      assert.match(stored, /^\/wp-content\/uploads\/avatars\/[0-9a-f-]{36}\.jpg$/);
       assert.notEqual(stored, old);
       const served = await site.app.inject({ method: 'GET', url: stored });
       assert.equal(served.statusCode, 200);
-      assert.ok(served.rawPayload.equals(bytes));
+      const { format, width, height } = await sharp(served.rawPayload).metadata();
+      assert.deepEqual({ format, width, height }, { format: 'jpeg', width: 16, height: 16 });
       assert.equal(row().display_name, 'Marie', 'fields not sent are kept');
       assert.ok(!avatars().includes(path.basename(old)), 'the previous avatar file is removed');
     });

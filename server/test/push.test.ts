@@ -295,6 +295,67 @@ describe('the site’s push service', () => {
   });
 });
 
+describe('a device after the site’s data was removed', () => {
+  const folders: string[] = [];
+  const sites: RunningSite[] = [];
+  const clients: LocalPushClient[] = [];
+  const start = async (port = 0) => {
+    const dataDir = mkdtempSync(path.join(os.tmpdir(), 'tavolune-push-reset-'));
+    folders.push(dataDir);
+    const site = await startSite({ port, dataDir, settings: testSettings() });
+    sites.push(site);
+    return { site, dataDir, adminKey: readFileSync(path.join(dataDir, 'admin-key'), 'utf8').trim() };
+  };
+  /** The app started on a device whose storage outlives the site's data. */
+  const launch = async (site: RunningSite, storage: KeyValueStorage, pushes: PushMessage[]) => {
+    const client = new LocalPushClient({
+      serviceUrl: `${site.url}${P}`,
+      storage,
+      http: (url, init) => fetch(url, init),
+      openStream: nodeStream,
+      platform: 'test',
+      onPush: (n) => pushes.push(n as PushMessage),
+      retryDelayMs: 50,
+    });
+    clients.push(client);
+    await new Promise<string>((resolve, reject) => client.register(resolve, reject));
+    return { client, hwid: await new Promise<string>((resolve) => client.getHwid(resolve)) };
+  };
+  after(async () => {
+    for (const client of clients) client.stop();
+    for (const site of sites) await site.close().catch(() => undefined);
+    for (const folder of folders) rmSync(folder, { recursive: true, force: true });
+  });
+
+  it('sends the kept tags to its new identifier, so a deal of its category still reaches it', async () => {
+    const storage = memory();
+    const before = await start();
+    const first = await launch(before.site, storage, []);
+    first.client.setTags({ SuperBonPlan: true, JeuxPC: true });
+    await first.client.tagsSent();
+    first.client.stop();
+    await before.site.close();
+    rmSync(before.dataDir, { recursive: true, force: true });
+
+    // Started again on the same address from an empty folder: a fresh seed that knows no device.
+    const after = await start(before.site.port);
+    const pushes: PushMessage[] = [];
+    const again = await launch(after.site, storage, pushes);
+    assert.notEqual(again.hwid, first.hwid);
+    await waitFor(() => after.site.app.site.push.devices.tagsOf(again.hwid).JeuxPC === true, 'the tags');
+    assert.deepEqual(after.site.app.site.push.devices.tagsOf(again.hwid), { SuperBonPlan: true, JeuxPC: true });
+    await waitFor(() => after.site.app.site.push.hub.isConnected(again.hwid), 'the stream');
+
+    const published = await fetch(`${after.site.url}${P}/admin/publish`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Admin-Key': after.adminKey },
+      body: JSON.stringify({ category: 14, title: 'Hades II' }),
+    });
+    assert.equal(((await published.json()) as Row).delivered, 1);
+    await waitFor(() => pushes.length === 1, 'the push');
+  });
+});
+
 describe('the seed’s answers to comments', () => {
   let site: RunningSite;
   let dataDir: string;

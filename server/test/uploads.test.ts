@@ -4,11 +4,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { makePng } from '../src/pictures/png.ts';
 import { removeUpload, sniffPicture, storeUpload } from '../src/uploads/index.ts';
 import { makeTestSite, type TestSite } from './helpers.ts';
 
-const PNG = makePng({ width: 4, height: 4, background: [1, 2, 3] });
+const PNG = readFileSync(new URL('./fixtures/avatar.png', import.meta.url));
 
 describe('picture checks', () => {
   const cases = [

@@ -118,6 +118,9 @@ describe('the exported app, sent compressed and cached', () => {
     [DENSER_PICTURE]: 'more pixels',
     [UNHASHED_PICTURE]: 'more pixels',
     '/metadata.json': '{"version":0}',
+    '/sw.js': 'self.addEventListener("fetch", () => {});\n'.repeat(100),
+    '/manifest.webmanifest': '{"name":"Tavolune","start_url":"/"}',
+    '/icons/icon-192.png': 'pixels',
   };
   let site: TestSite;
   let webRoot: string;
@@ -188,6 +191,10 @@ describe('the exported app, sent compressed and cached', () => {
     [PICTURE, 'public, max-age=31536000, immutable'],
     [DENSER_PICTURE, 'public, max-age=31536000, immutable'],
     [UNHASHED_PICTURE, 'no-cache'],
+    // Named the same by every export: a kept copy would hold back the next one.
+    ['/sw.js', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
+    ['/icons/icon-192.png', 'no-cache'],
   ];
   for (const [url, expected] of caching) {
     it(`caches ${url} as "${expected}", compressed or not`, async () => {
@@ -196,6 +203,21 @@ describe('the exported app, sent compressed and cached', () => {
         assert.equal(res.statusCode, 200);
         assert.equal(res.headers['cache-control'], expected, `${url} with ${accept}`);
       }
+    });
+  }
+
+  const types = [
+    ['/sw.js', /^(text|application)\/javascript/],
+    ['/manifest.webmanifest', /^application\/manifest\+json/],
+    ['/icons/icon-192.png', /^image\/png$/],
+  ] as const;
+  for (const [url, type] of types) {
+    it(`sends ${url} as ${type}, the service worker from the root's own scope`, async () => {
+      const res = await site.app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br' } });
+      assert.equal(res.statusCode, 200);
+      assert.match(String(res.headers['content-type']), type);
+      // Served from the root, the worker's scope is the whole app: nothing wider to allow.
+      assert.equal(res.headers['service-worker-allowed'], undefined);
     });
   }
 

@@ -16,21 +16,27 @@ describe('push at start-up', () => {
       if (outcome === 'success') onSuccess('local-push-device-9');
       else onFailure(new Error('service injoignable'));
     });
+    // The identifier comes only when the test gives it, as late as a slow service would.
+    const identifier: { give?: (hwid: string) => void } = {};
     const getHwid = jest.spyOn(pushClient, 'getHwid').mockImplementation((handler) => {
-      setTimeout(() => handler('device-9'), 0);
+      identifier.give = handler;
     });
-    return { setTags, getHwid };
+    return { setTags, getHwid, identifier };
   };
 
-  it('after a registration, stores the identifier and writes the first-run preferences', async () => {
-    const { setTags } = fakeRegistration('success');
+  it('after a registration, writes the first-run preferences without waiting for the identifier, then stores it', async () => {
+    const { setTags, identifier } = fakeRegistration('success');
     startPushService();
     await flush();
-    await new Promise((r) => setTimeout(r, 5));
-    expect(await AsyncStorage.getItem('HwidToken')).toBe('device-9');
+    expect(identifier.give).toBeDefined();
     expect(await AsyncStorage.getItem('isSuperBonPlanNotificationEnable')).toBe('true');
     expect(await AsyncStorage.getItem('isJeuxPCNotificationEnable')).toBe('false');
     expect(setTags).toHaveBeenCalledWith(expect.objectContaining({ SuperBonPlan: true }));
+    expect(await AsyncStorage.getItem('HwidToken')).toBeNull();
+
+    identifier.give!('device-9');
+    await flush();
+    expect(await AsyncStorage.getItem('HwidToken')).toBe('device-9');
   });
 
   it('after a failed registration only warns: no identifier, no preferences', async () => {

@@ -4,6 +4,7 @@ import { isFormBody } from './form';
 import { formDataOf } from './formData';
 import {
   cancelled,
+  noAnswer,
   xhrAdapter,
   HttpError,
   isCancelled,
@@ -17,6 +18,7 @@ import {
   type RequestSummary,
 } from './http';
 import { siteAnswers } from './siteAnswers';
+import { KEPT_ANSWER_HEADER, siteReach } from './siteReach';
 import { isForeignContentType, UNEXPECTED_ANSWER } from './unexpectedAnswer';
 import { DEFINITIONS_API_URL } from './urls';
 
@@ -26,6 +28,14 @@ export type RequestOptions = {
 };
 
 export type ApiResponse<T = unknown> = HttpResponse<T>;
+
+/**
+ * How long a request may wait for its answer before it ends as a lost connection would. A feed
+ * page or an avatar of at most 400 px takes a few seconds on a slow phone network (2G/EDGE, some
+ * seconds of latency); a site that took the connection and never answers would otherwise leave
+ * spinners, busy buttons and optimistic changes for good.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** A promise that redux-saga can cancel: cancelling a run aborts its HTTP request. */
 export type CancellablePromise<T> = Promise<T> & { [key: string]: unknown };
@@ -193,12 +203,10 @@ export class ApiClient {
       if (controller.signal.aborted) throw cancelled(config);
       // The URL only: headers and bodies carry the token and passwords.
       console.log(`[api] ${method.toUpperCase()} ${config.url}`);
-      const answer = await this.call({
-        ...config,
-        headers: encoded.headers,
-        body: data,
-        signal: controller.signal,
-      });
+      const answer = await this.call(
+        { ...config, headers: encoded.headers, body: data, signal: controller.signal },
+        controller,
+      );
       return this.read<T>(config, answer);
     };
     // Started on a later tick, so a run cancelled as soon as it began (a newer trigger taking its
@@ -207,25 +215,48 @@ export class ApiClient {
     return Object.assign(promise, { [CANCEL]: () => controller.abort() });
   }
 
-  private async call(request: HttpRequest): Promise<RawAnswer> {
+  private async call(request: HttpRequest, controller: AbortController): Promise<RawAnswer> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Failed as a lost connection first, then aborted: the transport's own end of an aborted
+    // request (a cancel) comes after, and is not what the caller sees.
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        console.log(`[api] ${request.url} unanswered after ${REQUEST_TIMEOUT_MS} ms`);
+        reject(noAnswer(request));
+        controller.abort();
+      }, REQUEST_TIMEOUT_MS);
+    });
     try {
-      return await this.adapter(request);
+      return await Promise.race([this.adapter(request), timedOut]);
     } catch (error) {
       // Only a call that never reached the site is a miss; a cancelled one says nothing.
-      if (!isCancelled(error)) siteAnswers.missed();
+      if (!isCancelled(error)) {
+        siteAnswers.missed();
+        siteReach.lost();
+      }
       throw error;
+    } finally {
+      clearTimeout(timer);
     }
   }
 
   private read<T>(config: RequestSummary, answer: RawAnswer): ApiResponse<T> {
-    // A refusal is an answer too: what failed to load while the site was away may be asked again.
-    siteAnswers.answered();
     const response: HttpResponse = {
       data: answer.data,
       status: answer.status,
       headers: lowerCaseNames(answer.headers),
       config,
     };
+    if (response.headers[KEPT_ANSWER_HEADER] !== undefined) {
+      // The browser's copy of an earlier answer: shown as it was, but the site is still away.
+      siteAnswers.missed();
+      siteReach.lost();
+    } else {
+      // A refusal is an answer too: what failed to load while the site was away may be asked
+      // again.
+      siteAnswers.answered();
+      siteReach.answered();
+    }
     try {
       response.data = parsed(answer.data);
     } catch {

@@ -36,6 +36,9 @@ const wireHeaders = ({ url, method, headers, body }: HttpRequest): Record<string
 export const createFakeBackend = () => {
   const requests: FakeRequest[] = [];
   const routes: Route[] = [];
+  // Requests still waiting for their answer, each ended as cancelled by `uninstall`: a test
+  // leaves no request, and no request timeout, behind it.
+  const unanswered = new Set<() => void>();
 
   const adapter: HttpAdapter = async (sent) => {
     const request: FakeRequest = {
@@ -60,18 +63,21 @@ export const createFakeBackend = () => {
     const route = routes[index];
     if (route.once) routes.splice(index, 1);
 
+    let drop = () => undefined as void;
     const aborted = new Promise<never>((_, reject) => {
+      drop = () => reject(cancelled(sent));
       sent.signal.addEventListener('abort', () => {
         request.aborted = true;
-        reject(cancelled(sent));
+        drop();
       });
     });
+    unanswered.add(drop);
     const reply = await Promise.race([
       Promise.resolve(
         typeof route.responder === 'function' ? route.responder(request) : route.responder,
       ),
       aborted,
-    ]);
+    ]).finally(() => unanswered.delete(drop));
     if (reply === 'network-error') throw noAnswer(sent);
     return { status: reply.status ?? 200, headers: reply.headers ?? {}, data: reply.data };
   };
@@ -93,6 +99,8 @@ export const createFakeBackend = () => {
       return backend;
     },
     uninstall() {
+      for (const drop of [...unanswered]) drop();
+      unanswered.clear();
       apiClient.setAdapter(undefined);
       routes.length = 0;
       requests.length = 0;

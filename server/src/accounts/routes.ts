@@ -31,6 +31,7 @@ import {
   findMemberById,
   findMemberByUsername,
   findMemberForLogin,
+  sessionsOf,
 } from '../members/repository.ts';
 import type { Db, MemberRow, RateLimitName, Settings, SiteApp } from '../types.ts';
 import { devIdentityReach, isLoopback, issueProof, verifyProof } from './identity.ts';
@@ -73,7 +74,11 @@ export default async function accountRoutes(app: SiteApp) {
   const { db, settings, tokenKey, identityKey, decoy } = app.site;
 
   const answerToken = async (member: MemberRow): Promise<TokenAnswer> => ({
-    token: await issueToken(tokenKey, member, settings.jwtExpiresIn),
+    token: await issueToken(
+      tokenKey,
+      { id: member.id, token_generation: sessionsOf(db, member.id).token_generation },
+      settings.jwtExpiresIn,
+    ),
     user_id: member.id,
     user_email: member.email,
     user_nicename: member.username,

@@ -5,16 +5,26 @@ export const MIN_PASSWORD_LENGTH = 8;
 const EMAIL =
   /^[^\s@<>()[\]\\,;:"]{1,64}@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
 const USERNAME = /^[\p{L}\p{N} _.\-@]{3,60}$/u;
+// Control characters (NUL, BEL, ESC, DEL, the C1 range) and the marks that turn text around
+// (U+202A–U+202E, U+2066–U+2069, U+200E–U+200F), which make a name or an address read as
+// something else; U+FFFD is what invalid UTF-8 became on its way in.
+const UNSAFE = /[\p{Cc}\u200e\u200f\u202a-\u202e\u2066-\u2069\u061c\ufffd]/u;
+// Free texts may keep their tabs and line breaks.
+const UNSAFE_IN_TEXT = /[^\P{Cc}\t\n\r]|[\u200e\u200f\u202a-\u202e\u2066-\u2069\u061c\ufffd]/u;
 
 // 422 rather than 400: the app shows a 400 with its own generic text, and these messages
 // tell the member what to fix.
 const refuse = (field: string, code: string, message: string) =>
   new SiteError(422, code, message, { errors: fieldErrors([[field, message]]) });
 
-export function checkEmail(value: unknown): string {
+const unsafeCharacters = (field: string) =>
+  refuse(field, 'invalid_characters', 'Ce champ contient des caractères de contrôle ou d’inversion du texte.');
+
+export function checkEmail(value: unknown, field = 'email'): string {
   const email = String(value ?? '')
     .trim()
     .toLowerCase();
+  if (UNSAFE.test(email)) throw unsafeCharacters(field);
   if (!EMAIL.test(email) || email.length > 254)
     throw refuse('email', 'invalid_email', 'L’adresse e-mail n’est pas valide.');
   return email;
@@ -49,6 +59,7 @@ export function checkDisplayName(value: unknown): string {
   const name = String(value ?? '')
     .trim()
     .normalize('NFC');
+  if (UNSAFE.test(name)) throw unsafeCharacters('name');
   if (name.length < 1 || name.length > 60 || /[<>\p{Cc}]/u.test(name)) {
     throw refuse(
       'name',
@@ -69,4 +80,10 @@ export function checkNewPassword(value: unknown): string {
     );
   }
   return password;
+}
+
+/** A free text of the profile (the favourites): as typed, without control or reversing marks. */
+export function checkProfileText(field: string, value: string): string {
+  if (UNSAFE_IN_TEXT.test(value)) throw unsafeCharacters(field);
+  return value.trim();
 }

@@ -1,14 +1,15 @@
 import type { FastifyRequest } from 'fastify';
 
 import { SiteError, parseDecimalId } from '../errors.ts';
-import { findMemberById } from '../members/repository.ts';
+import { findMemberById, sessionsOf } from '../members/repository.ts';
 import type { MemberRow } from '../types.ts';
-import { readToken } from './tokens.ts';
+import { readToken, tokenHash } from './tokens.ts';
 
 const notSignedIn = () =>
   new SiteError(401, 'rest_not_logged_in', 'Vous devez être connecté pour effectuer cette action.');
 
-function bearer(request: FastifyRequest): string | null {
+/** The bearer token the request carries, if it has the shape of one. */
+export function bearer(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
   if (typeof header !== 'string') return null;
   const match = /^Bearer ([A-Za-z0-9_\-.]{10,4096})$/.exec(header.trim());
@@ -19,8 +20,15 @@ async function memberFromToken(request: FastifyRequest): Promise<MemberRow | nul
   const token = bearer(request);
   if (!token) return null;
   const { db, tokenKey } = request.server.site;
-  const id = await readToken(tokenKey, token);
-  return id === null ? null : (findMemberById(db, id) ?? null);
+  const claims = await readToken(tokenKey, token);
+  if (claims === null) return null;
+  const member = findMemberById(db, claims.memberId);
+  if (!member) return null;
+  // A password change moves the member to a new generation: tokens of earlier ones are refused,
+  // but for the one that made the change.
+  const { token_generation: current, kept_token: kept } = sessionsOf(db, member.id);
+  if (claims.generation !== current && (kept === null || tokenHash(token) !== kept)) return null;
+  return member;
 }
 
 /**

@@ -1,4 +1,6 @@
-import { randomBytes, scrypt as scryptCallback, timingSafeEqual } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+
+import { scryptInPool } from './scryptPool.ts';
 
 export const MAX_PASSWORD_LENGTH = 4096;
 const KEY_LENGTH = 64;
@@ -12,15 +14,7 @@ import type { ScryptCost } from '../types.ts';
 const memoryFor = ({ N, r, p }: ScryptCost) => 256 * N * r * p;
 
 function scrypt(password: string, salt: Buffer, { N, r, p }: ScryptCost): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scryptCallback(
-      password,
-      salt,
-      KEY_LENGTH,
-      { N, r, p, maxmem: memoryFor({ N, r, p }) },
-      (error, key) => (error ? reject(error) : resolve(key)),
-    );
-  });
+  return scryptInPool(password, salt, KEY_LENGTH, { N, r, p, maxmem: memoryFor({ N, r, p }) });
 }
 
 function checkPassword(password: unknown): asserts password is string {

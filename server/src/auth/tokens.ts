@@ -1,5 +1,5 @@
 import { chmodSync, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import path from 'node:path';
 
 import { SignJWT, jwtVerify } from 'jose';
@@ -30,21 +30,25 @@ export function loadSecret(dataDir: string, fileName: string, fromSettings?: unk
 
 export async function issueToken(
   key: Uint8Array,
-  member: { id: number },
+  member: { id: number; token_generation?: number },
   expiresIn = '7d',
 ): Promise<string> {
-  return new SignJWT({ data: { user: { id: String(member.id) } } })
+  return new SignJWT({ data: { user: { id: String(member.id) } }, gen: member.token_generation ?? 0 })
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
     .setSubject(String(member.id))
     .setIssuer(TOKEN_ISSUER)
     .setAudience(AUDIENCE)
     .setIssuedAt()
+    // Two sign-ins in the same second are still two sessions, one of which a password change keeps.
+    .setJti(randomBytes(12).toString('base64url'))
     .setExpirationTime(expiresIn)
     .sign(key);
 }
 
-/** The member id the token names, or null for any token that is not ours and current. */
-export async function readToken(key: Uint8Array, token: string): Promise<number | null> {
+export type TokenClaims = { memberId: number; generation: number };
+
+/** Whom the token names and in which of their sessions' generations, or null for any token that is not ours and current. */
+export async function readToken(key: Uint8Array, token: string): Promise<TokenClaims | null> {
   try {
     const { payload } = await jwtVerify(token, key, {
       algorithms: ['HS256'],
@@ -54,8 +58,14 @@ export async function readToken(key: Uint8Array, token: string): Promise<number 
       requiredClaims: ['exp', 'sub'],
     });
     if (typeof payload.sub !== 'string' || !/^\d{1,15}$/.test(payload.sub)) return null;
-    return Number(payload.sub);
+    // Tokens signed before generations were counted belong to the first one.
+    const generation = payload.gen ?? 0;
+    if (!Number.isSafeInteger(generation)) return null;
+    return { memberId: Number(payload.sub), generation: generation as number };
   } catch {
     return null;
   }
 }
+
+/** How a kept token is stored: never the token itself. */
+export const tokenHash = (token: string): string => createHash('sha256').update(token).digest('hex');

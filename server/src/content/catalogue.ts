@@ -1,34 +1,32 @@
 // The French catalogue the seed draws its deals from. Shops are made up; the site links
 // every offer to its own stand-in shop page.
 
-type Rgb = [number, number, number];
-export type Shop = { id: number; slug: string; name: string; logo: [Rgb, Rgb] | null };
+/** `logo`: whether the seed has the shop's logo (`boutiques/<slug>.png`). */
+export type Shop = { id: number; slug: string; name: string; logo: boolean };
 export type CatalogueSubcategory = { id: number; label: string; shops: number[] };
 export type CatalogueCategory = {
   id: number;
   label: string;
-  colours: [Rgb, Rgb];
   subcat: CatalogueSubcategory[];
 };
 /** Title, price in euros (none for what has no price), sub-categories. */
 export type Offer = [string, number | null, number[]];
 
 export const SHOPS: Shop[] = [
-  { id: 1, slug: 'ludimax', name: 'Ludimax', logo: [[230, 81, 0], [255, 171, 64]] },
-  { id: 2, slug: 'pixel-market', name: 'Pixel Market', logo: [[40, 53, 147], [121, 134, 203]] },
-  { id: 3, slug: 'la-boutique-du-joueur', name: 'La Boutique du Joueur', logo: [[27, 94, 32], [129, 199, 132]] },
-  { id: 4, slug: 'cineroom', name: 'Cinéroom', logo: [[74, 20, 140], [186, 104, 200]] },
-  { id: 5, slug: 'figuristore', name: 'FiguriStore', logo: [[183, 28, 28], [239, 154, 154]] },
+  { id: 1, slug: 'ludimax', name: 'Ludimax', logo: true },
+  { id: 2, slug: 'pixel-market', name: 'Pixel Market', logo: true },
+  { id: 3, slug: 'la-boutique-du-joueur', name: 'La Boutique du Joueur', logo: true },
+  { id: 4, slug: 'cineroom', name: 'Cinéroom', logo: true },
+  { id: 5, slug: 'figuristore', name: 'FiguriStore', logo: true },
   // Shops without a logo: the deal page shows their name instead.
-  { id: 6, slug: 'megatech', name: 'MégaTech', logo: null },
-  { id: 7, slug: 'micro-planete', name: 'Micro Planète', logo: null },
-  { id: 8, slug: 'retro-ludik', name: 'Rétro Ludik', logo: null },
+  { id: 6, slug: 'megatech', name: 'MégaTech', logo: false },
+  { id: 7, slug: 'micro-planete', name: 'Micro Planète', logo: false },
+  { id: 8, slug: 'retro-ludik', name: 'Rétro Ludik', logo: false },
 ];
 
-// Colours of each category's pictures: background, accent.
 export const CATEGORIES: CatalogueCategory[] = [
   {
-    id: 1, label: 'Jeux vidéo', colours: [[255, 112, 67], [255, 204, 128]],
+    id: 1, label: 'Jeux vidéo',
     subcat: [
       { id: 11, label: 'Jeux PS5', shops: [1, 2, 3] },
       { id: 12, label: 'Jeux Switch', shops: [1, 3, 8] },
@@ -37,7 +35,7 @@ export const CATEGORIES: CatalogueCategory[] = [
     ],
   },
   {
-    id: 2, label: 'Consoles', colours: [[38, 50, 56], [144, 164, 174]],
+    id: 2, label: 'Consoles',
     subcat: [
       { id: 21, label: 'PlayStation 5', shops: [1, 6] },
       { id: 22, label: 'Nintendo Switch 2', shops: [1, 3] },
@@ -46,7 +44,7 @@ export const CATEGORIES: CatalogueCategory[] = [
     ],
   },
   {
-    id: 3, label: 'Blu-ray / 4K', colours: [[49, 27, 146], [149, 117, 205]],
+    id: 3, label: 'Blu-ray / 4K',
     subcat: [
       { id: 31, label: 'Films 4K Ultra HD', shops: [4] },
       { id: 32, label: 'Blu-ray', shops: [4, 6] },
@@ -55,7 +53,7 @@ export const CATEGORIES: CatalogueCategory[] = [
     ],
   },
   {
-    id: 4, label: 'Goodies / Figurines', colours: [[194, 24, 91], [248, 187, 208]],
+    id: 4, label: 'Goodies / Figurines',
     subcat: [
       { id: 41, label: 'Figurines', shops: [5] },
       { id: 42, label: 'Peluches', shops: [5, 3] },
@@ -64,7 +62,7 @@ export const CATEGORIES: CatalogueCategory[] = [
     ],
   },
   {
-    id: 5, label: 'Accessoires', colours: [[0, 105, 92], [128, 203, 196]],
+    id: 5, label: 'Accessoires',
     subcat: [
       { id: 51, label: 'Manettes', shops: [1, 6] },
       { id: 52, label: 'Casques audio', shops: [6, 7] },
@@ -73,7 +71,7 @@ export const CATEGORIES: CatalogueCategory[] = [
     ],
   },
   {
-    id: 6, label: 'Abonnements et cartes', colours: [[245, 127, 23], [255, 241, 118]],
+    id: 6, label: 'Abonnements et cartes',
     subcat: [
       { id: 61, label: 'PlayStation Plus', shops: [2] },
       { id: 62, label: 'Game Pass', shops: [2, 7] },

@@ -7,6 +7,7 @@ import {
 import { requireMember } from '../auth/guard.ts';
 import { SiteError, parseDecimalId } from '../errors.ts';
 import { readForm } from '../http/form.ts';
+import { writeLimit } from '../http/writeLimits.ts';
 import { pathParams } from '../http/schema.ts';
 import type { MemberRow, SiteApp } from '../types.ts';
 import { dealNotFound } from './deals.ts';
@@ -19,6 +20,9 @@ import type { ContentOptions } from './routes.ts';
 import { displayDateTime } from './text.ts';
 
 export const REPLY_WORDING = 'a répondu à votre commentaire sur';
+
+/** The newest answers shown under each comment of a page. */
+export const REPLIES_PER_COMMENT = 50;
 
 const COMMENT_COLUMNS = `c.id, c.parent_id, c.depth, c.content, c.created_at,
   m.display_name AS author, m.avatar_url AS avatar`;
@@ -48,20 +52,19 @@ export default async function commentRoutes(app: SiteApp, { db, settings }: Cont
   const firstLevel = db.prepare<[{ deal: number; limit: number; offset: number }], CommentRow>(`SELECT ${COMMENT_COLUMNS} FROM comments c JOIN members m ON m.id = c.member_id
     WHERE c.deal_id = @deal AND c.parent_id IS NULL
     ORDER BY c.created_at DESC, c.id DESC LIMIT @limit OFFSET @offset`);
-  // Every answer below the page's comments, whatever its depth.
-  const replies = db.prepare<[{ roots: string }], CommentRow>(`WITH RECURSIVE tree(id) AS (
-      SELECT id FROM comments WHERE parent_id IN (SELECT value FROM json_each(@roots))
-      UNION ALL
-      SELECT c.id FROM comments c JOIN tree t ON c.parent_id = t.id
-    )
-    SELECT ${COMMENT_COLUMNS} FROM comments c JOIN tree t ON t.id = c.id JOIN members m ON m.id = c.member_id
-    ORDER BY c.created_at, c.id`);
+  // The newest answers of one comment, at most a page's worth; read in the comments_by_parent
+  // order, so each comment costs its own answers and never the table.
+  const replies = db.prepare<[{ parent: number; limit: number }], CommentRow>(`SELECT ${COMMENT_COLUMNS}
+    FROM comments c JOIN members m ON m.id = c.member_id
+    WHERE c.parent_id = @parent ORDER BY c.created_at DESC, c.id DESC LIMIT @limit`);
   const parentComment = db.prepare<[number], ParentRow>('SELECT id, deal_id, member_id, depth FROM comments WHERE id = ?');
   const insertComment = db.prepare(`INSERT INTO comments (deal_id, member_id, parent_id, depth, content, created_at)
     VALUES (@deal, @member, @parent, @depth, @content, @at)`);
   const insertNotification = db.prepare(`INSERT INTO notifications
     (member_id, kind, deal_id, comment_id, parent_comment_id, actor_id, wording1, wording2, created_at)
     VALUES (@member, 'comments', @deal, @comment, @parent, @actor, @wording1, @wording2, @at)`);
+
+  const comments = writeLimit(settings.rateLimits?.comment, 'Vous avez envoyé beaucoup de commentaires à la suite.');
 
   const pageSchema = { schema: { params: pathParams('dealId', 'page'), response: { 200: CommentPage } } };
   app.get('/comments/:dealId/:page', pageSchema, async (request) => {
@@ -84,16 +87,10 @@ export default async function commentRoutes(app: SiteApp, { db, settings }: Cont
       data: false,
     });
     const answer = page(rows, pageNumber, COMMENTS_PAGE_SIZE, toRecord);
-    const byId = new Map(answer.data.map((record) => [record.id, record]));
-    const roots = [...byId.keys()];
-    if (roots.length > 0) {
-      for (const row of replies.all({ roots: JSON.stringify(roots) })) {
-        const record = toRecord(row);
-        byId.set(row.id, record);
-        const parent = row.parent_id === null ? undefined : byId.get(row.parent_id);
-        // Replies come oldest first; the app draws the last one at the top.
-        if (parent) parent.data = Array.isArray(parent.data) ? [...parent.data, record] : [record];
-      }
+    for (const record of answer.data) {
+      const answers = replies.all({ parent: record.id, limit: REPLIES_PER_COMMENT });
+      // Replies come oldest first; the app draws the last one at the top.
+      if (answers.length > 0) record.data = answers.reverse().map(toRecord);
     }
     return { ...answer, total: total.get(dealId) ?? 0 };
   });
@@ -126,8 +123,9 @@ export default async function commentRoutes(app: SiteApp, { db, settings }: Cont
   const newSchema = {
     schema: { params: pathParams('memberId', 'dealId', 'replyId'), response: { 200: NewCommentAnswer } },
   };
-  app.post('/addnewcomment/:memberId/:dealId/:replyId', newSchema, async (request) => {
+  app.post('/addnewcomment/:memberId/:dealId/:replyId', newSchema, async (request, reply) => {
     const member = await requireMember(request, request.params.memberId);
+    comments.take(member.id, reply);
     const dealId = parseDecimalId(request.params.dealId, 'le bon plan');
     const replyId = parseDecimalId(request.params.replyId, 'le commentaire', { min: 0 });
     const { fields } = await readForm(request, { body: NewCommentBody });
@@ -138,6 +136,11 @@ export default async function commentRoutes(app: SiteApp, { db, settings }: Cont
       parent = parentComment.get(replyId) ?? null;
       if (!parent || parent.deal_id !== dealId) {
         throw new SiteError(400, 'rest_comment_invalid_parent', "Le commentaire auquel vous répondez n'existe pas sur ce bon plan.");
+      }
+      // The app offers "Répondre" on first-level comments only. A reply to a reply is refused
+      // rather than moved up: moved, it would tell someone the writer did not answer.
+      if (parent.depth > 0) {
+        throw new SiteError(422, 'rest_comment_reply_to_reply', 'Vous ne pouvez répondre qu’à un commentaire, pas à une réponse.');
       }
     }
     const content = commentHtml(fields.comment_content, { videoHosts: settings.videoHosts ?? [] });

@@ -46,7 +46,7 @@ ${code}${over}
 
 export default async function dealRoutes(app: SiteApp, { db, settings }: ContentOptions) {
   const deal = db.prepare<[number], DealRow>(`SELECT ${DEAL_COLUMNS} FROM deals d ${DEAL_JOINS} WHERE d.id = ?`);
-  const authorDeals = db.prepare<[number], number>('SELECT COUNT(*) FROM deals WHERE author_id = ?').pluck();
+  const authorDeals = db.prepare<[number], number>('SELECT deal_count FROM members WHERE id = ?').pluck();
   const levelUp = db.prepare<[number], { level: number }>('UPDATE deals SET level = level + 1 WHERE id = ? RETURNING level');
   const currentLevel = db.prepare<[number], { level: number }>('SELECT level FROM deals WHERE id = ?');
   const recentVisits = levelUpWindow({ windowMs: settings.levelUpWindowMs ?? DEFAULT_LEVEL_UP_WINDOW_MS });

@@ -14,7 +14,7 @@ import type { ContentOptions } from './routes.ts';
 import { parsePage } from './pageParam.ts';
 import { siteOrigin } from '../http/urls.ts';
 import { LIST_COLUMNS, PAGE_SIZE, listDeal, page, type ListDealRow } from './records.ts';
-import { searchMatch } from './search.ts';
+import { searchDealId, searchMatch } from './search.ts';
 
 // Newest first; the id breaks ties so pages never overlap or skip a deal.
 const ORDER = 'ORDER BY d.published_at DESC, d.id DESC LIMIT @limit OFFSET @offset';
@@ -59,12 +59,13 @@ export default async function feedRoutes(app: SiteApp, { db }: ContentOptions) {
   const searchSchema = {
     schema: { params: pathParams('page'), querystring: SearchQuery, response: { 200: DealPage } },
   };
-  // The full-text index lists the matching ids; the deals are then walked newest first and the
-  // walk stops at the end of the page. Joining the matches instead would sort every one of
-  // them, several times the cost of a feed page once a common word matches most deals.
+  // The index is keyed newest first (see searchKey): the page's matches are read from it in
+  // that order and the walk stops at the page's end, whatever the number of matches.
   const searchStatement = db.prepare<[PageParams], ListDealRow>(
-    `SELECT ${LIST_COLUMNS} FROM deals d INDEXED BY deals_by_date
-    WHERE d.id IN (SELECT rowid FROM deal_search WHERE deal_search MATCH @match) ${ORDER}`,
+    `SELECT ${LIST_COLUMNS} FROM deals d
+    WHERE d.id IN (SELECT ${searchDealId()} FROM deal_search WHERE deal_search MATCH @match
+      ORDER BY rowid DESC LIMIT @limit OFFSET @offset)
+    ORDER BY d.published_at DESC, d.id DESC`,
   );
   const search = async (request: FastifyRequest<{ Params: { page: string }; Querystring: SearchQuery }>) => {
     const pageNumber = parsePage(request.params.page);
@@ -76,8 +77,28 @@ export default async function feedRoutes(app: SiteApp, { db }: ContentOptions) {
   app.get('/bonsplan/:page/', searchSchema, search);
   app.get('/bonsplan/:page', searchSchema, search);
 
-  const byCategory = listQuery(`d.id IN (SELECT ds.deal_id FROM deal_subcategories ds
-    WHERE ds.subcategory_id IN (SELECT value FROM json_each(@ids)))`);
+  // A page of several sub-categories: each one's newest links up to the page's end, read from
+  // their date index and merged here. A deal in two of them is counted once; one among the
+  // first n of the merge is among the first n of each sub-category it belongs to.
+  const newestOf = db.prepare<[{ sub: number; limit: number }], { deal_id: number; published_at: string }>(
+    `SELECT deal_id, published_at FROM deal_subcategories INDEXED BY deal_subcategories_by_date
+    WHERE subcategory_id = @sub ORDER BY published_at DESC, deal_id DESC LIMIT @limit`,
+  );
+  const dealsById = db.prepare<[{ ids: string }], ListDealRow>(
+    `SELECT ${LIST_COLUMNS} FROM deals d WHERE d.id IN (SELECT value FROM json_each(@ids))
+    ORDER BY d.published_at DESC, d.id DESC`,
+  );
+  const categoryPage = (request: FastifyRequest, ids: number[], pageNumber: number) => {
+    const offset = (pageNumber - 1) * PAGE_SIZE;
+    const wanted = offset + PAGE_SIZE + 1;
+    const links = ids.flatMap((sub) => newestOf.all({ sub, limit: wanted }));
+    links.sort((a, b) => (a.published_at < b.published_at ? 1 : a.published_at > b.published_at ? -1 : b.deal_id - a.deal_id));
+    const chosen = [...new Set(links.map((link) => link.deal_id))].slice(offset, wanted);
+    const rows = chosen.length > 0 ? dealsById.all({ ids: JSON.stringify(chosen) }) : [];
+    const origin = siteOrigin(request);
+    const now = Date.now();
+    return page(rows, pageNumber, PAGE_SIZE, (row) => listDeal(row, { origin, now }));
+  };
   const byCategorySchema = {
     schema: { params: pathParams('page'), querystring: ByCategoryQuery, response: { 200: DealPage } },
   };
@@ -91,6 +112,6 @@ export default async function feedRoutes(app: SiteApp, { db }: ContentOptions) {
     const ids = [...new Set(list.map((text) => parseDecimalId(text, 'la sous-catégorie')))];
     // No sub-category chosen: nothing matches, rather than the whole catalogue.
     if (ids.length === 0) return { data: [], nextPage: 0 };
-    return answerPage(request, byCategory, { ids: JSON.stringify(ids) }, pageNumber);
+    return categoryPage(request, ids, pageNumber);
   });
 }

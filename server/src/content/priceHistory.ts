@@ -2,7 +2,7 @@ import { PriceHistory } from '../../../src/api/contract/index.ts';
 import { prepared } from '../db/statements.ts';
 import { parseDecimalId } from '../errors.ts';
 import { pathParams } from '../http/schema.ts';
-import { makeRandom } from '../pictures/png.ts';
+import { makeRandom } from './random.ts';
 import type { Db, SiteApp } from '../types.ts';
 import { dealNotFound } from './deals.ts';
 

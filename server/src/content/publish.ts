@@ -1,7 +1,6 @@
 import type { DealType, PushMessage } from '../../../src/api/contract/index.ts';
 import { SiteError } from '../errors.ts';
-import { makePng } from '../pictures/png.ts';
-import { savePicture } from '../pictures/store.ts';
+import { seedPicture } from '../pictures/store.ts';
 import type { Db } from '../types.ts';
 import { CATEGORIES } from './catalogue.ts';
 import { recordPrice } from './priceHistory.ts';
@@ -38,7 +37,6 @@ export function publishDeal(db: Db, uploadsDir: string, request: PublishRequest)
   const price = request.price ?? '19.99';
   const now = new Date().toISOString();
   const shopId = sub.shops[0] ?? null;
-  const [background, accent] = category.colours;
   // The title is the editors' text, not markup: written into the description as text.
   const presentation = `<p>${escapeHtml(title)} : tout juste publié par la rédaction.</p>`;
   return db.transaction((): Published => {
@@ -64,10 +62,11 @@ export function publishDeal(db: Db, uploadsDir: string, request: PublishRequest)
           extra: type === 'precommandes' ? 'Précommande' : null,
         }).lastInsertRowid,
     );
-    const picture = savePicture(
+    // A new deal shows its category's product, at the size of the seeded deals' pictures.
+    const picture = seedPicture(
       uploadsDir,
       `bonsplans/${id}-${slugify(title).slice(0, 40)}.png`,
-      makePng({ width: 128, height: 128, background, accent, seed: id }),
+      `publies/categorie-${category.id}.png`,
     );
     db.prepare('UPDATE deals SET thumbnail_path = ? WHERE id = ?').run(picture, id);
     db.prepare('INSERT INTO deal_subcategories (deal_id, subcategory_id) VALUES (?, ?)').run(id, sub.id);

@@ -30,12 +30,23 @@ export const searchMatch = (query: string): string | null => {
   return phrases.length > 0 ? phrases.join(' AND ') : null;
 };
 
-/** Indexes deals by their title and their description as plain text. */
+/** Deal ids the index can key: the rowid's last 21 bits (the migration says why). */
+export const MAX_INDEXED_ID = 2 ** 21 - 1;
+
+/** The index's rowid of the deal `alias` (a deals row or a trigger's old or new), in SQL. */
+export const searchKey = (alias: string) =>
+  `(COALESCE(CAST(ROUND((julianday(${alias}.published_at) - 2440587.5) * 86400000) AS INTEGER), 0) * 2097152 + ${alias}.id)`;
+
+/** The deal id of the index rowid `column`, in SQL. */
+export const searchDealId = (column = 'rowid') => `(${column} & ${MAX_INDEXED_ID})`;
+
+/** Indexes deals by their title and their description as plain text, under the deal's date. */
 export const dealIndexer = (db: Db) => {
-  const insert = db.prepare(
-    'INSERT OR REPLACE INTO deal_search (rowid, title, description) VALUES (?, ?, ?)',
-  );
+  const insert = db.prepare(`INSERT OR REPLACE INTO deal_search (rowid, title, description)
+    SELECT ${searchKey('d')}, @title, @description FROM deals d WHERE d.id = @id`);
   return (id: number, title: string, description: string): void => {
-    insert.run(id, title, description);
+    if (!Number.isSafeInteger(id) || id < 1 || id > MAX_INDEXED_ID)
+      throw new RangeError(`deal ${id} is beyond what the search index can key`);
+    insert.run({ id, title, description });
   };
 };

@@ -1,7 +1,5 @@
 import type { DealType } from '../../../src/api/contract/index.ts';
-import { encodePng, makePng, makeRandom, type PngOptions } from '../pictures/png.ts';
-import { drawProduct, type ProductPicture } from '../pictures/products.ts';
-import { savePicture } from '../pictures/store.ts';
+import { seedPicture } from '../pictures/store.ts';
 import {
   CATEGORIES, CODES, COMMENTS, CTAS, FREE_OFFERS, MENTIONS, OFFERS, PAYMENTS, PREORDER_CTAS,
   PREORDER_MENTIONS, PREORDER_PAYMENTS, PREORDERS, PROMOS, REPLIES, SHOPS, WORDINGS,
@@ -14,7 +12,7 @@ import type { Db } from '../types.ts';
 import { REPLY_WORDING } from './comments.ts';
 import { presentation } from './presentation.ts';
 import { seedPriceHistory } from './priceHistory.ts';
-import { CATEGORY_KINDS, productPicture } from './productPictures.ts';
+import { makeRandom } from './random.ts';
 import { commentHtml } from './sanitize.ts';
 import { dealIndexer } from './search.ts';
 import { foldText, slugify, stripTags } from './text.ts';
@@ -35,7 +33,6 @@ type Random = () => number;
 
 type SeedDeal = {
   id: number;
-  pictureSeed: number;
   type: DealType;
   title: string;
   product: string;
@@ -111,8 +108,6 @@ function buildDeals({ random, now, authors }: { random: Random; now: number; aut
     const publishedAt = now - (index * 4.5 * HOUR + random() * 3 * HOUR + HOUR);
     const deal: SeedDeal = {
       id: entries.length - index,
-      // The same product shows the same picture wherever it is sold.
-      pictureSeed: [...baseTitle].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7),
       type: entry.type,
       title,
       product: baseTitle,
@@ -194,39 +189,20 @@ function buildDeals({ random, now, authors }: { random: Random; now: number; aut
   return deals;
 }
 
-// Sites started by one process (tests, mostly) draw the same pictures: draw them once.
-const drawn = new Map<string, Buffer>();
-function once(key: string, draw: () => Buffer): Buffer {
-  let png = drawn.get(key);
-  if (!png) {
-    png = draw();
-    drawn.set(key, png);
-  }
-  return png;
-}
-const picture = (options: PngOptions) => once(JSON.stringify(options), () => makePng(options));
-const product = (size: number, options: ProductPicture) =>
-  once(JSON.stringify({ size, ...options }), () => encodePng(size, size, drawProduct(size, options)));
-
-/** Deal pictures show the product itself, so a reader knows a deal at a glance. */
-export const DEAL_PICTURE_SIZE = 256;
-const CATEGORY_PICTURE_SIZE = 128;
-
 function savePictures(uploadsDir: string, deals: SeedDeal[]): Paths {
   const paths: Paths = { deals: new Map(), categories: new Map(), shops: new Map() };
-  savePicture(uploadsDir, STANDBY_PICTURE, picture({ width: 200, height: 200, background: [224, 224, 224], accent: [189, 189, 189], seed: 7 }));
+  seedPicture(uploadsDir, STANDBY_PICTURE);
   for (const category of CATEGORIES) {
-    const drawing: ProductPicture = { kind: CATEGORY_KINDS[category.id] ?? 'giftCard', colours: category.colours, tint: category.colours[0], seed: category.id };
-    paths.categories.set(category.id, savePicture(uploadsDir, `categories/categorie-${category.id}.png`, product(CATEGORY_PICTURE_SIZE, drawing)));
+    const picture = seedPicture(uploadsDir, `categories/categorie-${category.id}.png`);
+    paths.categories.set(category.id, picture);
   }
   for (const shop of SHOPS) {
-    if (!shop.logo) continue;
-    const [background, accent] = shop.logo;
-    paths.shops.set(shop.id, savePicture(uploadsDir, `boutiques/${shop.slug}.png`, picture({ width: 160, height: 64, background, accent, seed: shop.id })));
+    if (shop.logo) paths.shops.set(shop.id, seedPicture(uploadsDir, `boutiques/${shop.slug}.png`));
   }
+  // Deal pictures show the product itself, so a reader knows a deal at a glance.
   for (const deal of deals) {
-    const drawing = productPicture(deal.product, deal.subs, deal.category.colours, deal.pictureSeed);
-    paths.deals.set(deal.id, savePicture(uploadsDir, `bonsplans/${deal.id}-${deal.slug.slice(0, 40)}.png`, product(DEAL_PICTURE_SIZE, drawing)));
+    const picture = seedPicture(uploadsDir, `bonsplans/${deal.id}-${deal.slug.slice(0, 40)}.png`);
+    paths.deals.set(deal.id, picture);
   }
   return paths;
 }

@@ -19,21 +19,23 @@ function trailerPage({ title, picture }: { title: string; picture: string }): st
 <title>Vidéo – ${name}</title>
 <style>
   html, body { margin: 0; height: 100%; background: #111; color: #fff; font-family: system-ui, sans-serif; overflow: hidden; }
-  .screen { position: relative; height: 100%; display: flex; align-items: center; justify-content: center; }
-  .screen img { height: 78%; max-width: 90%; object-fit: contain; animation: zoom 12s ease-in-out infinite alternate; }
-  .play { position: absolute; width: 64px; height: 64px; border-radius: 50%; background: rgba(255, 78, 0, 0.9); }
+  /* The title has a row of its own above the picture, and the picture zooms inside its own box:
+     neither runs over the other at any frame size. */
+  .screen { height: 100%; display: flex; flex-direction: column; }
+  .title { flex: none; padding: 10px 12px 6px; font-size: 14px; line-height: 18px; text-shadow: 0 1px 2px #000; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+  .picture { position: relative; flex: 1; min-height: 0; overflow: hidden; display: flex; align-items: center; justify-content: center; }
+  .picture img { max-height: 100%; max-width: 90%; object-fit: contain; animation: zoom 12s ease-in-out infinite alternate; }
+  .play { position: absolute; left: 50%; top: 50%; width: 64px; height: 64px; margin: -32px 0 0 -32px; border-radius: 50%; background: rgba(255, 78, 0, 0.9); }
   .play::after { content: ''; position: absolute; left: 25px; top: 18px; border-style: solid; border-width: 14px 0 14px 22px; border-color: transparent transparent transparent #fff; }
-  .title { position: absolute; left: 12px; top: 10px; right: 12px; font-size: 14px; text-shadow: 0 1px 2px #000; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
-  .bar { position: absolute; left: 12px; right: 12px; bottom: 12px; height: 4px; background: rgba(255, 255, 255, 0.3); }
+  .bar { flex: none; margin: 8px 12px 12px; height: 4px; background: rgba(255, 255, 255, 0.3); }
   .bar::after { content: ''; display: block; height: 100%; width: 0; background: #ff4e00; animation: run 30s linear infinite; }
   @keyframes zoom { from { transform: scale(1); } to { transform: scale(1.12); } }
   @keyframes run { to { width: 100%; } }
 </style></head>
 <body>
 <div class="screen" role="img" aria-label="Vidéo de présentation : ${name}">
-  <img src="${escapeHtml(picture)}" alt="">
-  <div class="play"></div>
   <div class="title">${name}</div>
+  <div class="picture"><img src="${escapeHtml(picture)}" alt=""><div class="play"></div></div>
   <div class="bar"></div>
 </div>
 </body>

@@ -86,6 +86,8 @@ async function collectMultipart(request: FastifyRequest, shape: Shape) {
         files[name] = { buffer: await readFile(part, fileShape.maxBytes), filename: part.filename };
       } else {
         if (known(shape.files, name)) throw invalid([[name, 'Un fichier est attendu.']]);
+        // The multipart reader has already decoded the bytes, a bad run into U+FFFD.
+        if (typeof part.value === 'string' && part.value.includes('\ufffd')) throw badEncoding();
         fields[name] = part.value;
       }
     }
@@ -164,15 +166,68 @@ export function expectEmptyBody(request: FastifyRequest): void {
   if (names.length > 0) throw invalid(names.map((name) => [name, 'Champ inconnu.']));
 }
 
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+const badEncoding = () =>
+  new SiteError(400, 'rest_invalid_encoding', 'Le texte envoyé n’est pas encodé en UTF-8 valide.');
+
+/** The body as text, or a 400 when its bytes are not UTF-8: never a silent U+FFFD. */
+export function utf8Text(body: string | Buffer): string {
+  if (typeof body === 'string') return body;
+  try {
+    return strictUtf8.decode(body);
+  } catch {
+    throw badEncoding();
+  }
+}
+
+// Like URLSearchParams, but a percent-encoded byte run that is not UTF-8 is refused.
+const decodePair = (text: string): string => {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    throw badEncoding();
+  }
+};
+
 export function urlEncodedParser(
   request: FastifyRequest,
   body: string | Buffer,
   done: (error: Error | null, body?: unknown) => void,
 ): void {
   const out: Record<string, string | string[]> = Object.create(null);
-  for (const [key, value] of new URLSearchParams(String(body))) {
-    if (key in out) out[key] = ([] as string[]).concat(out[key], value);
-    else out[key] = value;
+  try {
+    for (const pair of utf8Text(body).split('&')) {
+      if (pair === '') continue;
+      const at = pair.indexOf('=');
+      const key = decodePair(at < 0 ? pair : pair.slice(0, at));
+      const value = at < 0 ? '' : decodePair(pair.slice(at + 1));
+      if (key in out) out[key] = ([] as string[]).concat(out[key], value);
+      else out[key] = value;
+    }
+  } catch (error) {
+    done(error as Error);
+    return;
   }
   done(null, out);
+}
+
+/** Fastify's own JSON parser, given only bodies that are valid UTF-8. */
+export function strictJsonParser(
+  parse: (request: FastifyRequest, body: string, done: (error: Error | null, body?: unknown) => void) => void,
+) {
+  return (
+    request: FastifyRequest,
+    body: string | Buffer,
+    done: (error: Error | null, body?: unknown) => void,
+  ): void => {
+    let text: string;
+    try {
+      text = utf8Text(body);
+    } catch (error) {
+      done(error as Error);
+      return;
+    }
+    parse(request, text, done);
+  };
 }

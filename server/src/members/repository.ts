@@ -118,6 +118,25 @@ export function updateMember(db: Db, id: number, changes: MemberChanges, now = n
   });
 }
 
+export type Sessions = { token_generation: number; kept_token: string | null };
+
+export const sessionsOf = (db: Db, id: number): Sessions =>
+  prepared<[number], Sessions>(
+    db,
+    'SELECT token_generation, kept_token FROM members WHERE id = ?',
+  ).get(id) ?? { token_generation: 0, kept_token: null };
+
+/**
+ * Signs out every session of the member issued so far, but the one whose token hash is `kept`
+ * (the session that changed the password), if any.
+ */
+export function endSessions(db: Db, id: number, kept: string | null): void {
+  prepared(
+    db,
+    'UPDATE members SET token_generation = token_generation + 1, kept_token = ? WHERE id = ?',
+  ).run(kept, id);
+}
+
 /** The member's alert deal ids as texts, oldest first; none while the alerts table does not exist. */
 export function alertIds(db: Db, memberId: number): string[] {
   if (!tableExists(db, 'alerts')) return [];

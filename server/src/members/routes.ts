@@ -1,16 +1,25 @@
 import { HwidAnswer, HwidBody, Profile, ProfileFields } from '../../../src/api/contract/index.ts';
 import { SiteError, parseDecimalId } from '../errors.ts';
 import { hashPassword } from '../auth/passwords.ts';
-import { optionalMember, requireMember } from '../auth/guard.ts';
+import { bearer, optionalMember, requireMember } from '../auth/guard.ts';
+import { tokenHash } from '../auth/tokens.ts';
 import { prepared } from '../db/statements.ts';
-import { checkDisplayName, checkEmail, checkNewPassword } from '../accounts/validation.ts';
+import {
+  checkDisplayName,
+  checkEmail,
+  checkNewPassword,
+  checkProfileText,
+} from '../accounts/validation.ts';
 import { readForm } from '../http/form.ts';
-import { removeUpload, sniffPicture, storeUpload } from '../uploads/index.ts';
+import { writeLimit } from '../http/writeLimits.ts';
+import { avatarJpeg } from '../uploads/avatar.ts';
+import { removeUpload, storeUpload } from '../uploads/index.ts';
 import { ownProfile, publicProfile } from './present.ts';
 import { pathParams } from '../http/schema.ts';
 import type { FavouriteField, SiteApp } from '../types.ts';
 import {
   findMemberByEmail,
+  endSessions,
   findMemberById,
   updateMember,
   type MemberChanges,
@@ -43,9 +52,14 @@ export default async function memberRoutes(app: SiteApp) {
     },
   );
 
+  const saves = writeLimit(settings.rateLimits?.profile, 'Vous avez enregistré votre profil beaucoup de fois à la suite.');
+  // Whether an address belongs to a member is told only so many times to one network address.
+  const addressesInUse = writeLimit(settings.rateLimits?.emailInUse, 'Vous avez essayé beaucoup d’adresses e-mail à la suite.');
+
   const profileSchema = { schema: { params: pathParams('id'), response: { 200: Profile } } };
-  app.post('/edituserinfos/:id', profileSchema, async (request) => {
+  app.post('/edituserinfos/:id', profileSchema, async (request, reply) => {
     const member = await requireMember(request, request.params.id);
+    saves.take(member.id, reply);
     const { fields, files } = await readForm(request, {
       body: ProfileFields,
       files: { thumbnail: { maxBytes: uploadBytes } },
@@ -58,7 +72,7 @@ export default async function memberRoutes(app: SiteApp) {
     const changes: MemberChanges = {};
     for (const field of FAVOURITES) {
       const value = fields[field];
-      if (value !== undefined) changes[field] = value.trim();
+      if (value !== undefined) changes[field] = checkProfileText(field, value);
     }
     // The name read with the member is only a first look: other saves may be on their way.
     let newName: string | null = null;
@@ -71,9 +85,12 @@ export default async function memberRoutes(app: SiteApp) {
     }
     if (fields.email !== undefined) {
       const email = checkEmail(fields.email);
+      // Counted for every new address, in use or not, so the refusal itself tells nothing.
+      if (email !== member.email) addressesInUse.take(request.ip, reply);
       const owner = findMemberByEmail(db, email);
-      if (owner && owner.id !== member.id)
+      if (owner && owner.id !== member.id) {
         throw new SiteError(409, 'existing_user_email', 'Cette adresse e-mail est déjà utilisée.');
+      }
       if (email !== member.email) changes.email = email;
     }
     if (fields.password)
@@ -96,17 +113,11 @@ export default async function memberRoutes(app: SiteApp) {
         'Envoyez soit un avatar, soit delete_avatar, pas les deux.',
       );
     }
-    if (files.thumbnail && !sniffPicture(files.thumbnail.buffer)) {
-      throw new SiteError(
-        415,
-        'rest_upload_invalid_type',
-        'L’avatar doit être une image JPEG, PNG ou WebP.',
-      );
-    }
+    const avatar = files.thumbnail ? await avatarJpeg(files.thumbnail.buffer) : null;
 
     let stored: string | null = null;
-    if (files.thumbnail) {
-      stored = storeUpload(uploadsDir, files.thumbnail.buffer, 'avatars');
+    if (avatar) {
+      stored = storeUpload(uploadsDir, avatar, 'avatars');
       changes.avatar_url = stored;
     } else if (deleteAvatar) {
       changes.avatar_url = null;
@@ -122,6 +133,11 @@ export default async function memberRoutes(app: SiteApp) {
           if (findMemberById(db, member.id)?.display_name !== newName) throw nameLocked();
         }
         updateMember(db, member.id, changes);
+        // Every other session ends with the old password; this one goes on with its token.
+        if (changes.password_hash) {
+          const token = bearer(request);
+          endSessions(db, member.id, token ? tokenHash(token) : null);
+        }
       })();
     } catch (error) {
       if (stored) removeUpload(uploadsDir, stored);

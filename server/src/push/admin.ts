@@ -56,14 +56,14 @@ export default async function pushAdminRoutes(app: SiteApp) {
       const published = publishDeal(db, uploadsDir, body);
       const row = deal.get(published.id) as DealRow;
       const message = dealPush(published, row.price, body.super === true);
-      const { addressed, delivered } = push.toTags(
-        tagsForDeal(published.subcategories, { superDeal: body.super === true }),
-        message,
-      );
+      const tags = tagsForDeal(published.subcategories, { superDeal: body.super === true });
+      const { delivered } = push.toTags(tags, message);
       // The members behind the devices that asked for such deals find it among their news too.
       const at = new Date().toISOString();
-      const members = new Set(addressed.map((hwid) => push.devices.memberOf(hwid)).filter((id) => id !== undefined));
-      for (const member of members) notify.run(member, kindOf(published.type), published.id, at);
+      const members = new Set(push.devices.membersWithAnyTag(tags));
+      db.transaction(() => {
+        for (const member of members) notify.run(member, kindOf(published.type), published.id, at);
+      })();
       // A member's keyword alerts that the deal meets: one push naming what they asked for and
       // one piece of news per member, however many of their alerts it meets.
       let alerted = 0;

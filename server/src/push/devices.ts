@@ -31,7 +31,14 @@ export function deviceRepository(db: Db) {
     VALUES (@hwid, @hash, @platform, '{}', @now, @now)`);
   const touch = db.prepare('UPDATE push_devices SET platform = ?, updated_at = ? WHERE hwid = ?');
   const writeTags = db.prepare('UPDATE push_devices SET tags = ?, updated_at = ? WHERE hwid = ?');
-  const all = db.prepare<[], { hwid: string; tags: string }>('SELECT hwid, tags FROM push_devices');
+  const clearTagRows = db.prepare('DELETE FROM push_device_tags WHERE hwid = ?');
+  const addTagRow = db.prepare('INSERT OR IGNORE INTO push_device_tags (tag, hwid) VALUES (?, ?)');
+  const withTags = db.prepare<[string], string>(`SELECT DISTINCT hwid FROM push_device_tags
+    WHERE tag IN (SELECT value FROM json_each(?))`).pluck();
+  const membersWithTags = db.prepare<[string], number>(`SELECT DISTINCT m.id FROM push_device_tags t
+    JOIN members m ON m.hwid = t.hwid WHERE t.tag IN (SELECT value FROM json_each(?))`).pluck();
+  const heardOf = db.prepare('UPDATE push_devices SET updated_at = ? WHERE hwid = ?');
+  const forgetIdle = db.prepare('DELETE FROM push_devices WHERE updated_at < ?');
   const ofMember = db.prepare<[number], string>(
     'SELECT d.hwid FROM push_devices d JOIN members m ON m.hwid = d.hwid WHERE m.id = ?',
   ).pluck();
@@ -63,7 +70,11 @@ export function deviceRepository(db: Db) {
 
     setTags(hwid: string, tags: PushTags): PushTags {
       const on = Object.fromEntries(Object.entries(tags).filter(([, value]) => typeof value === 'boolean'));
-      writeTags.run(JSON.stringify(on), new Date().toISOString(), hwid);
+      db.transaction(() => {
+        writeTags.run(JSON.stringify(on), new Date().toISOString(), hwid);
+        clearTagRows.run(hwid);
+        for (const [tag, value] of Object.entries(on)) if (value === true) addTagRow.run(tag, hwid);
+      })();
       return on as PushTags;
     },
 
@@ -72,16 +83,20 @@ export function deviceRepository(db: Db) {
       return row ? parseTags(row.tags) : {};
     },
 
-    /** Every device that has at least one of the tags on. */
-    withAnyTag(names: readonly (keyof PushTags)[]): string[] {
-      return all
-        .all()
-        .filter((row) => {
-          const tags = parseTags(row.tags);
-          return names.some((name) => tags[name] === true);
-        })
-        .map((row) => row.hwid);
+    /** Every device that has at least one of the tags on, read from the tags' index. */
+    withAnyTag: (names: readonly (keyof PushTags)[]): string[] => withTags.all(JSON.stringify(names)),
+
+    /** The members bound to a device that has at least one of the tags on. */
+    membersWithAnyTag: (names: readonly (keyof PushTags)[]): number[] =>
+      membersWithTags.all(JSON.stringify(names)),
+
+    /** Notes that the device was heard of (its stream opened), so it is not forgotten as idle. */
+    heardOf(hwid: string, now = new Date()): void {
+      heardOf.run(now.toISOString(), hwid);
     },
+
+    /** Forgets the devices not heard of since `before`; answers how many. */
+    forgetIdle: (before: Date): number => forgetIdle.run(before.toISOString()).changes,
 
     /** The devices bound to the member (through "/sethwid/"). */
     ofMember: (memberId: number): string[] => ofMember.all(memberId),

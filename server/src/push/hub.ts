@@ -5,23 +5,48 @@ import type { PushMessage } from '../../../src/api/contract/index.ts';
 // Comments every so often keep proxies and the server's idle timeout from closing the line.
 const KEEP_ALIVE_MS = 15_000;
 
+export type HubLimits = {
+  /** Streams the service holds at once. */
+  maxConnections?: number;
+  /** Streams held at once for one network address, so that no one client fills the service. */
+  maxPerAddress?: number;
+  keepAliveMs?: number;
+};
+
+type Stream = { raw: ServerResponse; address: string };
+
 /**
  * The open streams, one per device: a device that connects again replaces its earlier
  * connection, which is closed. Pushes to a device that is not connected are dropped, as a
  * phone that is off would miss them.
  */
-export function createHub({ maxConnections = 1000, keepAliveMs = KEEP_ALIVE_MS } = {}) {
-  const streams = new Map<string, ServerResponse>();
+export function createHub({ maxConnections = 5000, maxPerAddress = 50, keepAliveMs = KEEP_ALIVE_MS }: HubLimits = {}) {
+  const streams = new Map<string, Stream>();
+  const perAddress = new Map<string, number>();
 
-  const drop = (hwid: string, stream: ServerResponse) => {
-    if (streams.get(hwid) === stream) streams.delete(hwid);
+  const count = (address: string, by: number) => {
+    const next = (perAddress.get(address) ?? 0) + by;
+    if (next > 0) perAddress.set(address, next);
+    else perAddress.delete(address);
+  };
+  const drop = (hwid: string, raw: ServerResponse) => {
+    const stream = streams.get(hwid);
+    if (stream?.raw !== raw) return;
+    streams.delete(hwid);
+    count(stream.address, -1);
   };
 
   return {
-    /** Starts the device's stream on `raw`; false when the service holds too many already. */
-    open(hwid: string, raw: ServerResponse): boolean {
+    /**
+     * Starts the device's stream on `raw`, opened from `address`; false when the service, or
+     * that address, holds too many already.
+     */
+    open(hwid: string, raw: ServerResponse, address = ''): boolean {
       const earlier = streams.get(hwid);
-      if (!earlier && streams.size >= maxConnections) return false;
+      // The device's own earlier stream makes room for its new one.
+      const freed = earlier ? 1 : 0;
+      if (streams.size - freed >= maxConnections) return false;
+      if ((perAddress.get(address) ?? 0) - (earlier?.address === address ? 1 : 0) >= maxPerAddress) return false;
       raw.writeHead(200, {
         'Content-Type': 'text/event-stream; charset=utf-8',
         'Cache-Control': 'no-cache, no-transform',
@@ -30,8 +55,10 @@ export function createHub({ maxConnections = 1000, keepAliveMs = KEEP_ALIVE_MS }
         'X-Content-Type-Options': 'nosniff',
       });
       raw.write(': ouvert\n\n');
-      streams.set(hwid, raw);
-      earlier?.end();
+      if (earlier) drop(hwid, earlier.raw);
+      streams.set(hwid, { raw, address });
+      count(address, 1);
+      earlier?.raw.end();
       const ping = setInterval(() => raw.write(': ping\n\n'), keepAliveMs);
       raw.on('close', () => {
         clearInterval(ping);
@@ -40,12 +67,15 @@ export function createHub({ maxConnections = 1000, keepAliveMs = KEEP_ALIVE_MS }
       return true;
     },
 
+    /** How many streams `address` holds. */
+    heldBy: (address: string) => perAddress.get(address) ?? 0,
+
     /** Sends a push to each device that is connected; answers how many it reached. */
     send(hwids: Iterable<string>, message: PushMessage): number {
       const data = `event: push\ndata: ${JSON.stringify(message)}\n\n`;
       let delivered = 0;
       for (const hwid of new Set(hwids)) {
-        const stream = streams.get(hwid);
+        const stream = streams.get(hwid)?.raw;
         if (!stream || stream.writableEnded) continue;
         stream.write(data);
         delivered += 1;
@@ -56,8 +86,9 @@ export function createHub({ maxConnections = 1000, keepAliveMs = KEEP_ALIVE_MS }
     isConnected: (hwid: string) => streams.has(hwid),
 
     closeAll() {
-      for (const stream of streams.values()) stream.end();
+      for (const stream of streams.values()) stream.raw.end();
       streams.clear();
+      perAddress.clear();
     },
   };
 }

@@ -8,6 +8,7 @@ import {
   PushTagsBody,
 } from '../../../src/api/contract/index.ts';
 import { SiteError } from '../errors.ts';
+import { writeLimit } from '../http/writeLimits.ts';
 import type { Settings, SiteApp } from '../types.ts';
 
 const deviceParams = Type.Object({ hwid: PushHwid });
@@ -35,10 +36,24 @@ export default async function pushRoutes(app: SiteApp) {
     return device;
   };
 
+  // New devices, whoever asks: the per-address limit alone lets many addresses fill the table.
+  const newDevices = writeLimit(settings.rateLimits?.pushDevices, 'Trop d’appareils enregistrés en peu de temps.');
+  const idleMs = settings.limits.pushDeviceIdleDays * 86_400_000;
+  let sweptAt = 0;
   app.post(
     '/devices',
     { config: limited(settings), schema: { body: PushRegistration, response: { 200: PushDevice } } },
-    async (request) => push.devices.register(request.body),
+    async (request, reply) => {
+      const now = Date.now();
+      // Devices not heard of for long are forgotten, at most once an hour.
+      if (now - sweptAt > 3_600_000) {
+        sweptAt = now;
+        push.devices.forgetIdle(new Date(now - idleMs));
+      }
+      const { hwid, secret } = request.body;
+      if (!hwid || !push.devices.authenticate(hwid, secret)) newDevices.take('site', reply);
+      return push.devices.register(request.body);
+    },
   );
 
   app.post(
@@ -58,10 +73,17 @@ export default async function pushRoutes(app: SiteApp) {
     async (request, reply) => {
       const device = ownDevice(request.params.hwid, request.query.key);
       reply.hijack();
-      if (!push.hub.open(device.hwid, reply.raw)) {
-        reply.raw.writeHead(503, { 'Content-Type': 'application/json; charset=utf-8', 'Retry-After': '30' });
-        reply.raw.end(JSON.stringify({ code: 'rest_push_busy', message: 'Le service de notifications est saturé.', data: { status: 503 } }));
+      if (push.hub.open(device.hwid, reply.raw, request.ip)) {
+        push.devices.heardOf(device.hwid);
+        return;
       }
+      // Refused whole: one address holding its share, or the service holding its all.
+      const [status, code, message] =
+        push.hub.heldBy(request.ip) >= settings.limits.pushStreamsPerAddress
+          ? [429, 'rest_push_too_many_streams', 'Trop de connexions au service de notifications depuis cette adresse.']
+          : [503, 'rest_push_busy', 'Le service de notifications est saturé.'];
+      reply.raw.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Retry-After': '30' });
+      reply.raw.end(JSON.stringify({ code, message, data: { status } }));
     },
   );
 }

@@ -1,10 +1,10 @@
 import type { PushMessage, PushTagName } from '../../../src/api/contract/index.ts';
 import type { Db } from '../types.ts';
 import { deviceRepository } from './devices.ts';
-import { createHub } from './hub.ts';
+import { createHub, type HubLimits } from './hub.ts';
 
 /** The site's push service: its devices, their open streams, and the two ways to address them. */
-export function createPushService(db: Db, options: { maxConnections?: number } = {}) {
+export function createPushService(db: Db, options: HubLimits = {}) {
   const devices = deviceRepository(db);
   const hub = createHub(options);
   return {

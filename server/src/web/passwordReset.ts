@@ -2,7 +2,7 @@ import { hashPassword } from '../auth/passwords.ts';
 import { MIN_PASSWORD_LENGTH } from '../accounts/validation.ts';
 import { resetKeyHash } from '../accounts/routes.ts';
 import { prepared } from '../db/statements.ts';
-import { updateMember } from '../members/repository.ts';
+import { endSessions, updateMember } from '../members/repository.ts';
 import type { Db, SiteApp } from '../types.ts';
 import { escapeHtml, page } from './html.ts';
 
@@ -72,6 +72,8 @@ export default async function passwordResetPage(app: SiteApp) {
     const passwordHash = await hashPassword(password, settings.scrypt);
     db.transaction(() => {
       updateMember(db, reset.member_id, { password_hash: passwordHash });
+      // Whoever knew the old password is signed out everywhere.
+      endSessions(db, reset.member_id, null);
       prepared(
         db,
         'UPDATE password_resets SET used_at = ? WHERE member_id = ? AND used_at IS NULL',

@@ -1,8 +1,8 @@
 import { apiClient, joinUrl } from '@/api/apiClient';
 import { FormBody } from '@/api/form';
-import { HttpError } from '@/api/http';
+import { HttpError, NO_ANSWER } from '@/api/http';
 import { DEFINITIONS_API_URL, JWT_API_URL, WP_API_URL } from '@/api/urls';
-import { installFakeBackend } from '@/test/fakeBackend';
+import { deferred, flush, installFakeBackend } from '@/test/fakeBackend';
 
 let backend: ReturnType<typeof installFakeBackend>;
 
@@ -258,5 +258,57 @@ describe('answers that are not JSON', () => {
     });
     const response = await apiClient.get('/directbonsplan/1');
     expect(response.data).toEqual(read);
+  });
+});
+
+describe('a site that takes the request and never answers', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  /** The request's outcome as it stands, the request itself being on its way. */
+  const watch = async (promise: Promise<unknown>) => {
+    const outcome: { error?: unknown; done: boolean } = { done: false };
+    promise.then(
+      () => (outcome.done = true),
+      (error: unknown) => Object.assign(outcome, { done: true, error }),
+    );
+    await flush();
+    return outcome;
+  };
+  const advance = async (ms: number) => {
+    jest.advanceTimersByTime(ms);
+    await flush();
+  };
+
+  it.each([
+    ['a GET', () => apiClient.get('/directbonsplan/1')],
+    ['a POST', () => apiClient.post('/sendmessage', { message: 'Bonjour' })],
+  ])('ends %s after 30 s as a lost connection, aborting it', async (_name, send) => {
+    backend.on('GET', /.*/, () => new Promise(() => undefined));
+    backend.on('POST', /.*/, () => new Promise(() => undefined));
+    const outcome = await watch(send());
+    await advance(29_999);
+    expect(outcome.done).toBe(false);
+    expect(lastRequest().aborted).toBe(false);
+
+    await advance(1);
+    expect(outcome.error).toBeInstanceOf(HttpError);
+    expect(outcome.error).toMatchObject({ code: 'ERR_NETWORK', message: NO_ANSWER });
+    expect(lastRequest().aborted).toBe(true);
+  });
+
+  it('leaves an answer that came in time alone', async () => {
+    const answer = deferred();
+    backend.on('GET', '/definitions/v1/directbonsplan/1', () => answer.promise);
+    const request = apiClient.get('/directbonsplan/1');
+    const outcome = await watch(request);
+    await advance(29_999);
+    answer.resolve({ data: { data: [] } });
+    await expect(request).resolves.toMatchObject({ data: { data: [] } });
+    await advance(60_000);
+    expect(outcome.error).toBeUndefined();
+    expect(lastRequest().aborted).toBe(false);
   });
 });

@@ -4,6 +4,7 @@ import { apiClient } from '@/api/apiClient';
 import { FormBody } from '@/api/form';
 import { HttpError } from '@/api/http';
 import { siteAnswers } from '@/api/siteAnswers';
+import { siteReach } from '@/api/siteReach';
 import { DEFINITIONS_API_URL } from '@/api/urls';
 
 type Call = {
@@ -254,5 +255,49 @@ describe('what the client tells of the site being reachable', () => {
     answer = async () => json('{"message":"Refusé"}', 403);
     await failureOf(apiClient.get('/firstscreens'));
     expect(siteAnswers.round()).toBe(start + 1);
+  });
+
+  const kept = (body: string) =>
+    new Response(body, {
+      status: 200,
+      headers: { 'Content-Type': 'application/json', 'X-Tavolune-Kept': '1' },
+    });
+
+  it.each([
+    ['no answer', false, false, async () => Promise.reject(new TypeError('Failed to fetch'))],
+    [
+      'the service worker’s copy of an earlier answer',
+      false,
+      true,
+      async () => kept('{"data":[]}'),
+    ],
+    ['a refusal of the site', true, false, async () => json('{"message":"Refusé"}', 403)],
+    ['an answer of the site', true, true, async () => json('{"data":[]}')],
+  ])('after %s, the site counts as reachable: %s', async (_case, reachable, succeeds, next) => {
+    await apiClient.get('/firstscreens');
+    const round = siteAnswers.round();
+    answer = async () => Promise.reject(new TypeError('Failed to fetch'));
+    await failureOf(apiClient.get('/firstscreens'));
+    expect(siteReach.reachable()).toBe(false);
+
+    answer = next;
+    const outcome = await apiClient.get('/firstscreens').then(
+      () => true,
+      () => false,
+    );
+    expect(outcome).toBe(succeeds);
+    expect(siteReach.reachable()).toBe(reachable);
+    // Pictures that failed are asked again only once the site itself answered.
+    expect(siteAnswers.round()).toBe(reachable ? round + 1 : round);
+  });
+
+  it('counts a cancelled call as neither answered nor lost', async () => {
+    await apiClient.get('/firstscreens');
+    answer = untilAborted;
+    const cancelled = apiClient.get('/firstscreens');
+    await new Promise((r) => setImmediate(r));
+    cancel(cancelled);
+    await failureOf(cancelled);
+    expect(siteReach.reachable()).toBe(true);
   });
 });

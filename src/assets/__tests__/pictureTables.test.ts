@@ -100,8 +100,8 @@ describe('the app’s own pictures', () => {
       for (const name of pngNames(dir)) {
         const source = browser[name] as { uri: string; width: number; height: number };
         const onePoint = readFileSync(join(dir, `${name}.png`));
-        // The vector file where the generator wrote one (the browser tests compare its drawing
-        // with the PNG's), else the densest PNG file.
+        // The vector file beside the PNG files where there is one (the browser tests compare its
+        // drawing with the PNG's), else the densest PNG file.
         const vector = join(dir, `${name}.svg`);
         const uri = existsSync(vector)
           ? `data:image/svg+xml,${encodeURIComponent(readFileSync(vector, 'utf8').trim())}`

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { OfflineBanner } from '@/components/OfflineBanner';
 import { StatusBar, type StatusBarTheme } from '@/components/StatusBar';
 import { colors, normalize } from '@/theme';
 
@@ -25,7 +26,10 @@ export type HeaderBarProps = {
   testID?: string;
 };
 
-/** The header bar the app's screens draw: left, centre and right slots over a coloured frame. */
+/**
+ * The header bar the app's screens draw: left, centre and right slots over a coloured frame, and
+ * under it the offline band while the site is out of reach.
+ */
 export const HeaderBar = ({
   leftComponent,
   centerComponent,
@@ -45,6 +49,7 @@ export const HeaderBar = ({
       <View style={[styles.center, centerContainerStyle]}>{centerComponent}</View>
       <View style={[styles.side, styles.right, rightContainerStyle]}>{rightComponent}</View>
     </View>
+    <OfflineBanner />
   </>
 );
 

@@ -9,7 +9,7 @@ const staysOnTheWeb = (request: WebViewNavigation & { isTopFrame?: boolean }) =>
   request.isTopFrame === false || frameAddress(request.url) !== null;
 
 /** An HTML frame drawn in a web view. */
-export const EmbeddedFrame: CustomBlockRenderer = ({ tnode }) => {
+export const EmbeddedFrame: CustomBlockRenderer = ({ tnode, style }) => {
   const maxWidth = useComputeMaxWidthForTag('iframe')(useContentWidth());
   const address = frameAddress(tnode.attributes.src);
   if (!address) return null;
@@ -19,7 +19,8 @@ export const EmbeddedFrame: CustomBlockRenderer = ({ tnode }) => {
       testID="html-frame"
       source={{ uri: address }}
       style={size}
-      containerStyle={size}
+      // The tag's own style from the renderer: its margins around the frame.
+      containerStyle={[style, size]}
       originWhitelist={['http://*', 'https://*']}
       onShouldStartLoadWithRequest={staysOnTheWeb}
       allowsFullscreenVideo

@@ -31,7 +31,10 @@ const renderers = { iframe: EmbeddedFrame };
 const renderersProps = {
   a: { onPress: (_event: unknown, href: string) => void openHtmlLink(href) },
 };
-const tagsStyles: Record<string, MixedStyleDeclaration> = { a: { color: LINK_COLOR } };
+// The renderer's own underline keeps its blue unless told otherwise: one colour for the link.
+const tagsStyles: Record<string, MixedStyleDeclaration> = {
+  a: { color: LINK_COLOR, textDecorationColor: LINK_COLOR },
+};
 
 export type HtmlTextProps = Omit<Partial<RenderHTMLProps>, 'source'> & {
   html: string;

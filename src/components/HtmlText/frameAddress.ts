@@ -1,11 +1,36 @@
+import { API_URL } from '@/api/urls';
+
 /**
- * The address an embedded frame may load: a web page only. Editors often paste players with a
+ * The video hosts whose players a description or a comment may frame: the site's own list
+ * (its comments keep frames from these hosts only, and its pages may frame nothing else).
+ */
+export const VIDEO_HOSTS = ['www.youtube.com', 'www.youtube-nocookie.com', 'player.vimeo.com'];
+
+// The site's stand-in for a video host plays each deal's trailer at this path of its own.
+const STAND_IN_PLAYER = /^\/embed\/bande-annonce\/\d+\/?(?:[?#][^\s]*)?$/;
+
+const ADDRESS = /^(https?):\/\/([^/?#\s]+)([^\s]*)$/i;
+
+/** The scheme and host of an address, in lower case ("http://127.0.0.1:8080"). */
+export const originOf = (address: string): string | null => {
+  const match = ADDRESS.exec(address);
+  return match ? `${match[1]}://${match[2]}`.toLowerCase() : null;
+};
+
+/**
+ * The address an embedded frame may load: a player of one of the video hosts, or the site's
+ * own stand-in player; anything else is not framed. Editors often paste players with a
  * scheme-relative source ("//www.youtube.com/embed/…"), which is read as https.
  */
-export const frameAddress = (src: unknown): string | null => {
+export const frameAddress = (src: unknown, siteOrigin: string = API_URL): string | null => {
   if (typeof src !== 'string') return null;
   const address = src.trim().startsWith('//') ? `https:${src.trim()}` : src.trim();
-  return /^https?:\/\/[^/?#\s]+[^\s]*$/i.test(address) ? address : null;
+  const match = ADDRESS.exec(address);
+  if (!match) return null;
+  const [, scheme, host, rest] = match;
+  if (scheme.toLowerCase() === 'https' && VIDEO_HOSTS.includes(host.toLowerCase())) return address;
+  const onTheSite = originOf(address) === originOf(siteOrigin);
+  return onTheSite && STAND_IN_PLAYER.test(rest) ? address : null;
 };
 
 // A size attribute in pixels ("560", "560px"); percentages are read against the available width.

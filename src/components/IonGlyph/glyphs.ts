@@ -1,7 +1,22 @@
-// The Ionicons glyphs the app draws, by their code points in the family's font. The family's
-// own component brings a map of all its thirteen hundred names into the bundle for these three.
+import type { GlyphOutline } from '@/components/GlyphPicture/types';
+
+// The Ionicons glyphs the app draws: each outline as the family's font has it (by its code point,
+// in the font's 512-unit em, the baseline 454 units down), so the chrome draws them without
+// fetching the font.
 export const ION_GLYPHS = {
-  'checkbox-outline': 0xf21b,
-  checkmark: 0xf21d,
-  'chevron-forward': 0xf23b,
-};
+  'checkbox-outline': {
+    code: 0xf21b,
+    path: 'M104 55Q110 54 260 54H410L417 56Q452 66 462 101L464 108V262V416L462 423Q452 458 417 468L410 470H256H102L95 468Q60 458 50 423L48 416V262V108L50 101Q56 82 70.5 69.5Q85 57 104 55ZM413 89 408 87 257 86Q106 86 102 88Q89 92 83 105L81 110V262V414L83 419Q88 430 99 435L104 437H256H408L413 435Q424 430 429 419L431 414V262V110L429 105Q424 94 413 89ZM345 168Q345 168 345 168Q348 167 352.5 166.5Q357 166 359 168Q365 171 367 176Q370 183 366 190Q364 193 296 274Q228 355 225 356Q218 360 210 356Q208 355 177.5 321.5Q147 288 145 284Q140 272 151 265Q160 259 168 264Q171 266 194 292Q217 318 218.5 316Q220 314 278 244.5Q336 175 339.5 172Q343 169 345 168Z',
+  },
+  checkmark: {
+    code: 0xf21d,
+    path: 'M411 119Q411 119 411 119Q416 117 420 119Q428 121 431 129Q434 137 429.5 143Q425 149 313 276.5Q201 404 199 404Q194 407 188 405Q184 404 133.5 353.5Q83 303 81 301Q77 292 83 285Q91 274 103 280Q105 281 148 324Q148 324 191 367L193 364Q195 362 299.5 242.5Q404 123 406 121.5Q408 120 411 119Z',
+  },
+  'chevron-forward': {
+    code: 0xf23b,
+    path: 'M179 95Q179 95 179 95Q187 93 195 97Q198 98 273 173Q335 234 343.5 244Q352 254 352 262Q352 270 343.5 280Q335 290 273 351Q213 411 203 420Q193 429 186 430Q177 431 169.5 425Q162 419 161 410Q159 402 163 395Q164 392 229 327Q229 327 294 262L229 197Q164 132 163 129Q159 122 161 114Q163 98 179 95Z',
+  },
+} satisfies Record<string, GlyphOutline>;
+
+/** The font's line: one em wide, its ascent and descent high, as its text box was. */
+export const ION_BOX = { width: 512, height: 525 } as const;

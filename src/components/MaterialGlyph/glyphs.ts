@@ -1,6 +1,17 @@
-// The Material glyphs the app draws, by their code points in the family's font. The family's
-// own component brings a map of all two thousand names into the bundle for these two.
+import type { GlyphOutline } from '@/components/GlyphPicture/types';
+
+// The Material glyphs the app draws: each outline as the family's font has it (by its code
+// point, in the font's 512-unit em), so the chrome draws them without fetching the font.
 export const MATERIAL_GLYPHS = {
-  visibility: 0xe8f4,
-  'visibility-off': 0xe8f5,
-};
+  visibility: {
+    code: 0xe8f4,
+    path: 'M211 211Q230 192 256 192Q282 192 301 211Q320 230 320 256Q320 282 301 301Q282 320 256 320Q230 320 211 301Q192 282 192 256Q192 230 211 211ZM180.5 331.5Q212 363 256 363Q300 363 331.5 331.5Q363 300 363 256Q363 212 331.5 180.5Q300 149 256 149Q212 149 180.5 180.5Q149 212 149 256Q149 300 180.5 331.5ZM491 256Q463 328 399 372Q335 416 256 416Q177 416 113 372Q49 328 21 256Q49 184 113 140Q177 96 256 96Q335 96 399 140Q463 184 491 256Z',
+  },
+  'visibility-off': {
+    code: 0xe8f5,
+    path: 'M253 192H256Q282 192 301 211Q320 230 320 256V260ZM161 209Q149 233 149 256Q149 300 180.5 331.5Q212 363 256 363Q279 363 303 351L270 318Q262 320 256 320Q230 320 211 301Q192 282 192 256Q192 250 194 242ZM43 91 70 64 448 442 421 469Q416 464 389.5 438Q363 412 349 398Q306 416 256 416Q177 416 113 372Q49 328 21 256Q32 230 55.5 198.5Q79 167 101 150Q89 138 67.5 116Q46 94 43 91ZM256 149Q236 149 217 157L171 111Q210 96 256 96Q335 96 398.5 140Q462 184 490 256Q466 315 417 357L355 295Q363 276 363 256Q363 212 331.5 180.5Q300 149 256 149Z',
+  },
+} satisfies Record<string, GlyphOutline>;
+
+/** The font's line: one em wide and high. */
+export const MATERIAL_BOX = { width: 512, height: 512 } as const;

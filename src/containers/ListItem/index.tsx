@@ -61,6 +61,8 @@ const Card = ({
 }: Omit<ListItemProps, 'isWithSipeoutDelete'> & { deleteAction?: DeleteAction }) => {
   const dark = isLevelMax(item.level);
   const withBell = isWithAlert && !notification;
+  const showsOldPrice = hasText(item.price) && hasText(item.oldPrice);
+  const showsMention = withBell && hasText(item.mention);
 
   const open = useCallback(
     () =>
@@ -146,10 +148,27 @@ const Card = ({
               />
             ) : null}
           </View>
-          {hasText(item.price) && hasText(item.oldPrice) ? (
-            <Text testID="deal-old-price" style={styles.oldPrice} pointerEvents="none" {...HIDDEN}>
-              {toEurCurrency(parsePrice(item.oldPrice))}
-            </Text>
+          {showsOldPrice || showsMention ? (
+            // One row for both: a card holding a three-line title, the old price and the mention
+            // has more lines than its height, and a mention on a row of its own was the line
+            // squeezed, down to nothing.
+            <View style={styles.lastRow} pointerEvents="none">
+              {showsOldPrice ? (
+                <Text testID="deal-old-price" style={styles.oldPrice} {...HIDDEN}>
+                  {toEurCurrency(parsePrice(item.oldPrice))}
+                </Text>
+              ) : null}
+              {showsMention ? (
+                <Text
+                  testID="deal-mention"
+                  numberOfLines={1}
+                  style={[styles.mention, dark && styles.white]}
+                  {...HIDDEN}
+                >
+                  {item.mention}
+                </Text>
+              ) : null}
+            </View>
           ) : null}
           {notification && hasText(item.datetouse) ? (
             <Text
@@ -159,17 +178,6 @@ const Card = ({
               {...HIDDEN}
             >
               {`Disponible: ${item.datetouse}`}
-            </Text>
-          ) : null}
-          {withBell && hasText(item.mention) ? (
-            <Text
-              testID="deal-mention"
-              numberOfLines={1}
-              style={[styles.mention, dark && styles.white]}
-              pointerEvents="none"
-              {...HIDDEN}
-            >
-              {item.mention}
             </Text>
           ) : null}
         </View>
@@ -282,9 +290,19 @@ const styles = StyleSheet.create({
     fontSize: normalize(10),
     color: colors.disponsibleGrey,
   },
+  lastRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    flexShrink: 0,
+  },
   mention: {
-    alignSelf: 'flex-end',
+    flexGrow: 1,
+    flexShrink: 1,
+    marginLeft: normalize(10),
+    textAlign: 'right',
     fontSize: normalize(12),
+    // Room for the descenders, whatever the font's own line height.
+    lineHeight: normalize(16),
     color: colors.primaryOrange,
   },
   white: {

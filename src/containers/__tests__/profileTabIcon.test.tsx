@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ProfileTabIcon } from '@/containers/ProfileTabIcon';
 import { postLoginRoutine } from '@/store/auth/routines';
@@ -6,6 +7,7 @@ import { loadProfileRoutine } from '@/store/profile/routines';
 import { createAppStore } from '@/store/store';
 import { flush, installFakeBackend, recordActions } from '@/test/fakeBackend';
 import { renderWithStore } from '@/test/renderWithStore';
+import { normalize } from '@/theme';
 
 const thumbnail = 'http://127.0.0.1/wp-content/uploads/avatars/marie.jpg';
 let backend: ReturnType<typeof installFakeBackend>;
@@ -52,6 +54,12 @@ describe('profile tab icon', () => {
         expect(screen.getByTestId('tab-icon-ProfileTab-avatar-picture').props.source).toEqual({
           uri: thumbnail,
         });
+        // The kit's small avatar: 40 high, without a ring.
+        const frame = StyleSheet.flatten(
+          screen.getByTestId('tab-icon-ProfileTab-avatar').props.style,
+        );
+        expect(frame).toMatchObject({ height: normalize(40), width: normalize(40) });
+        expect(frame.borderWidth ?? 0).toBe(0);
       } else {
         expect(screen.getByTestId('tab-icon-ProfileTab')).toBeTruthy();
       }

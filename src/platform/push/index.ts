@@ -8,6 +8,7 @@ import type { PushClient } from './PushClient';
 import { emitPushReceived } from './pushEvents';
 import { openPushStream } from './pushStream';
 import { showSystemNotification } from './systemNotification';
+import { timedFetch } from './timedFetch';
 
 export * from './PushClient';
 export { addPushReceivedListener, emitPushReceived, PUSH_RECEIVED } from './pushEvents';
@@ -16,7 +17,7 @@ export { addPushReceivedListener, emitPushReceived, PUSH_RECEIVED } from './push
 export const pushClient: PushClient = new LocalPushClient({
   serviceUrl: `${API_ROOT_URL}/push/v1`,
   storage: AsyncStorage,
-  http: (url, init) => fetch(url, init),
+  http: timedFetch,
   openStream: openPushStream,
   platform: Platform.OS,
   onPush: (notification) => {

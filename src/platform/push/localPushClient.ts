@@ -5,6 +5,8 @@ import type { OpenPushStream, PushStream, ServerEvent } from './sse';
 
 /** The client's own memory of the device, as the real service's client keeps one. */
 export const DEVICE_KEY = 'tavolune-local-push-device';
+/** The tags as the device last set them, kept beside its identifier. */
+export const TAGS_KEY = 'tavolune-local-push-tags';
 
 /** What the site's push service answers a registration: the identifier and the device's key. */
 export type DeviceRecord = PushDevice;
@@ -49,6 +51,21 @@ const readDevice = async (storage: KeyValueStorage): Promise<DeviceRecord | unde
   }
 };
 
+const readTags = async (storage: KeyValueStorage): Promise<Record<string, boolean>> => {
+  try {
+    const stored = await storage.getItem(TAGS_KEY);
+    const parsed: unknown = stored ? JSON.parse(stored) : undefined;
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
+    return Object.fromEntries(
+      Object.entries(parsed).filter(
+        (entry): entry is [string, boolean] => entry[1] === true || entry[1] === false,
+      ),
+    );
+  } catch {
+    return {};
+  }
+};
+
 const notificationOf = (event: ServerEvent): PushNotification | undefined => {
   if (event.event !== 'push') return undefined;
   try {
@@ -71,6 +88,8 @@ export class LocalPushClient implements PushClient {
   tags: Record<string, boolean> = {};
   private registration?: Promise<DeviceRecord>;
   private tagWrites: Promise<void> = Promise.resolve();
+  private restoredTags?: Promise<void>;
+  private pendingTagWrites = 0;
   private stream?: PushStream;
   private listening = false;
   private retry?: ReturnType<typeof setTimeout>;
@@ -106,16 +125,24 @@ export class LocalPushClient implements PushClient {
   setTags(tags: PushTags): void {
     // Only true counts as on: a flag never stored is off for the service.
     for (const [name, value] of Object.entries(tags)) this.tags[name] = value === true;
+    // Kept whether the service can be reached or not: a later registration that gets a new
+    // identifier sends them again.
+    void this.restoreTags()
+      .then(() => this.deps.storage.setItem(TAGS_KEY, JSON.stringify(this.tags)))
+      .catch((error: unknown) => console.log('[push] the tags could not be kept', error));
     // In the order they were set, each write sending the whole set as it then stood.
+    this.pendingTagWrites += 1;
     this.tagWrites = this.tagWrites
+      .then(() => this.restoreTags())
       .then(() => this.device())
-      .then((device) =>
-        this.send(device, 'POST', `/devices/${device.hwid}/tags`, { tags: { ...this.tags } }),
-      )
+      .then((device) => this.sendTags(device, { ...this.tags }))
       .then(
         () => undefined,
         (error) => console.log('[push] the tags could not be sent', error),
-      );
+      )
+      .finally(() => {
+        this.pendingTagWrites -= 1;
+      });
   }
 
   /** Resolves once every tag set so far has reached the service (or failed to). */
@@ -142,6 +169,7 @@ export class LocalPushClient implements PushClient {
 
   private async registerDevice(): Promise<DeviceRecord> {
     const known = await readDevice(this.deps.storage);
+    await this.restoreTags();
     const answer = await this.deps.http(`${this.deps.serviceUrl}/devices`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
@@ -158,7 +186,28 @@ export class LocalPushClient implements PushClient {
     if (!isDevice(device))
       throw new Error('Le service de notifications n’a pas donné d’identifiant');
     await this.deps.storage.setItem(DEVICE_KEY, JSON.stringify(device));
+    // A new identifier is a device the service knows nothing of (its data was reset, or it
+    // forgot the device): without the kept tags it would push nothing to it while the
+    // preferences say otherwise. A tag write waiting for this registration sends them anyway.
+    const newDevice = device.hwid !== known?.hwid;
+    if (newDevice && this.pendingTagWrites === 0 && Object.keys(this.tags).length > 0) {
+      await this.sendTags(device, { ...this.tags }).catch((error: unknown) =>
+        console.log('[push] the kept tags could not be sent', error),
+      );
+    }
     return device;
+  }
+
+  /** Adds the tags kept by earlier runs, read once; those set in this run win over them. */
+  private restoreTags(): Promise<void> {
+    this.restoredTags ??= readTags(this.deps.storage).then((kept) => {
+      this.tags = { ...kept, ...this.tags };
+    });
+    return this.restoredTags;
+  }
+
+  private sendTags(device: DeviceRecord, tags: Record<string, boolean>) {
+    return this.send(device, 'POST', `/devices/${device.hwid}/tags`, { tags });
   }
 
   private async send(device: DeviceRecord, method: string, path: string, body: unknown) {

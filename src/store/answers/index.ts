@@ -1,4 +1,4 @@
-import type { KeywordAlert, LevelUp, PriceHistory, UnseenKinds } from '@/api/contract';
+import type { KeywordAlert, PriceHistory, UnseenKinds } from '@/api/contract';
 import type { AlertListData } from '@/store/alertList/types';
 import type { AlertId, Member } from '@/store/auth/types';
 import type { Category, Subcategory } from '@/store/categories/types';
@@ -53,18 +53,28 @@ export const isFullDeal: Guard<FullDeal> = isRecordWith<FullDeal>({
   level: isLevel,
 });
 
-/** The answer to a level-up (`LevelUp`). */
-export const isLevelUp: Guard<LevelUp> = isRecordWith<LevelUp>({ id: isIdLike, level: isIdLike });
+const isCommentRecord = isRecordWith<Comment>({
+  id: isIdLike,
+  content: isText,
+  author: optional(isText),
+});
 
-/** A comment with its answers below it, whatever their depth (`Comment`). */
-export const isComment: Guard<Comment> = (value: unknown): value is Comment =>
-  isRecordWith<Comment>({
-    id: isIdLike,
-    content: isText,
-    author: optional(isText),
+/**
+ * A comment with its answers below it, whatever their depth (`Comment`). The answers are walked
+ * with a list of their own, not by recursion: a site that nests them thousands deep must get a
+ * refused answer, not a stack overflow.
+ */
+export const isComment: Guard<Comment> = (value: unknown): value is Comment => {
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const comment = pending.pop();
+    if (!isCommentRecord(comment)) return false;
+    const replies = (comment as { data?: unknown }).data;
     // Anything but a list means "no replies" to the app; a list must hold comments.
-    data: (replies: unknown) => !Array.isArray(replies) || replies.every(isComment),
-  })(value);
+    if (Array.isArray(replies)) for (const reply of replies) pending.push(reply);
+  }
+  return true;
+};
 
 /** A page of first-level comments (`CommentPage`). */
 export const isCommentsPage: Guard<CommentsPage> = isRecordWith<CommentsPage>({

@@ -92,6 +92,9 @@ export function* postTwitterLoginSaga({ payload }: Action<TwitterLoginTrigger>) 
   );
 }
 
+const hasName = (name: string | null | undefined): name is string =>
+  name !== undefined && name !== null;
+
 export function* postAppleLoginSaga({ payload }: Action<AppleLoginTrigger>) {
   yield call(
     socialSignIn,
@@ -99,8 +102,12 @@ export function* postAppleLoginSaga({ payload }: Action<AppleLoginTrigger>) {
     paths.socialLogin('apple'),
     {
       id_token: payload?.identityToken ?? '',
+      // A name the service did not give is left out, not sent as null.
       user: {
-        name: { firstname: payload?.firstName ?? null, lastname: payload?.lastName ?? null },
+        name: {
+          ...(hasName(payload?.firstName) ? { firstname: payload.firstName } : null),
+          ...(hasName(payload?.lastName) ? { lastname: payload.lastName } : null),
+        },
       },
     },
     redirectOf(payload),

@@ -1,4 +1,3 @@
-import type { LevelUp } from '@/api/contract';
 import { createRoutine } from '@/store/createRoutine';
 
 import { LEVEL_UP_BON_PLAN, LOAD_BON_PLAN, LOAD_COMMENTS, RESET_SCREEN } from './actionTypes';
@@ -10,6 +9,7 @@ export const loadCommentsRoutine = createRoutine<CommentsTrigger, CommentsPage, 
 );
 /** No workflow: the deal page clears its state when it is removed. */
 export const resetScreenRoutine = createRoutine<void>(RESET_SCREEN);
-export const levelUpBonPlanRoutine = createRoutine<BonPlanTrigger, LevelUp, string>(
+/** The site's answer is carried as it is: it says how the level went, the app reads none of it. */
+export const levelUpBonPlanRoutine = createRoutine<BonPlanTrigger, unknown, string>(
   LEVEL_UP_BON_PLAN,
 );

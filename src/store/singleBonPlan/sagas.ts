@@ -1,15 +1,21 @@
 import { all, call, put } from 'redux-saga/effects';
 
 import { apiClient, type ApiResponse } from '@/api/apiClient';
-import type { LevelUp } from '@/api/contract';
+import { isHttpError } from '@/api/http';
 import { paths } from '@/api/paths';
-import { expectAnswer, isCommentsPage, isFullDeal, isLevelUp } from '@/store/answers';
+import { expectAnswer, isCommentsPage, isFullDeal } from '@/store/answers';
 import type { Action } from '@/store/createRoutine';
 import { errorMessage } from '@/store/errorMessage';
 import { takeLatestSafe } from '@/store/safeSagas';
 
 import { levelUpBonPlanRoutine, loadBonPlanRoutine, loadCommentsRoutine } from './routines';
 import type { BonPlanId, BonPlanTrigger, CommentsPage, CommentsTrigger, FullDeal } from './types';
+
+/** The failure of a deal the site does not know: the servers were reached, the deal was not. */
+export const DEAL_NOT_FOUND = 'Ce bon plan est introuvable.';
+
+const dealFailure = (error: unknown): string =>
+  isHttpError(error) && error.response?.status === 404 ? DEAL_NOT_FOUND : errorMessage(error);
 
 export function* loadBonPlan({ payload }: Action<BonPlanTrigger>) {
   try {
@@ -20,7 +26,7 @@ export function* loadBonPlan({ payload }: Action<BonPlanTrigger>) {
     );
     yield put(loadBonPlanRoutine.success(expectAnswer(response.data, isFullDeal, 'le bon plan')));
   } catch (error) {
-    yield put(loadBonPlanRoutine.failure(errorMessage(error)));
+    yield put(loadBonPlanRoutine.failure(dealFailure(error)));
   } finally {
     // Also when a newer trigger cancels this run: loading may end while the newer one runs.
     yield put(loadBonPlanRoutine.fulfill());
@@ -55,11 +61,12 @@ export function* loadComments({ payload }: Action<CommentsTrigger>) {
 export function* levelUpBonPlan({ payload }: Action<BonPlanTrigger>) {
   try {
     yield put(levelUpBonPlanRoutine.request());
-    const response: ApiResponse<LevelUp> = yield call(
+    const response: ApiResponse = yield call(
       [apiClient, apiClient.get],
       paths.levelUp(payload?.bonPlanId as BonPlanTrigger['bonPlanId']),
     );
-    yield put(levelUpBonPlanRoutine.success(expectAnswer(response.data, isLevelUp, 'le niveau')));
+    // Counted by the site, ignored by the app: the answer is carried as it is, whatever its shape.
+    yield put(levelUpBonPlanRoutine.success(response.data));
   } catch (error) {
     yield put(levelUpBonPlanRoutine.failure(errorMessage(error)));
   } finally {

@@ -83,6 +83,9 @@ describe('HtmlText drawing', () => {
     render(<HtmlText html={linkHtml('https://tavolune.test/')} />);
     expect(colourOf('Voir ')).toBe(colors.primarydarkGrey);
     expect(colourOf('le site').toLowerCase()).toBe('#ff4e00');
+    // The renderer's own underline is blue unless told otherwise.
+    const link = StyleSheet.flatten(screen.getByText('le site').props.style);
+    expect(String(link.textDecorationColor).toLowerCase()).toBe('#ff4e00');
   });
 
   it('turns the text white in a dark theme, then applies the extra font style', () => {
@@ -110,12 +113,15 @@ describe('HtmlText drawing', () => {
     expect(screen.getByTestId('html-frame').props.source).toEqual({ uri: loaded });
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,x', ''])(
-    'draws no frame for the source "%s"',
-    (src) => {
-      render(<HtmlText html={`<p>Avant</p><iframe src="${src}"></iframe>`} />);
-      expect(screen.getByText('Avant')).toBeTruthy();
-      expect(screen.queryByTestId('html-frame')).toBeNull();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,x',
+    '',
+    'https://pages.example.test/player',
+    'http://localhost:8080/wp-json/definitions/v1/user/2',
+  ])('draws no frame for the source "%s"', (src) => {
+    render(<HtmlText html={`<p>Avant</p><iframe src="${src}"></iframe>`} />);
+    expect(screen.getByText('Avant')).toBeTruthy();
+    expect(screen.queryByTestId('html-frame')).toBeNull();
+  });
 });

@@ -1,10 +1,29 @@
 import { frameAddress, frameSize } from '@/components/HtmlText/frameAddress';
+import { frameSandbox } from '@/components/HtmlText/frameSandbox';
+
+const SITE = 'http://127.0.0.1:8080';
 
 describe('frameAddress', () => {
   it.each([
     ['https://www.youtube.com/embed/abc', 'https://www.youtube.com/embed/abc'],
-    ['  http://site.test/v  ', 'http://site.test/v'],
+    [
+      '  https://www.youtube-nocookie.com/embed/abc  ',
+      'https://www.youtube-nocookie.com/embed/abc',
+    ],
     ['//player.vimeo.com/video/1', 'https://player.vimeo.com/video/1'],
+    ['HTTPS://WWW.YOUTUBE.COM/embed/abc', 'HTTPS://WWW.YOUTUBE.COM/embed/abc'],
+    // The site's own stand-in player, and nothing else of the site.
+    [`${SITE}/embed/bande-annonce/148`, `${SITE}/embed/bande-annonce/148`],
+    [`${SITE}/embed/bande-annonce/148/../../../compte`, null],
+    [`${SITE}/wp-json/definitions/v1/user/2`, null],
+    [`${SITE}/`, null],
+    ['http://127.0.0.1:9090/embed/bande-annonce/148', null],
+    // Any other host, a video host over plain http, or one only named before an "@".
+    ['http://site.test/v', null],
+    ['https://evil.test/embed/bande-annonce/1', null],
+    ['http://www.youtube.com/embed/abc', null],
+    ['https://www.youtube.com@evil.test/embed/abc', null],
+    ['https://www.youtube.com.evil.test/embed/abc', null],
     ['javascript:alert(1)', null],
     ['data:text/html,x', null],
     ['about:blank', null],
@@ -12,7 +31,29 @@ describe('frameAddress', () => {
     ['https://', null],
     [undefined, null],
   ])('%s gives %s', (src, expected) => {
-    expect(frameAddress(src)).toBe(expected);
+    expect(frameAddress(src, SITE)).toBe(expected);
+  });
+});
+
+describe('frameSandbox', () => {
+  it.each([
+    [
+      'a player of another origin keeps its own origin',
+      'https://www.youtube.com/embed/abc',
+      'allow-scripts allow-same-origin allow-popups allow-presentation',
+    ],
+    [
+      'a frame on the app’s own origin runs without it',
+      `${SITE}/embed/bande-annonce/148`,
+      'allow-scripts allow-popups allow-presentation',
+    ],
+    [
+      'the same origin written in capitals',
+      'HTTP://127.0.0.1:8080/embed/bande-annonce/148',
+      'allow-scripts allow-popups allow-presentation',
+    ],
+  ])('%s', (_name, address, sandbox) => {
+    expect(frameSandbox(address, SITE)).toBe(sandbox);
   });
 });
 

@@ -8,7 +8,7 @@ jest.unmock('@/components/IonGlyph');
 describe('IonGlyph', () => {
   it.each(Object.entries(ION_GLYPHS))(
     'draws "%s" with the family font’s own code point',
-    (name, code) => {
+    (name, { code }) => {
       expect((familyGlyphs as Record<string, number>)[name]).toBe(code);
     },
   );

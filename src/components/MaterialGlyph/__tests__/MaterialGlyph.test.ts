@@ -8,7 +8,7 @@ jest.unmock('@/components/MaterialGlyph');
 describe('MaterialGlyph', () => {
   it.each(Object.entries(MATERIAL_GLYPHS))(
     'draws "%s" with the family font’s own code point',
-    (name, code) => {
+    (name, { code }) => {
       expect((familyGlyphs as Record<string, number>)[name]).toBe(code);
     },
   );

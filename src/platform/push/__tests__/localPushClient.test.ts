@@ -2,6 +2,7 @@ import { addPushReceivedListener, emitPushReceived, type PushNotification } from
 import {
   DEVICE_KEY,
   LocalPushClient,
+  TAGS_KEY,
   type Http,
   type KeyValueStorage,
 } from '@/platform/push/localPushClient';
@@ -158,6 +159,67 @@ describe('local push client', () => {
     expect(service.streams).toHaveLength(2);
     expect(service.streams[1].url).toContain('/devices/device-2/stream');
     client.stop();
+  });
+
+  describe('a service that lost the device', () => {
+    it('gets the kept tags again when a relaunch brings a new identifier', async () => {
+      const service = fakeService();
+      const storage = memoryStorage();
+      const first = makeClient(service, storage);
+      first.setTags({ SuperBonPlan: true, JeuxPC: true });
+      await first.tagsSent();
+      first.stop();
+      // The site's data folder removed: it knows no device any more.
+      service.devices.clear();
+      service.calls.length = 0;
+      const relaunched = makeClient(service, storage);
+      expect(await hwidOf(relaunched)).toBe('device-2');
+      expect(service.devices.get('device-2')!.tags).toEqual({ SuperBonPlan: true, JeuxPC: true });
+      expect(service.calls).toEqual(['POST /devices', 'POST /devices/device-2/tags']);
+    });
+
+    it('sends them again while running, when it registers again after the stream closed', async () => {
+      const service = fakeService();
+      const client = makeClient(service);
+      await registered(client);
+      client.setTags({ BluRay: true });
+      await client.tagsSent();
+      service.devices.clear();
+      service.streams[0].handlers.onClose(403);
+      await new Promise((r) => setTimeout(r, 30));
+      await flush();
+      expect(service.devices.get('device-2')!.tags).toEqual({ BluRay: true });
+      client.stop();
+    });
+
+    it('sends nothing more when the service still knows the device, or none were kept', async () => {
+      const service = fakeService();
+      const storage = memoryStorage();
+      const first = makeClient(service, storage);
+      first.setTags({ JeuxPC: true });
+      await first.tagsSent();
+      first.stop();
+      service.calls.length = 0;
+      expect(await hwidOf(makeClient(service, storage))).toBe('device-1');
+      service.devices.clear();
+      expect(await hwidOf(makeClient(service))).toBe('device-2');
+      expect(service.calls).toEqual(['POST /devices', 'POST /devices']);
+    });
+
+    it('keeps a run’s own tags together with those kept from earlier runs', async () => {
+      const service = fakeService();
+      const storage = memoryStorage();
+      const first = makeClient(service, storage);
+      first.setTags({ JeuxPC: true });
+      await first.tagsSent();
+      first.stop();
+      const relaunched = makeClient(service, storage);
+      relaunched.setTags({ BluRay: true });
+      await relaunched.tagsSent();
+      expect(service.devices.get('device-1')!.tags).toEqual({ JeuxPC: true, BluRay: true });
+      await flush();
+      expect(JSON.parse(storage.items.get(TAGS_KEY)!)).toEqual({ JeuxPC: true, BluRay: true });
+    });
   });
 
   it('reports a refused registration to the failure handler', async () => {

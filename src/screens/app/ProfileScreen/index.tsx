@@ -32,9 +32,12 @@ export const ProfileScreen = () => {
     if (userId !== undefined) dispatch(loadProfileRoutine.trigger({ userId }));
   }, [dispatch, userId]);
 
-  // Each newly loaded record refills the form, before it is drawn.
+  // Each record loaded since the screen opened refills the form, before it is drawn. The record
+  // found at the opening is left alone: an earlier load kept it, it may predate the last save,
+  // and sending it back would revert that save when this screen's own load fails.
+  const [openedWith] = useState(profile);
   const [filledFrom, setFilledFrom] = useState<MemberProfile | undefined>(undefined);
-  if (profile && profile !== filledFrom) {
+  if (profile && profile !== filledFrom && profile !== openedWith) {
     setFilledFrom(profile);
     setEdits(editsFromProfile(profile));
   }
@@ -43,9 +46,9 @@ export const ProfileScreen = () => {
     // A second press while the first save runs would close a second screen after this one;
     // the store is read at the press, as two presses may come before the spinner is drawn.
     if (selectIsProfileSaving(store.getState())) return;
-    // Without a loaded profile the form holds nothing of the member's: saving it would wipe
-    // the stored profile, so the press only goes back.
-    if (!profile || userId === undefined) {
+    // Without a profile loaded by this screen the form holds nothing of the member's: saving it
+    // would wipe or revert the stored profile, so the press only goes back.
+    if (!filledFrom || userId === undefined) {
       navigationService.back();
       return;
     }

@@ -45,6 +45,8 @@ export type SingleBonPlanViewProps = {
   redrawKey: number;
   onBack: () => void;
   onRetry?: () => void;
+  /** The error view's line, when it is not the failure to reach the site. */
+  errorMessage?: string;
   onShare: () => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onHeadLayout: (event: LayoutChangeEvent) => void;
@@ -64,6 +66,7 @@ export const SingleBonPlanView = ({
   redrawKey,
   onBack,
   onRetry,
+  errorMessage,
   onShare,
   onScroll,
   onHeadLayout,
@@ -75,7 +78,7 @@ export const SingleBonPlanView = ({
     return (
       <ScreenContainer testID="single-bon-plan-error">
         <StatusBar theme="light" />
-        <ErrorView retry={onRetry} withBack onBackPress={onBack} />
+        <ErrorView retry={onRetry} message={errorMessage} withBack onBackPress={onBack} />
       </ScreenContainer>
     );
   }

@@ -18,6 +18,7 @@ import {
   loadCommentsRoutine,
   resetScreenRoutine,
 } from '@/store/singleBonPlan/routines';
+import { DEAL_NOT_FOUND } from '@/store/singleBonPlan/sagas';
 import { selectBonComments, selectBonPlan } from '@/store/singleBonPlan/selectors';
 import type { BonPlanId } from '@/store/singleBonPlan/types';
 import { showToastRoutine } from '@/store/ui/routines';
@@ -89,7 +90,7 @@ export const SingleBonPlanScreen = ({ route }: SingleBonPlanScreenProps) => {
   // loading view (`canInitiateLoad` false) until both loads have ended.
   const [loadedFor, setLoadedFor] = useState<BonPlanId>(bonPlanId);
   const [canInitiateLoad, setCanInitiateLoad] = useState(true);
-  if (canInitiateLoad && isNewDeal(deal.id, bonPlanId, loadedFor)) {
+  if (canInitiateLoad && isNewDeal(bonPlanId, loadedFor)) {
     setCanInitiateLoad(false);
     setLoadedFor(bonPlanId);
   }
@@ -202,9 +203,13 @@ export const SingleBonPlanScreen = ({ route }: SingleBonPlanScreenProps) => {
     commentCount,
   });
 
+  // A deal the site does not know (or an id no deal can have) will not come by asking again.
+  const notFound = !isDecimalId(bonPlanId) || bonPlan.error === DEAL_NOT_FOUND;
+
   return (
     <SingleBonPlanView
       view={view}
+      errorMessage={notFound ? DEAL_NOT_FOUND : undefined}
       deal={deal}
       dark={isLevelMax}
       loading={bonPlan.loading}
@@ -213,7 +218,7 @@ export const SingleBonPlanScreen = ({ route }: SingleBonPlanScreenProps) => {
       isHeadOverlayVisible={isHeadOverlayVisible}
       redrawKey={key}
       onBack={goBack}
-      onRetry={isDecimalId(bonPlanId) ? initialLoadBonPlanWithComments : undefined}
+      onRetry={notFound ? undefined : initialLoadBonPlanWithComments}
       onShare={() => void shareBonPlan()}
       onScroll={handleScroll}
       onHeadLayout={handleOnBonHeadLayout}

@@ -75,20 +75,14 @@ export const shouldRedirectToCommentsNow = ({
 const asInteger = (id: unknown): number => Number.parseInt(String(id), 10);
 
 /**
- * The same screen was given another deal: the deal it shows (`shownId`) is not the one asked for.
- * `lastLoadedId` is the id the page last started its loads for, so that a site answering with
- * a deal of another id cannot make the page reload again and again.
+ * The same screen was given another deal than the one it last started its loads for. The deal it
+ * shows does not decide: it is the old one, or none while the first load fails or runs, or one
+ * of another id when the site answers so, which must not make the page reload again and again.
  */
 export const isNewDeal = (
-  shownId: BonPlanId | null | undefined,
   bonPlanId: BonPlanId,
   lastLoadedId: BonPlanId | null | undefined,
-): boolean => {
-  if (shownId === undefined || shownId === null || shownId === '') return false;
-  if (!isDecimalId(bonPlanId)) return false;
-  const wanted = asInteger(bonPlanId);
-  return asInteger(shownId) !== wanted && asInteger(lastLoadedId) !== wanted;
-};
+): boolean => isDecimalId(bonPlanId) && asInteger(lastLoadedId) !== asInteger(bonPlanId);
 
 /**
  * The head overlay past the head's height; at exactly the height it stays as it is. Answers the

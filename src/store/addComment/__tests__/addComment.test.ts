@@ -1,7 +1,7 @@
 import { apiClient } from '@/api/apiClient';
 import { addCommentReducer, initialAddComment } from '@/store/addComment/reducer';
 import { addCommentRoutine, resetAddCommentRoutine } from '@/store/addComment/routines';
-import { COMMENT_ADDED_TOAST, COMMENT_ADDED_TOAST_DELAY_MS } from '@/store/addComment/sagas';
+import { COMMENT_ADDED_TOAST } from '@/store/addComment/sagas';
 import { selectAddComment } from '@/store/addComment/selectors';
 import type { AddCommentRequest, AddCommentState } from '@/store/addComment/types';
 import type { Action } from '@/store/createRoutine';
@@ -144,7 +144,7 @@ describe('add-comment workflow', () => {
     await flush();
     expect(selectAddComment(store.getState()).loading).toBe(false);
 
-    jest.advanceTimersByTime(COMMENT_ADDED_TOAST_DELAY_MS - 1);
+    jest.advanceTimersByTime(499);
     await flush();
     expect(selectToast(store.getState()).data).toBeUndefined();
     jest.advanceTimersByTime(1);

@@ -201,6 +201,27 @@ describe('set-alert workflow', () => {
   });
 });
 
+describe('a site that takes the alert and never answers', () => {
+  it('rolls the bell back and shows the toast once the request has waited 30 s', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    ctx = setup();
+    ctx.backend.on('GET', ADD, () => new Promise(() => undefined));
+    ctx.store.dispatch(setAlertRoutine.trigger(request('simple')));
+    await flush();
+    jest.advanceTimersByTime(29_999);
+    await flush();
+    expect(ctx.active()).toBe(true);
+    expect(selectSet(ctx.store.getState()).loading).toBe(true);
+    jest.advanceTimersByTime(1);
+    await flush();
+    expect(ctx.active()).toBe(false);
+    jest.advanceTimersByTime(100);
+    await flush();
+    expect(selectToast(ctx.store.getState()).data).toBe(ALERT_ERROR_TOAST);
+    expect(selectSet(ctx.store.getState()).loading).toBe(false);
+  });
+});
+
 describe('delete-alert workflow', () => {
   it.each(sources)(
     'source %s: hides the card at once, calls the site, then reloads by source',

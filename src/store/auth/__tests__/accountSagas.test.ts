@@ -108,13 +108,17 @@ describe('social sign-ins', () => {
     },
   );
 
-  it('sends an Apple sign-in without a name with empty name fields', async () => {
+  it.each([
+    ['no name at all', {}, {}],
+    ['only a given name', { firstName: 'Léa' }, { firstname: 'Léa' }],
+    ['only a family name', { lastName: 'Petit', firstName: null }, { lastname: 'Petit' }],
+  ])('leaves out of an Apple sign-in the names it was not given: %s', async (_n, names, sent) => {
     memberSite().on('POST', '/wp/v2/m_apple/login', { data: { token: 'tok-social' } });
-    store.dispatch(postAppleLoginRoutine.trigger({ identityToken: 'apple-proof' }));
+    store.dispatch(postAppleLoginRoutine.trigger({ identityToken: 'apple-proof', ...names }));
     await settle();
     expect(body(find('/wp/v2/m_apple/login'))).toEqual({
       id_token: 'apple-proof',
-      user: { name: { firstname: null, lastname: null } },
+      user: { name: sent },
     });
     expect(navigate).toHaveBeenCalledWith('App', undefined);
   });

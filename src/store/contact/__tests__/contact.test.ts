@@ -46,7 +46,10 @@ describe('contact message', () => {
     ]);
     expect(navigate).toHaveBeenCalledWith('Settings');
     expect(store.getState().ui.toast.data).toBeUndefined();
-    jest.advanceTimersByTime(500);
+    jest.advanceTimersByTime(499);
+    await flush();
+    expect(store.getState().ui.toast.data).toBeUndefined();
+    jest.advanceTimersByTime(1);
     await flush();
     expect(store.getState().ui.toast.data).toBe(MESSAGE_SENT_TOAST);
   });

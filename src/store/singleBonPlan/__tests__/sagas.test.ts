@@ -4,6 +4,7 @@ import {
   loadBonPlanRoutine,
   loadCommentsRoutine,
 } from '@/store/singleBonPlan/routines';
+import { DEAL_NOT_FOUND } from '@/store/singleBonPlan/sagas';
 import { selectBonComments, selectBonPlan } from '@/store/singleBonPlan/selectors';
 import { createAppStore } from '@/store/store';
 import { makeComment, makeFullDeal } from '@/test/factories/singleBonPlan';
@@ -67,8 +68,14 @@ describe('deal workflow', () => {
   it.each<[string, FakeReply, string]>([
     [
       'an error status',
+      { status: 500, data: { message: 'Erreur' } },
+      'Le serveur a répondu par une erreur 500',
+    ],
+    // The site was reached: the deal was not.
+    [
+      'a deal the site does not know',
       { status: 404, data: { message: 'Introuvable' } },
-      'Le serveur a répondu par une erreur 404',
+      DEAL_NOT_FOUND,
     ],
     ['a network failure', 'network-error', 'Impossible de joindre le serveur'],
   ])('puts the message of %s', async (_name, reply, message) => {
@@ -173,10 +180,14 @@ describe('comments workflow', () => {
 });
 
 describe('level-up workflow', () => {
-  it.each<[string, FakeReply, string]>([
-    ['success', { data: { id: 7, level: 13 } }, 'TRSD'],
-    ['failure', { status: 500 }, 'TRFD'],
-  ])('calls the site and changes nothing on %s', async (_name, reply, stages) => {
+  it.each<[string, FakeReply, string, unknown]>([
+    ['the level', { data: { id: 7, level: 13 } }, 'TRSD', { id: 7, level: 13 }],
+    // The answer is not read: any shape the site gives is carried as it is.
+    ['true', { data: true }, 'TRSD', true],
+    ['the level alone', { data: { level: 14 } }, 'TRSD', { level: 14 }],
+    ['an empty body', { data: '' }, 'TRSD', ''],
+    ['a failure', { status: 500 }, 'TRFD', undefined],
+  ])('calls the site and changes nothing on %s', async (_name, reply, stages, answer) => {
     backend.on('GET', `${BASE}/uplevel/7`, reply);
     const before = store.getState().home.singleBonPlan;
     store.dispatch(levelUpBonPlanRoutine.trigger({ bonPlanId: 7 }));
@@ -184,7 +195,6 @@ describe('level-up workflow', () => {
     expect(backend.paths()).toEqual([`GET ${BASE}/uplevel/7`]);
     expect(trail(levelUpBonPlanRoutine)).toBe(stages);
     expect(store.getState().home.singleBonPlan).toBe(before);
-    if (stages === 'TRSD')
-      expect(payloadOf(levelUpBonPlanRoutine.SUCCESS)).toEqual({ id: 7, level: 13 });
+    if (stages === 'TRSD') expect(payloadOf(levelUpBonPlanRoutine.SUCCESS)).toEqual(answer);
   });
 });

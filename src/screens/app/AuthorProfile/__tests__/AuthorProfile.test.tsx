@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AuthorProfileScreen } from '@/screens/app/AuthorProfile';
@@ -75,6 +75,20 @@ describe('author profile', () => {
     expect(screen.getByText('C’est pas faux.')).toBeTruthy();
     const shown = screen.getAllByText(/préférée?$/).map((node) => node.props.children);
     expect(shown).toEqual(labels);
+    // Each value under its own label: the row holding a label holds that favourite only.
+    const rows = shown.map((label) => {
+      const row = screen.getByText(label).parent!.parent!;
+      return within(row)
+        .getAllByText(/./)
+        .map((node) => node.props.children);
+    });
+    expect(rows).toEqual([
+      ['Jeu préféré', everything.game],
+      ['Film préféré', everything.film],
+      ['Série préférée', everything.serie],
+      ['Animé préféré', everything.anime],
+      ['Citation préférée', everything.citation],
+    ]);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import {
 
 import { Inert } from '@/components/Inert';
 import { EnDirectScreen } from '@/screens/app/HomeScreen/feeds/EnDirectScreen';
+import { FeedShownContext } from '@/screens/app/HomeScreen/feeds/feedShown';
 import { ReserverScreen } from '@/screens/app/HomeScreen/feeds/ReserverScreen';
 import { SelectionScreen } from '@/screens/app/HomeScreen/feeds/SelectionScreen';
 
@@ -37,7 +38,11 @@ type SceneProps = Parameters<typeof scenes>[0];
 // The feeds beside the shown one keep drawing, but take no focus.
 const Scene = (props: SceneProps) => {
   const shown = FEED_ROUTES[useContext(ShownFeedContext)]?.key === props.route.key;
-  return <Inert inert={!shown}>{scenes(props)}</Inert>;
+  return (
+    <FeedShownContext.Provider value={shown}>
+      <Inert inert={!shown}>{scenes(props)}</Inert>
+    </FeedShownContext.Provider>
+  );
 };
 
 const renderScene = (props: SceneProps) => <Scene {...props} />;

@@ -5,12 +5,14 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ErrorView } from '@/components/ErrorView';
 import { LoadingView } from '@/components/LoadingView';
 import { cardListProps, ListItem } from '@/containers/ListItem';
+import { afterFirstCard } from '@/services/serviceWorker';
 import type { FeedRoutine, FeedState } from '@/store/feeds/createFeed';
 import { hasNextPage } from '@/store/feeds/hasNextPage';
 import type { RootState } from '@/store/rootReducer';
 import type { Deal } from '@/store/types';
 import { colors, normalize } from '@/theme';
 
+import { useBackOnline } from './useBackOnline';
 import { useReturnToForeground } from './useReturnToForeground';
 
 export type FeedName = 'SELECTION' | 'EN_DIRECT' | 'RESERVER';
@@ -48,6 +50,12 @@ export const FeedTab = ({
   }, [loadFirstPage]);
 
   useReturnToForeground(onReturnToForeground);
+  useBackOnline(loadFirstPage);
+
+  const hasCards = mergedData.length > 0;
+  useEffect(() => {
+    if (hasCards) afterFirstCard();
+  }, [hasCards]);
 
   const loadNextPage = useCallback(() => {
     if (!loading && hasNextPage(nextPage)) dispatch(routine.trigger({ page: nextPage }));

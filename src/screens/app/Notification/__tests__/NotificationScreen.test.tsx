@@ -282,10 +282,10 @@ describe('the notifications screen for a guest', () => {
     await open({ member: false });
     expect(backend.paths()).toEqual([]);
     expect(screen.getByTestId('notifications-offers-empty')).toBeTruthy();
-    await wait(500);
+    await wait(999);
     expect(badgeCounter.count).toBe(0);
     expect(prompts()).toEqual([]);
-    await wait(500);
+    await wait(1);
     expect(prompts()).toEqual([
       expect.objectContaining({
         title: 'Connectez-vous pour consulter vos notifications',

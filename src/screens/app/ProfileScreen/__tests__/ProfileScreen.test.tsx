@@ -5,7 +5,7 @@ import { ProfileTabIcon } from '@/containers/ProfileTabIcon';
 import { pickAvatar } from '@/services/avatarPicker';
 import { navigationService } from '@/services/navigationService';
 import { postLoginRoutine } from '@/store/auth/routines';
-import { saveProfileRoutine } from '@/store/profile/routines';
+import { loadProfileRoutine, saveProfileRoutine } from '@/store/profile/routines';
 import { createAppStore } from '@/store/store';
 import { deferred, flush, installFakeBackend, recordActions } from '@/test/fakeBackend';
 import { renderWithStore } from '@/test/renderWithStore';
@@ -39,11 +39,15 @@ beforeEach(() => {
 });
 afterEach(() => backend.uninstall());
 
-const renderProfile = async (answer: object | 'network-error' = { data: profile }) => {
+const renderProfile = async (
+  answer: object | 'network-error' = { data: profile },
+  loadedBefore?: object,
+) => {
   backend.on('GET', '/definitions/v1/user/2', answer as never);
   const log = recordActions();
   const store = createAppStore({ middleware: [log.middleware] });
   store.dispatch(postLoginRoutine.success({ id: 2, email: profile.email }));
+  if (loadedBefore) store.dispatch(loadProfileRoutine.success(loadedBefore));
   renderWithStore(<ProfileScreen />, { store });
   await act(async () => {
     await flush();
@@ -122,9 +126,15 @@ describe('Mon profil', () => {
     expect(saves(log)[0]).toMatchObject({ avatar, avatarChanged: true });
   });
 
-  it('only goes back, sending nothing, when the profile could not be loaded', async () => {
-    const { log } = await renderProfile('network-error');
+  it.each([
+    ['never loaded', undefined],
+    // The record a previous load left (by the tab icon, or by this screen before a save)
+    // may predate the last save: sending it back would revert that save.
+    ['loaded before the screen opened', { ...profile, game: 'Avant la sauvegarde' }],
+  ])('only goes back, sending nothing, when its load failed (%s)', async (_name, before) => {
+    const { log } = await renderProfile('network-error', before);
     expect(screen.getByTestId('profile-name').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('profile-film'), 'Paprika');
     await saveAndBack();
     expect(saves(log)).toEqual([]);
     expect(back).toHaveBeenCalledTimes(1);

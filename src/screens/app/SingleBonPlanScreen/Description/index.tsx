@@ -24,7 +24,8 @@ const tagsStyles: Record<string, MixedStyleDeclaration> = {
     borderWidth: 0,
   },
   img: { maxWidth: '100%' },
-  a: { color: '#ff4e00' },
+  // The renderer's own underline keeps its blue unless told otherwise: one colour for the link.
+  a: { color: '#ff4e00', textDecorationColor: '#ff4e00' },
 };
 
 const Bullet = ({ color }: UnitaryCounterRendererProps) => (

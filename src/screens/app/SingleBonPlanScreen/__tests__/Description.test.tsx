@@ -85,6 +85,26 @@ describe('Description', () => {
     expect(canOpenURL).not.toHaveBeenCalled();
   });
 
+  it('draws each link in one colour, its underline included', () => {
+    render(<Description html={`<p><a href="https://shop.test/">le lien</a></p>`} dark={false} />);
+    expect(StyleSheet.flatten(screen.getByText('le lien').props.style)).toMatchObject({
+      color: '#ff4e00',
+      textDecorationColor: '#ff4e00',
+    });
+  });
+
+  it('keeps 20 above and below a frame, none at its sides', () => {
+    render(
+      <Description
+        html={`<p>Avant</p><iframe src="https://www.youtube.com/embed/abc"></iframe>`}
+        dark={false}
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('html-frame').props.containerStyle)).toMatchObject(
+      { marginTop: 20, marginBottom: 20, marginLeft: 0, marginRight: 0 },
+    );
+  });
+
   it('ignores a mail address', async () => {
     render(<Description html={`<p><a href="mailto:a@b.test">écrire</a></p>`} dark={false} />);
     await act(async () => {

@@ -181,6 +181,34 @@ describe('failures', () => {
     expect(screen.getByTestId('error-view-retry')).toBeTruthy();
   });
 
+  it.each<[string, FakeReply, string, boolean]>([
+    [
+      'a deal the site does not know',
+      { status: 404, data: { code: 'rest_post_invalid_id', message: "Ce bon plan n'existe pas." } },
+      'Ce bon plan est introuvable.',
+      false,
+    ],
+    [
+      'a lost connection',
+      'network-error',
+      "Nous n'avons pas pu nous connecter à nos serveurs",
+      true,
+    ],
+    [
+      'a site in trouble',
+      { status: 500 },
+      "Nous n'avons pas pu nous connecter à nos serveurs",
+      true,
+    ],
+  ])('%s: the error view says so, with its way back', async (_name, reply, message, retry) => {
+    backend.dealReply(7, () => reply);
+    await open(fromCard);
+    expect(screen.getByTestId('error-view')).toHaveTextContent(message, { exact: false });
+    expect(screen.queryByTestId('error-view-retry') !== null).toBe(retry);
+    fireEvent.press(screen.getByTestId('error-view-back'));
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed comments load shows the error view too', async () => {
     backend.commentsReply(7, () => ({ status: 500 }));
     await open(fromCard);
@@ -217,6 +245,20 @@ describe('the same screen given another deal', () => {
     expect(text('single-title')).toHaveTextContent('Jeu de société');
     expect(backend.count(`${DEAL_PATH}8`)).toBe(1);
     expect(backend.count(`${COMMENTS_PATH}8/1`)).toBe(1);
+  });
+
+  it.each<[string, () => FakeReply | Promise<FakeReply>]>([
+    ['the first deal failed', () => 'network-error'],
+    ['the first deal is still loading', () => new Promise<FakeReply>(() => undefined)],
+  ])('loads the new deal when %s', async (_name, firstReply) => {
+    backend.dealReply(7, firstReply);
+    backend.dealReply(8, () => ({ data: { id: 8, title: 'Jeu de société' } }));
+    const { route } = await open(fromCard);
+    await route.setParams({ bonPlanId: 8, bonPlanMock: makeDeal({ id: 8, title: 'Jeu' }) });
+    await settle();
+    expect(backend.count(`${DEAL_PATH}8`)).toBe(1);
+    expect(backend.count(`${COMMENTS_PATH}8/1`)).toBe(1);
+    expect(text('single-title')).toHaveTextContent('Jeu de société');
   });
 
   it('does not reload again when the site answers with another id', async () => {
@@ -348,6 +390,11 @@ describe('head overlay', () => {
     expect(screen.getByTestId('single-head-overlay')).toBeTruthy();
     scrollTo(299);
     expect(screen.queryByTestId('single-head-overlay')).toBeNull();
+  });
+
+  it('hears the scroll at most every 48 ms', async () => {
+    await open(fromCard);
+    expect(text('single-scroll').props.scrollEventThrottle).toBe(48);
   });
 
   it('keeps an invisible price box when the deal has no price', async () => {

@@ -79,18 +79,14 @@ describe('redirect to the comments', () => {
 });
 
 describe('new deal on the same screen', () => {
-  it.each<
-    [string, string | number | undefined, string | number, string | number | undefined, boolean]
-  >([
-    ['the same deal', 7, 7, 7, false],
-    ['the same deal as text and number', '7', 7, 7, false],
-    ['another deal asked', 7, 8, 7, true],
-    ['another deal already being loaded', 7, 8, 8, false],
-    ['a site answering another id than asked', 9, 8, 8, false],
-    ['no shown deal yet', undefined, 8, 7, false],
-    ['an id that is not decimal', 7, '8abc', 7, false],
-  ])('%s', (_name, shown, wanted, lastLoaded, expected) => {
-    expect(isNewDeal(shown, wanted, lastLoaded)).toBe(expected);
+  it.each<[string, string | number, string | number | undefined, boolean]>([
+    ['the same deal', 7, 7, false],
+    ['the same deal as text and number', '7', 7, false],
+    ['another deal asked', 8, 7, true],
+    ['another deal already being loaded', 8, 8, false],
+    ['an id that is not decimal', '8abc', 7, false],
+  ])('%s', (_name, wanted, lastLoaded, expected) => {
+    expect(isNewDeal(wanted, lastLoaded)).toBe(expected);
   });
 });
 

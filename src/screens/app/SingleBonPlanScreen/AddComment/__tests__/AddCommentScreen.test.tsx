@@ -8,7 +8,6 @@ import {
   ADD_COMMENT_LOGIN_TITLE,
   AddCommentScreen,
   GUEST_COMMENT_TOAST,
-  LOGIN_PROMPT_DELAY_MS,
   type AddCommentParams,
 } from '@/screens/app/SingleBonPlanScreen/AddComment';
 import { navigationService } from '@/services/navigationService';
@@ -193,6 +192,26 @@ describe('AddComment: sending', () => {
     expect(posts()).toHaveLength(2);
   });
 
+  it('is busy no more 30 s after a post the site took and never answered, the text kept', async () => {
+    backend.on('POST', NEW_POST, () => new Promise(() => undefined));
+    const { store } = open({ bonPlanId: 7 });
+    type('Merci beaucoup');
+    await send();
+    await act(async () => {
+      jest.advanceTimersByTime(29_999);
+      await flush();
+    });
+    expect(isBusy()).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+      await flush();
+    });
+    expect(isBusy()).toBe(false);
+    expect(back).not.toHaveBeenCalled();
+    expect(screen.getByTestId('add-comment-input').props.value).toBe('Merci beaucoup');
+    expect(selectToast(store.getState()).data).toBeUndefined();
+  });
+
   it('does not close at once on the answer of a post whose screen was left before it ended', async () => {
     const store = createAppStore();
     store.dispatch(postLoginRoutine.success({ id: 2 }));
@@ -223,7 +242,7 @@ describe('AddComment: a guest', () => {
   it('is offered the sign-in sheet one second after the screen opens, to come back here', async () => {
     open(params, { member: false });
     await act(async () => {
-      jest.advanceTimersByTime(LOGIN_PROMPT_DELAY_MS - 1);
+      jest.advanceTimersByTime(999);
     });
     expect(navigate).not.toHaveBeenCalled();
     await act(async () => {

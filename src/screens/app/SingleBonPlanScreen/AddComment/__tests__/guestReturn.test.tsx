@@ -4,7 +4,6 @@ import { apiClient } from '@/api/apiClient';
 import { pushClient } from '@/platform/push';
 import {
   ADD_COMMENT_LOGIN_TITLE,
-  LOGIN_PROMPT_DELAY_MS,
 } from '@/screens/app/SingleBonPlanScreen/AddComment';
 import { navigationService } from '@/services/navigationService';
 import { tokenStorage } from '@/services/tokenStorage';
@@ -68,7 +67,7 @@ it('a guest signs in from the sheet and comes back to the same add-comment scree
   expect(nav.path()).toEqual(['App', 'Home', 'Single', 'AddComment']);
   expect(screen.queryByTestId('login-prompt')).toBeNull();
 
-  await nav.go(() => jest.advanceTimersByTime(LOGIN_PROMPT_DELAY_MS));
+  await nav.go(() => jest.advanceTimersByTime(1000));
   expect(nav.path()).toEqual(['App', 'Modal']);
   expect(screen.getByText(ADD_COMMENT_LOGIN_TITLE)).toBeTruthy();
 
@@ -87,6 +86,6 @@ it('a guest signs in from the sheet and comes back to the same add-comment scree
   expect(screen.getByTestId('add-comment-title')).toHaveTextContent('Répondre à Lucas');
 
   // Signed in now: no second sheet.
-  await nav.go(() => jest.advanceTimersByTime(LOGIN_PROMPT_DELAY_MS * 2));
+  await nav.go(() => jest.advanceTimersByTime(2000));
   expect(nav.path()).toEqual(['App', 'Home', 'Single', 'AddComment']);
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard, Linking, ScrollView, TextInput } from 'react-native';
+import { Keyboard, Linking, ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { FAQ_URL } from '@/api/urls';
 import { pickAvatar } from '@/services/avatarPicker';
@@ -7,6 +7,7 @@ import { postCreateAccountRoutine, postLoginRoutine } from '@/store/auth/routine
 import { createAppStore } from '@/store/store';
 import { flush, installFakeBackend, recordActions } from '@/test/fakeBackend';
 import { renderWithStore } from '@/test/renderWithStore';
+import { colors } from '@/theme';
 
 import { CreateAccountScreen } from '..';
 import { WELCOME_TEXT } from '../components/CreateAccountForm';
@@ -188,6 +189,18 @@ describe('CreateAccount screen', () => {
     expect(openUrl).toHaveBeenCalledWith(FAQ_URL);
     expect(FAQ_URL).toMatch(/\/faq\/$/);
     expect(screen.getByTestId('create-account-email').props.value).toBe('zoe@tavolune.test');
+  });
+
+  it('draws the privacy link white, orange while pressed', async () => {
+    await renderScreen();
+    const colour = () =>
+      StyleSheet.flatten(screen.getByText("J'accepte la politique de confidentialité").props.style)
+        .color;
+    expect(colour()).toBe(colors.white);
+    fireEvent(screen.getByTestId('create-account-privacy'), 'pressIn');
+    expect(colour()).toBe(colors.primaryOrange);
+    fireEvent(screen.getByTestId('create-account-privacy'), 'pressOut');
+    expect(colour()).toBe(colors.white);
   });
 
   it('scrolls to its end each time the keyboard shows, and stops listening when removed', async () => {

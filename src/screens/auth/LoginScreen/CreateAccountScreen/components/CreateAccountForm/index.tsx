@@ -114,7 +114,7 @@ export const CreateAccountForm = ({
       <View style={styles.privacy}>
         <IonGlyph name="checkbox-outline" size={16} color={colors.white} />
         <TextLink
-          theme="white"
+          theme="whiteAndOrange"
           testID="create-account-privacy"
           onPress={onPrivacyPress}
           style={styles.privacyLink}
