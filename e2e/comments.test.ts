@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 
-import { demo, expect, test, waitForStart, type Page, type Site } from './fixtures';
+import { demo, expect, test, type Page, type Site } from './fixtures';
+import { enterAsGuest, signInFromStart, signInOnForm } from './member';
 
 type WireComment = { id: number; author: string; content: string; level: number; data: false | WireComment[] };
 type WirePage = { data: WireComment[]; nextPage: number; total: number };
@@ -31,27 +32,6 @@ const liveDeals = async (site: Site) => {
     data.map(async (deal) => ({ ...deal, total: (await api<WirePage>(site, `/comments/${deal.id}/1`)).total })),
   );
   return counted.sort((a, b) => b.total - a.total);
-};
-
-const enterAsGuest = async (page: Page) => {
-  await page.goto('/');
-  await waitForStart(page);
-  await page.getByTestId('onboarding-discover').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-};
-
-const signIn = async (page: Page) => {
-  await page.getByTestId('login-email').fill(demo.marie.email);
-  await page.getByTestId('login-password').fill(demo.marie.password);
-  await page.getByTestId('login-submit').click();
-};
-
-const signInFromStart = async (page: Page) => {
-  await page.goto('/');
-  await waitForStart(page);
-  await page.getByTestId('onboarding-login').click();
-  await signIn(page);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
 };
 
 /** From the live feed to the deal's page: its card is found by scrolling the feed. */
@@ -282,7 +262,7 @@ test.describe('comments of a deal', () => {
       await expect(page.getByTestId('login-prompt')).toContainText('Connectez-vous pour poster un commentaire');
       await shot('sign-in sheet');
       await page.getByTestId('login-prompt-login').click();
-      await signIn(page);
+      await signInOnForm(page);
 
       await expect(page.getByTestId('add-comment-screen')).toBeVisible();
       await expect(page.getByTestId('add-comment-title')).toHaveText(

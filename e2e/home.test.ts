@@ -3,16 +3,15 @@ import { join } from 'node:path';
 
 import {
   demo,
-  enterAsGuest,
   expect,
   expectPicturesDrawn,
   launchSite,
-  signInFromStart,
   test,
   waitForStart,
   type Page,
   type Site,
 } from './fixtures';
+import { enterAsGuest, signInFromStart } from './member';
 
 // The app's own pictures: drawn from the script, so an outage of the site never blanks them.
 const CHROME = [

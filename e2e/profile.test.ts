@@ -1,29 +1,5 @@
 import { demo, expect, test, waitForStart, type Page } from './fixtures';
-
-const enterAsGuest = async (page: Page) => {
-  await page.goto('/');
-  await waitForStart(page);
-  await page.getByTestId('onboarding-discover').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-};
-
-const fillSignIn = async (page: Page, email: string, password: string) => {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-};
-
-const signInFromStart = async (
-  page: Page,
-  email = demo.marie.email,
-  password = demo.marie.password,
-) => {
-  await page.goto('/');
-  await waitForStart(page);
-  await page.getByTestId('onboarding-login').click();
-  await fillSignIn(page, email, password);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-};
+import { enterAsGuest, signInFromStart, signInOnForm } from './member';
 
 /** Lets slides and fades end before a picture. */
 const settle = (page: Page) => page.waitForTimeout(400);
@@ -135,7 +111,7 @@ test.describe('accounts and profile', () => {
     await settle(page);
     await shot('prompt');
     await page.getByTestId('login-prompt-login').click();
-    await fillSignIn(page, demo.marie.email, demo.marie.password);
+    await signInOnForm(page);
     await expect(page.getByTestId('profile-screen')).toBeVisible();
     await expect(page.getByTestId('profile-name')).toHaveValue('Marie');
 
@@ -155,7 +131,7 @@ test.describe('accounts and profile', () => {
 
     await page.getByTestId('settings-profile').click();
     await page.getByTestId('login-prompt-login').click();
-    await fillSignIn(page, demo.marie.email, demo.marie.password);
+    await signInOnForm(page);
     await expect(page.getByTestId('profile-screen')).toBeVisible();
     // The address names the profile: a reload opens it again, the member still signed in.
     await page.reload();
@@ -248,9 +224,9 @@ test.describe('accounts and profile', () => {
     await mail.close();
 
     await page.getByTestId('forgot-password-success-login').click();
-    await fillSignIn(page, demo.marie.email, demo.marie.password);
+    await signInOnForm(page);
     await expect(page.getByTestId('login-error')).toBeVisible();
-    await fillSignIn(page, demo.marie.email, 'Marie-Nouveau-1');
+    await signInOnForm(page, { email: demo.marie.email, password: 'Marie-Nouveau-1' });
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 

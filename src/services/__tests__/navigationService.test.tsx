@@ -3,6 +3,7 @@ import { BackHandler, Text } from 'react-native';
 
 import type { NavigateArgs } from '@/navigators/types';
 import { navigationService } from '@/services/navigationService';
+import { LAZY_SCREENS_TIMEOUT_MS, loadLazyScreens } from '@/test/lazyScreens';
 import { focusedPath, leafRoutes, renderNavigation } from '@/test/navigation';
 
 jest.mock('@/navigators/routes', () => jest.requireActual('@/test/placeholderRoutes'));
@@ -25,6 +26,10 @@ const toHomeTab = async () => {
   await nav.go(() => navigationService.navigate('Home'));
   return nav;
 };
+
+
+// The tab bar comes from the main area's file, loaded here rather than in the first test.
+beforeAll(loadLazyScreens, LAZY_SCREENS_TIMEOUT_MS);
 
 describe('navigate', () => {
   it.each([
