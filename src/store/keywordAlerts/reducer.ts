@@ -18,6 +18,7 @@ export const initialKeywordAlerts: KeywordAlertsState = {
   available: true,
 };
 
+const UNAUTHORIZED = 401;
 const NOT_FOUND = 404;
 
 export const keywordAlertsReducer = createReducer(initialKeywordAlerts, (builder) => {
@@ -37,6 +38,8 @@ export const keywordAlertsReducer = createReducer(initialKeywordAlerts, (builder
       loadKeywordAlertsRoutine.FAILURE,
       (state, { payload }: Action<KeywordAlertsFailure>) => ({
         ...state,
+        // Refused: whatever was listed is no longer this visitor's.
+        ...(payload?.status === UNAUTHORIZED ? { alerts: [], loaded: false } : {}),
         error: payload?.message,
         available: payload?.status !== NOT_FOUND,
       }),
