@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { RESET_AFTER_LOGOUT } from '@/store/auth/actionTypes';
 import type { Action } from '@/store/createRoutine';
 
 import {
@@ -16,6 +17,7 @@ export const initialKeywordAlerts: KeywordAlertsState = {
   loading: false,
   error: undefined,
   available: true,
+  known: false,
 };
 
 const UNAUTHORIZED = 401;
@@ -33,6 +35,7 @@ export const keywordAlertsReducer = createReducer(initialKeywordAlerts, (builder
       alerts: payload ?? [],
       loaded: true,
       available: true,
+      known: true,
     }))
     .addCase(
       loadKeywordAlertsRoutine.FAILURE,
@@ -42,6 +45,7 @@ export const keywordAlertsReducer = createReducer(initialKeywordAlerts, (builder
         ...(payload?.status === UNAUTHORIZED ? { alerts: [], loaded: false } : {}),
         error: payload?.message,
         available: payload?.status !== NOT_FOUND,
+        known: state.known || payload?.status !== undefined,
       }),
     )
     .addCase(loadKeywordAlertsRoutine.FULFILL, (state) => ({ ...state, loading: false }))
@@ -62,5 +66,10 @@ export const keywordAlertsReducer = createReducer(initialKeywordAlerts, (builder
     .addCase(deleteKeywordAlertRoutine.FAILURE, (state, { payload }: Action<number>) => ({
       ...state,
       deleting: state.deleting.filter((id) => id !== payload),
+    }))
+    .addCase(RESET_AFTER_LOGOUT, (state) => ({
+      ...initialKeywordAlerts,
+      available: state.available,
+      known: state.known,
     }));
 });

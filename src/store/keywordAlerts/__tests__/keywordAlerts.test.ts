@@ -60,6 +60,20 @@ describe('keyword alerts slice', () => {
       { alerts: [zelda], loaded: true },
     ],
     [
+      'a sign-out, which keeps only what the site said of itself',
+      [
+        loadKeywordAlertsRoutine.failure({ message: 'Introuvable', status: 404 }),
+        createKeywordAlertRoutine.success(zelda),
+        resetAfterLogout(),
+      ],
+      { ...initialKeywordAlerts, available: false, known: true },
+    ],
+    [
+      'no answer at all: the site has said nothing of itself',
+      [loadKeywordAlertsRoutine.failure({ message: 'Hors ligne' })],
+      { known: false },
+    ],
+    [
       'an alert created twice (the site answers the same one)',
       [loadKeywordAlertsRoutine.success([mario, zelda]), createKeywordAlertRoutine.success(zelda)],
       { alerts: [zelda, mario] },
