@@ -99,6 +99,39 @@ module.exports = defineConfig([
     },
   },
   {
+    // Zones are checked on resolved files, so the @/ alias is resolved as TypeScript reads it.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/components',
+              from: [
+                './src/store',
+                './src/screens',
+                './src/services',
+                './src/containers',
+                './src/navigators',
+              ],
+              message:
+                'The kit draws from its props: an element that reads the store, calls a service or knows a screen lives in src/containers.',
+            },
+            {
+              target: './src/**/!(*.test).{ts,tsx}',
+              from: ['./src/test/**', './src/**/__tests__/**'],
+              message: 'Production code never imports tests.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/screens/**/*.tsx'],
     rules: {
       'no-restricted-imports': [
@@ -128,7 +161,11 @@ module.exports = defineConfig([
   },
   {
     files: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'e2e/**'],
-    rules: { 'no-restricted-imports': 'off', 'import/no-cycle': 'off' },
+    rules: {
+      'no-restricted-imports': 'off',
+      'import/no-cycle': 'off',
+      'import/no-restricted-paths': 'off',
+    },
   },
   {
     // Playwright fixtures take `use` and an empty first argument by design.

@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { plainText } from '../../src/utils/plainText.ts';
 import { searchTokens } from '../src/content/search.ts';
-import { stripTags } from '../src/content/text.ts';
 import { D, assertError, assertListDeal } from './contentCases.ts';
 import { makeTestSite, type TestSite, type Row } from './helpers.ts';
 
@@ -56,7 +56,7 @@ describe('search', () => {
       .prepare('SELECT id, title, presentation FROM deals ORDER BY published_at DESC, id DESC')
       .all()
       .filter((row) => {
-        const fields = [searchTokens(row.title), searchTokens(stripTags(row.presentation))];
+        const fields = [searchTokens(row.title), searchTokens(plainText(row.presentation))];
         return phrases.every((phrase) => fields.some((tokens) => holdsPhrase(tokens, phrase)));
       })
       .map((row) => row.id);

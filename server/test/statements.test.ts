@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { prepared } from '../src/db/statements.ts';
 import { D } from './contentCases.ts';
 import { MARIE, makeTestSite, type TestSite } from './helpers.ts';
 
@@ -55,5 +56,23 @@ describe('statements prepared once', () => {
     await askAll(urls);
     await site.loginAs(MARIE.email, MARIE.password);
     assert.deepEqual(prepares, []);
+  });
+});
+
+describe('prepared', () => {
+  let site: TestSite;
+  before(async () => {
+    site = await makeTestSite();
+  });
+  after(() => site.close());
+
+  it('keeps one statement per text and mode: a plucking caller never changes what another reads', () => {
+    const sql = 'SELECT id, email FROM members WHERE id = ?';
+    const plucked = prepared<[number], number>(site.app.site.db, sql, { pluck: true });
+    const rows = prepared<[number], { id: number; email: string }>(site.app.site.db, sql);
+    assert.equal(plucked.get(MARIE.id), MARIE.id);
+    assert.deepEqual(rows.get(MARIE.id), { id: MARIE.id, email: MARIE.email });
+    assert.equal(prepared(site.app.site.db, sql, { pluck: true }), plucked);
+    assert.equal(prepared(site.app.site.db, sql), rows);
   });
 });

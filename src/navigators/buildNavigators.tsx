@@ -1,9 +1,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { mapLoader, type Loader } from '@/components/LazyComponent';
-import { LoadingView } from '@/components/LoadingView';
 import { lazyScreen } from '@/navigators/lazyScreen';
 import { isNavigatorRoute, type Route } from '@/navigators/routeTable';
 import type { NavigatorKind } from '@/navigators/routeTree';
@@ -30,14 +29,14 @@ export type LayoutProps = {
   navigation: { canGoBack: () => boolean; goBack: () => void };
 };
 
-// A screen that fails to draw shows the error view, with its way back, instead of a white page;
-// one loaded on first use shows the loading view until its code is there.
-export const suspended = ({ children, route, navigation }: LayoutProps) => (
+// A screen that fails to draw shows the error view, with its way back, instead of a white page.
+// Nothing here suspends: a screen loaded on first use draws its own loading view (`lazyScreen`).
+export const guarded = ({ children, route, navigation }: LayoutProps) => (
   <ErrorBoundary
     name={route.name}
     onBackPress={navigation.canGoBack() ? () => navigation.goBack() : undefined}
   >
-    <Suspense fallback={<LoadingView />}>{children}</Suspense>
+    {children}
   </ErrorBoundary>
 );
 
@@ -52,7 +51,7 @@ const stackNavigator = (
     <Stack.Navigator
       initialRouteName={routes[0].name}
       screenOptions={drawing.screenOptions}
-      screenLayout={suspended}
+      screenLayout={guarded}
     >
       {routes.map((route) => (
         <Stack.Screen

@@ -1,12 +1,13 @@
-import type { ComponentType } from 'react';
+import type { ReactNode } from 'react';
 
 /**
- * What a row of the route table draws: a screen component, or one loaded on first use with
- * `React.lazy` (the navigators wrap every screen in a suspense boundary with the loading view).
- * A screen types its props from its own parameters (`StaticScreenProps<SingleBonPlanParams>`),
- * never through the param lists: those are read off this table, which holds the screen.
+ * What a row of the route table draws: a screen component, or one loaded on first use
+ * (`lazyScreen`). A screen types its props from the table (`ScreenProps<'Comments'>`, in
+ * `types.ts`), so this type says nothing of them. It is one call signature rather than React's
+ * `ComponentType` union: a constant of a union type is narrowed by its initial value, and the
+ * table would then wait on the types of the screens it holds, which wait on the table.
  */
-export type ScreenComponent = ComponentType<never>;
+export type ScreenComponent = (props: never) => ReactNode;
 
 /** Route options as the navigator holding the route reads them (stack or tab options). */
 export type RouteOptions = Readonly<Record<string, unknown>>;
@@ -14,9 +15,6 @@ export type RouteOptions = Readonly<Record<string, unknown>>;
 // Carries a route's parameter type through the table; it holds nothing at run time.
 declare const paramsMark: unique symbol;
 export type Takes<P> = { readonly [paramsMark]?: (params: P) => void };
-
-/** Parameters of routes whose screens are not settled yet: any record, or none. */
-export type Open = object | undefined;
 
 export type ScreenRoute<Name extends string = string, P = unknown> = {
   readonly name: Name;
@@ -37,8 +35,8 @@ export type Route = ScreenRoute<string, never> | NavigatorRoute;
 /** Marks the parameter type of a route: `takes<{ bonPlanId: string }>()`. */
 export const takes = <P>(): Takes<P> => ({});
 
-/** A route that draws `component`; its parameters are `Open` unless `takes` says otherwise. */
-export const screen = <const Name extends string, P = Open>(
+/** A route that draws `component`; it takes no parameters unless `takes` says otherwise. */
+export const screen = <const Name extends string, P = undefined>(
   name: Name,
   component: ScreenComponent,
   params?: Takes<P>,

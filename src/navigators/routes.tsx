@@ -8,45 +8,63 @@ import type {
   SingleBonPlanParams,
   SubcategoriesParams,
 } from '@/navigators/params';
-import { nested, screen, takes } from '@/navigators/routeTable';
-import { ModalScreen } from '@/screens/app/Modal';
+import { nested, screen, takes, type ScreenComponent } from '@/navigators/routeTable';
+import { ModalScreen as Modal } from '@/screens/app/Modal';
 import type { AddCommentParams } from '@/screens/app/SingleBonPlanScreen/AddComment';
 import type { CommentsParams } from '@/screens/app/SingleBonPlanScreen/Comments';
-import { AuthLoading } from '@/screens/auth/AuthLoading';
-import { OnboardingScreen } from '@/screens/auth/Onboarding';
+import { AuthLoading as Loading } from '@/screens/auth/AuthLoading';
+import { OnboardingScreen as Onboarding } from '@/screens/auth/Onboarding';
 import { accountScreens, mainArea } from '@/screens/chunks';
+
+// The screens on the start path. Each is taken as a row's screen, so the table's type does not
+// wait on the screen's own props, which are typed from the table.
+const AuthLoading: ScreenComponent = Loading;
+const OnboardingScreen: ScreenComponent = Onboarding;
+const ModalScreen: ScreenComponent = Modal;
 
 // The screens off the start path: their code is fetched the first time they open, so the start
 // bundle holds only the loading screen and the onboarding (and what they draw); the main area's
 // file is asked for ahead, as soon as the first screen is in the page (`prefetchLazyAreas`).
-const LoginScreen = lazyScreen(accountScreens, 'LoginScreen');
-const CreateAccountScreen = lazyScreen(accountScreens, 'CreateAccountScreen');
-const CreateAccountSuccessScreen = lazyScreen(accountScreens, 'CreateAccountSuccessScreen');
-const ForgotPasswordScreen = lazyScreen(accountScreens, 'ForgotPasswordScreen');
-const ForgotPasswordSuccessScreen = lazyScreen(accountScreens, 'ForgotPasswordSuccessScreen');
-const ProfileScreen = lazyScreen(accountScreens, 'ProfileScreen');
-const AuthorProfileScreen = lazyScreen(accountScreens, 'AuthorProfileScreen');
+const LoginScreen: ScreenComponent = lazyScreen(accountScreens, 'LoginScreen');
+const CreateAccountScreen: ScreenComponent = lazyScreen(accountScreens, 'CreateAccountScreen');
+const CreateAccountSuccessScreen: ScreenComponent = lazyScreen(
+  accountScreens,
+  'CreateAccountSuccessScreen',
+);
+const ForgotPasswordScreen: ScreenComponent = lazyScreen(accountScreens, 'ForgotPasswordScreen');
+const ForgotPasswordSuccessScreen: ScreenComponent = lazyScreen(
+  accountScreens,
+  'ForgotPasswordSuccessScreen',
+);
+const ProfileScreen: ScreenComponent = lazyScreen(accountScreens, 'ProfileScreen');
+const AuthorProfileScreen: ScreenComponent = lazyScreen(accountScreens, 'AuthorProfileScreen');
 
-const HomeScreen = lazyScreen(mainArea, 'HomeScreen');
-const SearchScreen = lazyScreen(mainArea, 'SearchScreen');
-const CategoriesScreen = lazyScreen(mainArea, 'CategoriesScreen');
-const SubcategoriesScreen = lazyScreen(mainArea, 'SubcategoriesScreen');
-const FilteredBonsPlansScreen = lazyScreen(mainArea, 'FilteredBonsPlansScreen');
-const MyOffersScreen = lazyScreen(mainArea, 'MyOffersScreen');
-const MyPreordersScreen = lazyScreen(mainArea, 'MyPreordersScreen');
-const NotificationScreen = lazyScreen(mainArea, 'NotificationScreen');
+const HomeScreen: ScreenComponent = lazyScreen(mainArea, 'HomeScreen');
+const SearchScreen: ScreenComponent = lazyScreen(mainArea, 'SearchScreen');
+const CategoriesScreen: ScreenComponent = lazyScreen(mainArea, 'CategoriesScreen');
+const SubcategoriesScreen: ScreenComponent = lazyScreen(mainArea, 'SubcategoriesScreen');
+const FilteredBonsPlansScreen: ScreenComponent = lazyScreen(mainArea, 'FilteredBonsPlansScreen');
+const MyOffersScreen: ScreenComponent = lazyScreen(mainArea, 'MyOffersScreen');
+const MyPreordersScreen: ScreenComponent = lazyScreen(mainArea, 'MyPreordersScreen');
+const NotificationScreen: ScreenComponent = lazyScreen(mainArea, 'NotificationScreen');
 
-const SingleBonPlanScreen = lazyScreen(mainArea, 'SingleBonPlanScreen');
-const AddCommentScreen = lazyScreen(mainArea, 'AddCommentScreen');
-const CommentsScreen = lazyScreen(mainArea, 'CommentsScreen');
+const SingleBonPlanScreen: ScreenComponent = lazyScreen(mainArea, 'SingleBonPlanScreen');
+const AddCommentScreen: ScreenComponent = lazyScreen(mainArea, 'AddCommentScreen');
+const CommentsScreen: ScreenComponent = lazyScreen(mainArea, 'CommentsScreen');
 
-const SettingsScreen = lazyScreen(() => import('@/screens/app/SettingsScreen'), 'SettingsScreen');
-const ContactScreen = lazyScreen(() => import('@/screens/app/ContactScreen'), 'ContactScreen');
-const KeywordAlertsScreen = lazyScreen(
+const SettingsScreen: ScreenComponent = lazyScreen(
+  () => import('@/screens/app/SettingsScreen'),
+  'SettingsScreen',
+);
+const ContactScreen: ScreenComponent = lazyScreen(
+  () => import('@/screens/app/ContactScreen'),
+  'ContactScreen',
+);
+const KeywordAlertsScreen: ScreenComponent = lazyScreen(
   () => import('@/screens/app/KeywordAlerts'),
   'KeywordAlertsScreen',
 );
-const NotificationSettingScreen = lazyScreen(
+const NotificationSettingScreen: ScreenComponent = lazyScreen(
   () => import('@/screens/app/NotificationSetting'),
   'NotificationSettingScreen',
 );

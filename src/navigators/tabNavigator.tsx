@@ -8,13 +8,12 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { Inert } from '@/components/Inert';
 import {
-  suspended,
+  guarded,
   type Draw,
   type LayoutProps,
   type TabNavigatorBuilder,
 } from '@/navigators/buildNavigators';
 import type { Route } from '@/navigators/routeTable';
-import { keyTabsByName } from '@/navigators/tabKeys';
 import { navigationService } from '@/services/navigationService';
 
 /** How a tab navigator draws: its options for every tab, its bar and where the bar sits. */
@@ -28,25 +27,17 @@ export type TabsLook = { screenOptions: MaterialTopTabNavigationOptions } & Pick
 const InertUnlessFocused = ({ children }: { children: ReactNode }) => (
   <Inert inert={!useIsFocused()}>{children}</Inert>
 );
-const tabLayout = (props: LayoutProps) => (
-  <InertUnlessFocused>{suspended(props)}</InertUnlessFocused>
-);
+const tabLayout = (props: LayoutProps) => <InertUnlessFocused>{guarded(props)}</InertUnlessFocused>;
 
 /** The builder of a tab navigator that draws as `look` says. */
 export const tabNavigator =
   (look: TabsLook): TabNavigatorBuilder =>
   (routes: readonly Route[], draw: Draw): ComponentType => {
     const Tabs = createMaterialTopTabNavigator();
-    // Tab routes are keyed by their names (route keys are the router's to make, hence the
-    // override), so that `navigationService.setParam('Home', …)` reaches the Home tab; parameters
-    // held for a tab not drawn yet come in as its initial ones.
+    // Parameters held for a tab not drawn yet (`navigationService.setParam`) come in as its
+    // initial ones.
     const Navigator = () => (
-      <Tabs.Navigator
-        {...look}
-        initialRouteName={routes[0].name}
-        screenLayout={tabLayout}
-        UNSTABLE_router={keyTabsByName}
-      >
+      <Tabs.Navigator {...look} initialRouteName={routes[0].name} screenLayout={tabLayout}>
         {routes.map((route) => (
           <Tabs.Screen
             key={route.name}

@@ -7,13 +7,14 @@ import {
 } from '@react-navigation/native';
 
 import { findRoutePath, findStackHolding, type RouteNode } from '@/navigators/routeTree';
+import type { NavigateArgs, ResetRoute, RouteParamList, ScreenName } from '@/navigators/types';
 
 export type TopLevelNavigator = NavigationContainerRef<ParamListBase>;
 
 export type ResetAction = {
   index: number;
   key?: string | null;
-  actions: { routeName: string; params?: object }[];
+  actions: ResetRoute[];
 };
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -48,12 +49,20 @@ const nestedParams = (path: string[], params: object | undefined): object | unde
 
 type AnyRoute = AnyState['routes'][number];
 
-const findRoute = (state: AnyState | undefined, key: string): AnyRoute | undefined => {
-  for (const route of state?.routes ?? []) {
-    const found = route.key === key ? route : findRoute(route.state, key);
-    if (found) return found;
-  }
-  return undefined;
+/**
+ * The route called `name`, the deepest one where several are (as `navigate` reaches them: the
+ * main stack and its first tab are both called "Home"), the latest of a stack at one depth.
+ */
+const findRouteNamed = (state: AnyState | undefined, name: string): AnyRoute | undefined => {
+  let found: { route: AnyRoute; depth: number } | undefined;
+  const walk = (inner: AnyState | undefined, depth: number) => {
+    for (const route of inner?.routes ?? []) {
+      if (route.name === name && (!found || depth >= found.depth)) found = { route, depth };
+      walk(route.state, depth + 1);
+    }
+  };
+  walk(state, 0);
+  return found?.route;
 };
 
 const findStateKey = (state: AnyState | undefined, key: string): boolean =>
@@ -68,8 +77,8 @@ const stateAlong = (
     leaf,
   );
 
-const dispatchSetParams = (nav: TopLevelNavigator, key: string, params: object) => {
-  nav.dispatch({ ...CommonActions.setParams(params), source: key });
+const dispatchSetParams = (nav: TopLevelNavigator, route: AnyRoute, params: object) => {
+  if (route.key) nav.dispatch({ ...CommonActions.setParams(params), source: route.key });
 };
 
 export const navigationService = {
@@ -97,8 +106,11 @@ export const navigationService = {
     return true;
   },
 
-  /** Goes to the named route wherever it sits, entering the navigators on the way. */
-  navigate(routeName: string, params?: object) {
+  /**
+   * Goes to the named route wherever it sits, entering the navigators on the way. The name and
+   * its parameters are checked against the route table: `navigate('Comments', { bon })`.
+   */
+  navigate(...[routeName, params]: NavigateArgs) {
     const nav = ready(`navigate(${routeName})`);
     if (!nav) return;
     const path = findRoutePath(routeTree, routeName);
@@ -111,14 +123,18 @@ export const navigationService = {
     );
   },
 
-  /** Merges `params` into the route whose key is `key` (the `Home` tab's key is "Home"). */
-  setParam(key: string, params: object) {
-    const nav = ready(`setParam(${key})`);
+  /** Merges `params` into the route called `name` (for "Home", the tab), or holds them for it. */
+  setParam<Name extends ScreenName>(
+    name: Name,
+    params: Partial<NonNullable<RouteParamList[Name]>>,
+  ) {
+    const nav = ready(`setParam(${name})`);
     if (!nav) return;
-    if (findRoute(nav.getRootState(), key)) {
-      dispatchSetParams(nav, key, params);
+    const route = findRouteNamed(nav.getRootState(), name);
+    if (route) {
+      dispatchSetParams(nav, route, params);
     } else {
-      pendingParams.set(key, { ...pendingParams.get(key), ...params });
+      pendingParams.set(name, { ...pendingParams.get(name), ...params });
     }
   },
 
@@ -126,22 +142,22 @@ export const navigationService = {
    * Parameters held for a route not drawn yet; a navigator gives them as the route's initial
    * parameters, so the screen's first drawing already has them.
    */
-  heldParams(key: string): object | undefined {
-    return pendingParams.get(key);
+  heldParams(name: string): object | undefined {
+    return pendingParams.get(name);
   },
 
   /** Called on every change of the navigation state: hands over parameters held for a new route. */
   handleStateChange() {
     if (pendingParams.size === 0 || !navigator?.isReady()) return;
     const nav = navigator;
-    for (const [key, params] of [...pendingParams]) {
-      const route = findRoute(nav.getRootState(), key);
+    for (const [name, params] of [...pendingParams]) {
+      const route = findRouteNamed(nav.getRootState(), name);
       if (!route) continue;
-      pendingParams.delete(key);
+      pendingParams.delete(name);
       const given = (route.params ?? {}) as Record<string, unknown>;
       const missing = Object.entries(params).some(([name, value]) => given[name] !== value);
       // A navigator that has just appeared does not take actions until its effects have run.
-      if (missing) setTimeout(() => dispatchSetParams(nav, key, params), 0);
+      if (missing) setTimeout(() => dispatchSetParams(nav, route, params), 0);
     }
   },
 

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { isOpenableUrl } from '@/services/linkPolicy';
+import { isOpenableUrl } from '@/utils/linkPolicy';
 
 /** Opens an address in the browser or another app, once the link policy and the system agree. */
 export const openUrl = async (url: string): Promise<void> => {

@@ -1,6 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 
-import { LoginPrompt } from '@/components/LoginPrompt';
+import { LoginPrompt } from '@/containers/LoginPrompt';
 
 /**
  * The inputs of every sign-in prompt opened through a mocked `navigationService.navigate`, in

@@ -10,6 +10,7 @@ import { dealNotFound } from './deals.ts';
 import { siteOrigin } from '../http/urls.ts';
 import { EXPIRED_SQL, LIST_COLUMNS, listDeal, type ListDealRow } from './records.ts';
 import type { ContentOptions } from './routes.ts';
+import { prepared } from '../db/statements.ts';
 
 const MAX_ALERTS_LISTED = 500;
 
@@ -22,15 +23,15 @@ const LISTS: Record<ListName, string> = {
 };
 
 export default async function alertRoutes(app: SiteApp, { db }: ContentOptions) {
-  const dealExists = db.prepare('SELECT 1 FROM deals WHERE id = ?');
-  const addAlert = db.prepare(
+  const dealExists = prepared(db, 'SELECT 1 FROM deals WHERE id = ?');
+  const addAlert = prepared(db,
     'INSERT INTO alerts (member_id, deal_id, created_at) VALUES (?, ?, ?) ON CONFLICT (member_id, deal_id) DO NOTHING',
   );
-  const deleteAlert = db.prepare('DELETE FROM alerts WHERE member_id = ? AND deal_id = ?');
+  const deleteAlert = prepared(db, 'DELETE FROM alerts WHERE member_id = ? AND deal_id = ?');
   const lists = Object.fromEntries(
     Object.entries(LISTS).map(([name, where]) => [
       name,
-      db.prepare<[{ member: number; now: string }], ListDealRow>(`SELECT ${LIST_COLUMNS} FROM alerts a JOIN deals d ON d.id = a.deal_id
+      prepared<[{ member: number; now: string }], ListDealRow>(db, `SELECT ${LIST_COLUMNS} FROM alerts a JOIN deals d ON d.id = a.deal_id
         WHERE a.member_id = @member AND ${where}
         ORDER BY a.created_at DESC, d.id DESC LIMIT ${MAX_ALERTS_LISTED}`),
     ]),

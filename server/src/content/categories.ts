@@ -5,14 +5,15 @@ import type { SiteApp } from '../types.ts';
 import type { ContentOptions } from './routes.ts';
 import { siteOrigin } from '../http/urls.ts';
 import { absolute } from './origin.ts';
+import { prepared } from '../db/statements.ts';
 
 type CategoryRow = { id: number; label: string; thumbnail_path: string };
 
 export default async function categoryRoutes(app: SiteApp, { db }: ContentOptions) {
-  const categories = db.prepare<[], CategoryRow>('SELECT id, label, thumbnail_path FROM categories ORDER BY position, id');
-  const subcategories = db.prepare<[], Subcategory & { category_id: number }>('SELECT id, category_id, label FROM subcategories ORDER BY position, id');
-  const category = db.prepare<[number], { id: number }>('SELECT id FROM categories WHERE id = ?');
-  const subcategoriesOf = db.prepare<[number], Subcategory>(
+  const categories = prepared<[], CategoryRow>(db, 'SELECT id, label, thumbnail_path FROM categories ORDER BY position, id');
+  const subcategories = prepared<[], Subcategory & { category_id: number }>(db, 'SELECT id, category_id, label FROM subcategories ORDER BY position, id');
+  const category = prepared<[number], { id: number }>(db, 'SELECT id FROM categories WHERE id = ?');
+  const subcategoriesOf = prepared<[number], Subcategory>(db,
     'SELECT id, label FROM subcategories WHERE category_id = ? ORDER BY position, id',
   );
 

@@ -18,6 +18,7 @@ import { COMMENTS_PAGE_SIZE, page } from './records.ts';
 import { commentHtml, showsNothing } from './sanitize.ts';
 import type { ContentOptions } from './routes.ts';
 import { displayDateTime } from './text.ts';
+import { prepared } from '../db/statements.ts';
 
 export const REPLY_WORDING = 'a répondu à votre commentaire sur';
 
@@ -47,20 +48,20 @@ type NewComment = {
 };
 
 export default async function commentRoutes(app: SiteApp, { db, settings }: ContentOptions) {
-  const dealExists = db.prepare<[number], DealRef>('SELECT id, title FROM deals WHERE id = ?');
-  const total = db.prepare<[number], number>('SELECT COUNT(*) FROM comments WHERE deal_id = ?').pluck();
-  const firstLevel = db.prepare<[{ deal: number; limit: number; offset: number }], CommentRow>(`SELECT ${COMMENT_COLUMNS} FROM comments c JOIN members m ON m.id = c.member_id
+  const dealExists = prepared<[number], DealRef>(db, 'SELECT id, title FROM deals WHERE id = ?');
+  const total = prepared<[number], number>(db, 'SELECT COUNT(*) FROM comments WHERE deal_id = ?', { pluck: true });
+  const firstLevel = prepared<[{ deal: number; limit: number; offset: number }], CommentRow>(db, `SELECT ${COMMENT_COLUMNS} FROM comments c JOIN members m ON m.id = c.member_id
     WHERE c.deal_id = @deal AND c.parent_id IS NULL
     ORDER BY c.created_at DESC, c.id DESC LIMIT @limit OFFSET @offset`);
   // The newest answers of one comment, at most a page's worth; read in the comments_by_parent
   // order, so each comment costs its own answers and never the table.
-  const replies = db.prepare<[{ parent: number; limit: number }], CommentRow>(`SELECT ${COMMENT_COLUMNS}
+  const replies = prepared<[{ parent: number; limit: number }], CommentRow>(db, `SELECT ${COMMENT_COLUMNS}
     FROM comments c JOIN members m ON m.id = c.member_id
     WHERE c.parent_id = @parent ORDER BY c.created_at DESC, c.id DESC LIMIT @limit`);
-  const parentComment = db.prepare<[number], ParentRow>('SELECT id, deal_id, member_id, depth FROM comments WHERE id = ?');
-  const insertComment = db.prepare(`INSERT INTO comments (deal_id, member_id, parent_id, depth, content, created_at)
+  const parentComment = prepared<[number], ParentRow>(db, 'SELECT id, deal_id, member_id, depth FROM comments WHERE id = ?');
+  const insertComment = prepared(db, `INSERT INTO comments (deal_id, member_id, parent_id, depth, content, created_at)
     VALUES (@deal, @member, @parent, @depth, @content, @at)`);
-  const insertNotification = db.prepare(`INSERT INTO notifications
+  const insertNotification = prepared(db, `INSERT INTO notifications
     (member_id, kind, deal_id, comment_id, parent_comment_id, actor_id, wording1, wording2, created_at)
     VALUES (@member, 'comments', @deal, @comment, @parent, @actor, @wording1, @wording2, @at)`);
 

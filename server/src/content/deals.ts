@@ -8,6 +8,7 @@ import { DEAL_COLUMNS, DEAL_JOINS, fullDeal, isExpired, shareUrl, type DealRow }
 import type { ContentOptions } from './routes.ts';
 import { levelUpWindow } from './levelUps.ts';
 import { escapeHtml } from './text.ts';
+import { prepared } from '../db/statements.ts';
 
 const DEFAULT_LEVEL_UP_WINDOW_MS = 10 * 60 * 1000;
 
@@ -45,10 +46,10 @@ ${code}${over}
 }
 
 export default async function dealRoutes(app: SiteApp, { db, settings }: ContentOptions) {
-  const deal = db.prepare<[number], DealRow>(`SELECT ${DEAL_COLUMNS} FROM deals d ${DEAL_JOINS} WHERE d.id = ?`);
-  const authorDeals = db.prepare<[number], number>('SELECT deal_count FROM members WHERE id = ?').pluck();
-  const levelUp = db.prepare<[number], { level: number }>('UPDATE deals SET level = level + 1 WHERE id = ? RETURNING level');
-  const currentLevel = db.prepare<[number], { level: number }>('SELECT level FROM deals WHERE id = ?');
+  const deal = prepared<[number], DealRow>(db, `SELECT ${DEAL_COLUMNS} FROM deals d ${DEAL_JOINS} WHERE d.id = ?`);
+  const authorDeals = prepared<[number], number>(db, 'SELECT deal_count FROM members WHERE id = ?', { pluck: true });
+  const levelUp = prepared<[number], { level: number }>(db, 'UPDATE deals SET level = level + 1 WHERE id = ? RETURNING level');
+  const currentLevel = prepared<[number], { level: number }>(db, 'SELECT level FROM deals WHERE id = ?');
   const recentVisits = levelUpWindow({ windowMs: settings.levelUpWindowMs ?? DEFAULT_LEVEL_UP_WINDOW_MS });
 
   const findDeal = (text: string) => {

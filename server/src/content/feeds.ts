@@ -15,6 +15,7 @@ import { parsePage } from './pageParam.ts';
 import { siteOrigin } from '../http/urls.ts';
 import { LIST_COLUMNS, PAGE_SIZE, listDeal, page, type ListDealRow } from './records.ts';
 import { searchDealId, searchMatch } from './search.ts';
+import { prepared } from '../db/statements.ts';
 
 // Newest first; the id breaks ties so pages never overlap or skip a deal.
 const ORDER = 'ORDER BY d.published_at DESC, d.id DESC LIMIT @limit OFFSET @offset';
@@ -30,7 +31,7 @@ type PageParams = Record<string, string | number>;
 export default async function feedRoutes(app: SiteApp, { db }: ContentOptions) {
   // Every list statement is prepared once, when the routes are registered.
   const listQuery = (where: string) =>
-    db.prepare<[PageParams], ListDealRow>(`SELECT ${LIST_COLUMNS} FROM deals d WHERE ${where} ${ORDER}`);
+    prepared<[PageParams], ListDealRow>(db, `SELECT ${LIST_COLUMNS} FROM deals d WHERE ${where} ${ORDER}`);
 
   const answerPage = (
     request: FastifyRequest,
@@ -61,7 +62,7 @@ export default async function feedRoutes(app: SiteApp, { db }: ContentOptions) {
   };
   // The index is keyed newest first (see searchKey): the page's matches are read from it in
   // that order and the walk stops at the page's end, whatever the number of matches.
-  const searchStatement = db.prepare<[PageParams], ListDealRow>(
+  const searchStatement = prepared<[PageParams], ListDealRow>(db,
     `SELECT ${LIST_COLUMNS} FROM deals d
     WHERE d.id IN (SELECT ${searchDealId()} FROM deal_search WHERE deal_search MATCH @match
       ORDER BY rowid DESC LIMIT @limit OFFSET @offset)
@@ -80,11 +81,11 @@ export default async function feedRoutes(app: SiteApp, { db }: ContentOptions) {
   // A page of several sub-categories: each one's newest links up to the page's end, read from
   // their date index and merged here. A deal in two of them is counted once; one among the
   // first n of the merge is among the first n of each sub-category it belongs to.
-  const newestOf = db.prepare<[{ sub: number; limit: number }], { deal_id: number; published_at: string }>(
+  const newestOf = prepared<[{ sub: number; limit: number }], { deal_id: number; published_at: string }>(db,
     `SELECT deal_id, published_at FROM deal_subcategories INDEXED BY deal_subcategories_by_date
     WHERE subcategory_id = @sub ORDER BY published_at DESC, deal_id DESC LIMIT @limit`,
   );
-  const dealsById = db.prepare<[{ ids: string }], ListDealRow>(
+  const dealsById = prepared<[{ ids: string }], ListDealRow>(db,
     `SELECT ${LIST_COLUMNS} FROM deals d WHERE d.id IN (SELECT value FROM json_each(@ids))
     ORDER BY d.published_at DESC, d.id DESC`,
   );

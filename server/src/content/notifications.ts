@@ -14,6 +14,7 @@ import { absolute } from './origin.ts';
 import { LIST_COLUMNS, listDeal, type ListDealRow } from './records.ts';
 import type { ContentOptions } from './routes.ts';
 import { dayHeading, displayDateTime, parisDay } from './text.ts';
+import { prepared } from '../db/statements.ts';
 
 export const KINDS: NotificationKind[] = ['comments', 'offres', 'precos'];
 const MAX_PER_KIND = 100;
@@ -43,16 +44,14 @@ type CommentItemRow = {
 };
 
 export default async function notificationRoutes(app: SiteApp, { db }: ContentOptions) {
-  const unseenKinds = db
-    .prepare<[number], string>('SELECT DISTINCT kind FROM notifications WHERE member_id = ? AND seen = 0')
-    .pluck();
-  const markSeen = db.prepare('UPDATE notifications SET seen = 1 WHERE member_id = ? AND seen = 0');
-  const commentItems = db.prepare<[number], CommentItemRow>(`SELECT n.deal_id, n.parent_comment_id, n.wording1, n.wording2, n.created_at,
+  const unseenKinds = prepared<[number], string>(db, 'SELECT DISTINCT kind FROM notifications WHERE member_id = ? AND seen = 0', { pluck: true });
+  const markSeen = prepared(db, 'UPDATE notifications SET seen = 1 WHERE member_id = ? AND seen = 0');
+  const commentItems = prepared<[number], CommentItemRow>(db, `SELECT n.deal_id, n.parent_comment_id, n.wording1, n.wording2, n.created_at,
       a.display_name AS actor_name, a.avatar_url AS actor_avatar
     FROM notifications n LEFT JOIN members a ON a.id = n.actor_id
     WHERE n.member_id = ? AND n.kind = 'comments'
     ORDER BY n.created_at DESC, n.id DESC LIMIT ${MAX_PER_KIND}`);
-  const dealItems = db.prepare<[{ member: number; kind: string }], ListDealRow & { notified_at: string }>(`SELECT ${LIST_COLUMNS}, n.created_at AS notified_at
+  const dealItems = prepared<[{ member: number; kind: string }], ListDealRow & { notified_at: string }>(db, `SELECT ${LIST_COLUMNS}, n.created_at AS notified_at
     FROM notifications n JOIN deals d ON d.id = n.deal_id
     WHERE n.member_id = @member AND n.kind = @kind
     ORDER BY n.created_at DESC, n.id DESC LIMIT ${MAX_PER_KIND}`);

@@ -47,7 +47,7 @@ export type SeededPrices = { id: number; price: string; old_price: string; publi
  * the others were cheaper once. Drawn from the deal's id, so every seed gives the same history.
  */
 export function seedPriceHistory(db: Db, deals: readonly SeededPrices[], now: number): void {
-  const insert = db.prepare('INSERT INTO deal_prices (deal_id, price, at) VALUES (?, ?, ?)');
+  const insert = prepared(db, 'INSERT INTO deal_prices (deal_id, price, at) VALUES (?, ?, ?)');
   for (const deal of deals) {
     if (!isAmount(deal.price)) continue;
     const current = Number.parseFloat(deal.price);

@@ -5,7 +5,9 @@ import type { Db } from '../types.ts';
 import { CATEGORIES } from './catalogue.ts';
 import { recordPrice } from './priceHistory.ts';
 import { dealIndexer } from './search.ts';
-import { escapeHtml, foldText, slugify, stripTags } from './text.ts';
+import { escapeHtml, foldText, slugify } from './text.ts';
+import { prepared } from '../db/statements.ts';
+import { plainText } from '../../../src/utils/plainText.ts';
 
 const EDITOR_ID = 1;
 
@@ -41,8 +43,7 @@ export function publishDeal(db: Db, uploadsDir: string, request: PublishRequest)
   const presentation = `<p>${escapeHtml(title)} : tout juste publié par la rédaction.</p>`;
   return db.transaction((): Published => {
     const id = Number(
-      db
-        .prepare(`INSERT INTO deals (slug, type, title, thumbnail_path, price, old_price, level, presentation,
+      prepared(db, `INSERT INTO deals (slug, type, title, thumbnail_path, price, old_price, level, presentation,
             shop_id, author_id, published_at, search_text, available_on, ends_at, wordingextra)
           VALUES (@slug, @type, @title, '', @price, '', @level, @presentation, @shop, @author, @now, @search,
             @available, @ends, @extra)`)
@@ -68,11 +69,11 @@ export function publishDeal(db: Db, uploadsDir: string, request: PublishRequest)
       `bonsplans/${id}-${slugify(title).slice(0, 40)}.png`,
       `publies/categorie-${category.id}.png`,
     );
-    db.prepare('UPDATE deals SET thumbnail_path = ? WHERE id = ?').run(picture, id);
-    db.prepare('INSERT INTO deal_subcategories (deal_id, subcategory_id) VALUES (?, ?)').run(id, sub.id);
+    prepared(db, 'UPDATE deals SET thumbnail_path = ? WHERE id = ?').run(picture, id);
+    prepared(db, 'INSERT INTO deal_subcategories (deal_id, subcategory_id) VALUES (?, ?)').run(id, sub.id);
     recordPrice(db, id, price, now);
     // Searchable at once, as the seeded deals are: the index has no trigger on new deals.
-    dealIndexer(db)(id, title, stripTags(presentation));
+    dealIndexer(db)(id, title, plainText(presentation));
     return { id, title, type, subcategories: [sub.id] };
   })();
 }

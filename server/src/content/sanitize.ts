@@ -1,5 +1,7 @@
 import sanitizeHtml from 'sanitize-html';
 
+import { plainText } from '../../../src/utils/plainText.ts';
+
 const LINK = /^(?:https?:\/\/[^\s/]|mailto:[^\s])/i;
 
 /**
@@ -60,6 +62,5 @@ export function commentHtml(text: unknown, options?: CommentOptions): string {
  */
 export function showsNothing(html: string): boolean {
   if (/<iframe /.test(html)) return false;
-  const text = html.replace(/<[^>]*>/g, '').replace(/&nbsp;|&#160;|&#xa0;/gi, '');
-  return text.replace(/[\s\p{Cc}\p{Cf}]/gu, '') === '';
+  return plainText(html).replace(/[\s\p{Cc}\p{Cf}]/gu, '') === '';
 }

@@ -1,5 +1,6 @@
 import type { Db } from '../types.ts';
 import { foldText } from './text.ts';
+import { prepared } from '../db/statements.ts';
 
 const MAX_WORDS = 8;
 
@@ -42,7 +43,7 @@ export const searchDealId = (column = 'rowid') => `(${column} & ${MAX_INDEXED_ID
 
 /** Indexes deals by their title and their description as plain text, under the deal's date. */
 export const dealIndexer = (db: Db) => {
-  const insert = db.prepare(`INSERT OR REPLACE INTO deal_search (rowid, title, description)
+  const insert = prepared(db, `INSERT OR REPLACE INTO deal_search (rowid, title, description)
     SELECT ${searchKey('d')}, @title, @description FROM deals d WHERE d.id = @id`);
   return (id: number, title: string, description: string): void => {
     if (!Number.isSafeInteger(id) || id < 1 || id > MAX_INDEXED_ID)

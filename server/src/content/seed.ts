@@ -1,4 +1,5 @@
 import type { DealType } from '../../../src/api/contract/index.ts';
+import { plainText } from '../../../src/utils/plainText.ts';
 import { seedPicture } from '../pictures/store.ts';
 import {
   CATEGORIES, CODES, COMMENTS, CTAS, FREE_OFFERS, MENTIONS, OFFERS, PAYMENTS, PREORDER_CTAS,
@@ -15,7 +16,8 @@ import { seedPriceHistory } from './priceHistory.ts';
 import { makeRandom } from './random.ts';
 import { commentHtml } from './sanitize.ts';
 import { dealIndexer } from './search.ts';
-import { foldText, slugify, stripTags } from './text.ts';
+import { foldText, slugify } from './text.ts';
+import { prepared } from '../db/statements.ts';
 
 /** The site's picture for a visual still to come; its "à" is "a" + U+0300, as the app asks for it. */
 export const STANDBY_PICTURE = '2019/04/visuel-a\u0300-venir-standard-vierge-v2.png';
@@ -208,10 +210,10 @@ function savePictures(uploadsDir: string, deals: SeedDeal[]): Paths {
 }
 
 function insertCatalogue(db: Db, paths: Paths) {
-  const shop = db.prepare('INSERT INTO shops (id, slug, name, logo_path) VALUES (?, ?, ?, ?)');
+  const shop = prepared(db, 'INSERT INTO shops (id, slug, name, logo_path) VALUES (?, ?, ?, ?)');
   for (const s of SHOPS) shop.run(s.id, s.slug, s.name, paths.shops.get(s.id) ?? '');
-  const category = db.prepare('INSERT INTO categories (id, label, thumbnail_path, position) VALUES (?, ?, ?, ?)');
-  const sub = db.prepare('INSERT INTO subcategories (id, category_id, label, position) VALUES (?, ?, ?, ?)');
+  const category = prepared(db, 'INSERT INTO categories (id, label, thumbnail_path, position) VALUES (?, ?, ?, ?)');
+  const sub = prepared(db, 'INSERT INTO subcategories (id, category_id, label, position) VALUES (?, ?, ?, ?)');
   CATEGORIES.forEach((c, i) => {
     category.run(c.id, c.label, paths.categories.get(c.id), i);
     c.subcat.forEach((s, j) => sub.run(s.id, c.id, s.label, j));
@@ -219,13 +221,13 @@ function insertCatalogue(db: Db, paths: Paths) {
 }
 
 function insertDeals(db: Db, deals: SeedDeal[], paths: Paths, subcategoryLabels: Map<number, string>) {
-  const insert = db.prepare(`INSERT INTO deals (id, slug, type, in_selection, title, thumbnail_path, price, old_price,
+  const insert = prepared(db, `INSERT INTO deals (id, slug, type, in_selection, title, thumbnail_path, price, old_price,
       level, closed, ends_at, promo, wordingextra, mention, available_on, presentation, paiement, code_preco,
       wording_cta, shop_id, author_id, published_at, search_text)
     VALUES (@id, @slug, @type, @in_selection, @title, @thumbnail_path, @price, @old_price, @level, @closed, @ends_at,
       @promo, @wordingextra, @mention, @available_on, @presentation, @paiement, @code_preco, @wording_cta,
       @shop_id, @author_id, @published_at, @search_text)`);
-  const link = db.prepare('INSERT INTO deal_subcategories (deal_id, subcategory_id) VALUES (?, ?)');
+  const link = prepared(db, 'INSERT INTO deal_subcategories (deal_id, subcategory_id) VALUES (?, ?)');
   const index = dealIndexer(db);
   for (const deal of [...deals].sort((a, b) => a.id - b.id)) {
     const releaseText = deal.available_on ? deal.available_on.split('-').reverse().join('/') : null;
@@ -236,7 +238,7 @@ function insertDeals(db: Db, deals: SeedDeal[], paths: Paths, subcategoryLabels:
       // Consoles get the editors' full review: the long descriptions of the site.
       long: deal.category.id === CONSOLES,
     });
-    const words = [deal.title, deal.shop.name, deal.category.label, ...deal.subs.map((s) => subcategoryLabels.get(s)), stripTags(html)];
+    const words = [deal.title, deal.shop.name, deal.category.label, ...deal.subs.map((s) => subcategoryLabels.get(s)), plainText(html)];
     insert.run({
       ...deal,
       thumbnail_path: thumbnail,
@@ -245,7 +247,7 @@ function insertDeals(db: Db, deals: SeedDeal[], paths: Paths, subcategoryLabels:
       search_text: foldText(words.join(' ')),
     });
     for (const s of deal.subs) link.run(deal.id, s);
-    index(deal.id, deal.title, stripTags(html));
+    index(deal.id, deal.title, plainText(html));
   }
 }
 
@@ -254,9 +256,9 @@ function insertComments(
   { deals, random, now, commenters }: { deals: SeedDeal[]; random: Random; now: number; commenters: number[] },
 ): SeedDeal {
   const { pick, chance, between } = picker(random);
-  const insert = db.prepare(`INSERT INTO comments (deal_id, member_id, parent_id, depth, content, created_at)
+  const insert = prepared(db, `INSERT INTO comments (deal_id, member_id, parent_id, depth, content, created_at)
     VALUES (?, ?, ?, ?, ?, ?)`);
-  const notify = db.prepare(`INSERT INTO notifications (member_id, kind, deal_id, comment_id, parent_comment_id,
+  const notify = prepared(db, `INSERT INTO notifications (member_id, kind, deal_id, comment_id, parent_comment_id,
       actor_id, wording1, wording2, created_at, seen) VALUES (?, 'comments', ?, ?, ?, ?, ?, ?, ?, ?)`);
   const html = (text: string) => commentHtml(text, { videoHosts: [] });
   const others = (id: number) => commenters.filter((m) => m !== id);
@@ -292,8 +294,8 @@ function insertComments(
 }
 
 function insertAlerts(db: Db, { deals, now, memberIds }: { deals: SeedDeal[]; now: number; memberIds: number[] }) {
-  const alert = db.prepare('INSERT INTO alerts (member_id, deal_id, created_at) VALUES (?, ?, ?)');
-  const notify = db.prepare(`INSERT INTO notifications (member_id, kind, deal_id, created_at, seen)
+  const alert = prepared(db, 'INSERT INTO alerts (member_id, deal_id, created_at) VALUES (?, ?, ?)');
+  const notify = prepared(db, `INSERT INTO notifications (member_id, kind, deal_id, created_at, seen)
     VALUES (?, ?, ?, ?, ?)`);
   const nowIso = iso(now);
   const open = (d: SeedDeal) => d.closed === 0 && (d.ends_at === null || d.ends_at > nowIso);
@@ -326,10 +328,10 @@ export function seedContent(
   { uploadsDir, now = Date.now() }: { uploadsDir: string; now?: number | Date },
 ): SeedResult {
   if (!uploadsDir) throw new Error('seedContent needs the uploads folder');
-  if ((db.prepare('SELECT COUNT(*) FROM deals').pluck().get() as number) > 0) return { seeded: false };
+  if ((prepared(db, 'SELECT COUNT(*) FROM deals', { pluck: true }).get() as number) > 0) return { seeded: false };
   const nowMs = new Date(now).getTime();
   const random = makeRandom(20260214);
-  const memberIds = db.prepare('SELECT id FROM members ORDER BY id').pluck().all() as number[];
+  const memberIds = prepared(db, 'SELECT id FROM members ORDER BY id', { pluck: true }).all() as number[];
   if (!memberIds.includes(EDITOR_ID)) throw new Error('seedContent needs the editor (member 1) to exist');
   const commenters = memberIds.filter((id) => id !== EDITOR_ID);
   const authors = memberIds.filter((id) => id > 3);

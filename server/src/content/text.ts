@@ -10,17 +10,6 @@ export function foldText(text: unknown): string {
     .trim();
 }
 
-export function stripTags(html: unknown): string {
-  return String(html ?? '')
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/&amp;/g, '&')
-    .replace(/&#0?39;|&apos;/g, "'")
-    .replace(/&quot;/g, '"')
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>');
-}
-
 export function slugify(text: unknown): string {
   return (
     foldText(text)

@@ -5,6 +5,7 @@ import { dealNotFound } from './deals.ts';
 import { siteOrigin } from '../http/urls.ts';
 import { absolute } from './origin.ts';
 import { escapeHtml } from './text.ts';
+import { prepared } from '../db/statements.ts';
 
 type TrailerRow = { title: string; thumbnail_path: string };
 
@@ -44,7 +45,7 @@ function trailerPage({ title, picture }: { title: string; picture: string }): st
 
 /** The trailers of the deals' descriptions, at /embed/bande-annonce/:dealId. */
 export default async function trailerRoutes(app: SiteApp, { db }: { db: Db; settings: Settings }) {
-  const find = db.prepare<[number], TrailerRow>('SELECT title, thumbnail_path FROM deals WHERE id = ?');
+  const find = prepared<[number], TrailerRow>(db, 'SELECT title, thumbnail_path FROM deals WHERE id = ?');
   app.get('/embed/bande-annonce/:dealId', { schema: { params: pathParams('dealId') } }, async (request, reply) => {
     const row = find.get(parseDecimalId(request.params.dealId, 'le bon plan'));
     if (!row) throw dealNotFound();

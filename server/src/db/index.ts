@@ -15,11 +15,11 @@ export function runMigrations(db: Db, dir = MIGRATIONS_DIR): string[] {
     name TEXT PRIMARY KEY,
     applied_at TEXT NOT NULL
   )`);
-  const applied = new Set(db.prepare('SELECT name FROM migrations').pluck().all() as string[]);
+  const applied = new Set(prepared(db, 'SELECT name FROM migrations', { pluck: true }).all() as string[]);
   const files = readdirSync(dir)
     .filter((f) => f.endsWith('.sql'))
     .sort();
-  const record = db.prepare('INSERT INTO migrations (name, applied_at) VALUES (?, ?)');
+  const record = prepared(db, 'INSERT INTO migrations (name, applied_at) VALUES (?, ?)');
   const ran: string[] = [];
   for (const file of files) {
     if (applied.has(file)) continue;
@@ -58,13 +58,13 @@ export const tableExists = (db: Db, name: string): boolean =>
   Boolean(prepared(db, "SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name));
 
 export function getMeta(db: Db, key: string): string | undefined {
-  return db.prepare('SELECT value FROM site_meta WHERE key = ?').pluck().get(key) as
+  return prepared(db, 'SELECT value FROM site_meta WHERE key = ?', { pluck: true }).get(key) as
     | string
     | undefined;
 }
 
 export function setMeta(db: Db, key: string, value: unknown): void {
-  db.prepare(
+  prepared(db,
     'INSERT INTO site_meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
   ).run(key, String(value));
 }

@@ -1,6 +1,6 @@
 import { searchPhrases, searchTokens } from '../content/search.ts';
 import { SiteError } from '../errors.ts';
-import { stripTags } from '../content/text.ts';
+import { plainText } from '../../../src/utils/plainText.ts';
 
 export const MIN_QUERY_LENGTH = 3;
 export const MAX_QUERY_LENGTH = 60;
@@ -66,7 +66,7 @@ export function priceCents(price: string): number | null {
 export type DealWords = { fields: string[][]; starts: Set<string> };
 
 export function dealWords(title: string, presentation: string): DealWords {
-  const fields = [searchTokens(title), searchTokens(stripTags(presentation))];
+  const fields = [searchTokens(title), searchTokens(plainText(presentation))];
   // Every start of every word: an alert's word only has to start one of the deal's.
   const starts = new Set<string>();
   for (const tokens of fields)

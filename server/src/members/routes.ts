@@ -33,7 +33,7 @@ const nameLocked = () =>
 export default async function memberRoutes(app: SiteApp) {
   const { db, settings, uploadsDir } = app.site;
   const uploadBytes = settings.limits.uploadBytes;
-  const renameOnce = db.prepare<{ id: number; name: string; at: string }>(
+  const renameOnce = prepared<{ id: number; name: string; at: string }>(db,
     `UPDATE members SET display_name = @name, name_changes = name_changes + 1, updated_at = @at
     WHERE id = @id AND name_changes < 1 AND display_name <> @name`,
   );

@@ -1,4 +1,5 @@
 import type { Site } from '../types.ts';
+import { prepared } from '../db/statements.ts';
 
 export type MailKind = 'password_reset' | 'contact';
 
@@ -19,8 +20,7 @@ export const OUTBOX_PATH = '/dev/outbox/';
  * /dev/outbox/) and prints it, so that a developer can follow a reset link from the terminal.
  */
 export function sendMail(site: Site, mail: Mail, origin: string): void {
-  site.db
-    .prepare(
+  prepared(site.db,
       `INSERT INTO outbox (kind, member_id, recipient, sender, reply_to, subject, body, created_at)
         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     )

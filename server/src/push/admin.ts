@@ -20,6 +20,7 @@ import { keywordPush } from '../keywordAlerts/push.ts';
 import { keywordAlertStore } from '../keywordAlerts/store.ts';
 import type { SiteApp } from '../types.ts';
 import { tagsForDeal } from './tags.ts';
+import { prepared } from '../db/statements.ts';
 
 export const ADMIN_KEY_HEADER = 'x-admin-key';
 
@@ -41,11 +42,11 @@ export default async function pushAdminRoutes(app: SiteApp) {
   };
   app.addHook('onRequest', async (request) => checkKey(request));
 
-  const deal = db.prepare<[number], DealRow>(`SELECT ${DEAL_COLUMNS} FROM deals d ${DEAL_JOINS} WHERE d.id = ?`);
-  const notify = db.prepare(`INSERT INTO notifications (member_id, kind, deal_id, created_at, seen)
+  const deal = prepared<[number], DealRow>(db, `SELECT ${DEAL_COLUMNS} FROM deals d ${DEAL_JOINS} WHERE d.id = ?`);
+  const notify = prepared(db, `INSERT INTO notifications (member_id, kind, deal_id, created_at, seen)
     VALUES (?, ?, ?, ?, 0)`);
-  const watchers = db.prepare<[number], number>('SELECT member_id FROM alerts WHERE deal_id = ?').pluck();
-  const setPrice = db.prepare('UPDATE deals SET old_price = price, price = ? WHERE id = ?');
+  const watchers = prepared<[number], number>(db, 'SELECT member_id FROM alerts WHERE deal_id = ?', { pluck: true });
+  const setPrice = prepared(db, 'UPDATE deals SET old_price = price, price = ? WHERE id = ?');
   const keywordAlerts = keywordAlertStore(db);
 
   app.post(

@@ -2,6 +2,7 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { PushDevice, PushTags } from '../../../src/api/contract/index.ts';
 import type { Db } from '../types.ts';
+import { prepared } from '../db/statements.ts';
 
 type DeviceRow = { hwid: string; key_hash: string; tags: string };
 
@@ -26,23 +27,23 @@ const parseTags = (text: string): PushTags => {
 
 /** The push service's devices: registration, keys and tags. */
 export function deviceRepository(db: Db) {
-  const find = db.prepare<[string], DeviceRow>('SELECT hwid, key_hash, tags FROM push_devices WHERE hwid = ?');
-  const insert = db.prepare(`INSERT INTO push_devices (hwid, key_hash, platform, tags, created_at, updated_at)
+  const find = prepared<[string], DeviceRow>(db, 'SELECT hwid, key_hash, tags FROM push_devices WHERE hwid = ?');
+  const insert = prepared(db, `INSERT INTO push_devices (hwid, key_hash, platform, tags, created_at, updated_at)
     VALUES (@hwid, @hash, @platform, '{}', @now, @now)`);
-  const touch = db.prepare('UPDATE push_devices SET platform = ?, updated_at = ? WHERE hwid = ?');
-  const writeTags = db.prepare('UPDATE push_devices SET tags = ?, updated_at = ? WHERE hwid = ?');
-  const clearTagRows = db.prepare('DELETE FROM push_device_tags WHERE hwid = ?');
-  const addTagRow = db.prepare('INSERT OR IGNORE INTO push_device_tags (tag, hwid) VALUES (?, ?)');
-  const withTags = db.prepare<[string], string>(`SELECT DISTINCT hwid FROM push_device_tags
-    WHERE tag IN (SELECT value FROM json_each(?))`).pluck();
-  const membersWithTags = db.prepare<[string], number>(`SELECT DISTINCT m.id FROM push_device_tags t
-    JOIN members m ON m.hwid = t.hwid WHERE t.tag IN (SELECT value FROM json_each(?))`).pluck();
-  const heardOf = db.prepare('UPDATE push_devices SET updated_at = ? WHERE hwid = ?');
-  const forgetIdle = db.prepare('DELETE FROM push_devices WHERE updated_at < ?');
-  const ofMember = db.prepare<[number], string>(
-    'SELECT d.hwid FROM push_devices d JOIN members m ON m.hwid = d.hwid WHERE m.id = ?',
-  ).pluck();
-  const membersOf = db.prepare<[string], number>('SELECT id FROM members WHERE hwid = ?').pluck();
+  const touch = prepared(db, 'UPDATE push_devices SET platform = ?, updated_at = ? WHERE hwid = ?');
+  const writeTags = prepared(db, 'UPDATE push_devices SET tags = ?, updated_at = ? WHERE hwid = ?');
+  const clearTagRows = prepared(db, 'DELETE FROM push_device_tags WHERE hwid = ?');
+  const addTagRow = prepared(db, 'INSERT OR IGNORE INTO push_device_tags (tag, hwid) VALUES (?, ?)');
+  const withTags = prepared<[string], string>(db, `SELECT DISTINCT hwid FROM push_device_tags
+    WHERE tag IN (SELECT value FROM json_each(?))`, { pluck: true });
+  const membersWithTags = prepared<[string], number>(db, `SELECT DISTINCT m.id FROM push_device_tags t
+    JOIN members m ON m.hwid = t.hwid WHERE t.tag IN (SELECT value FROM json_each(?))`, { pluck: true });
+  const heardOf = prepared(db, 'UPDATE push_devices SET updated_at = ? WHERE hwid = ?');
+  const forgetIdle = prepared(db, 'DELETE FROM push_devices WHERE updated_at < ?');
+  const ofMember = prepared<[number], string>(db,
+    'SELECT d.hwid FROM push_devices d JOIN members m ON m.hwid = d.hwid WHERE m.id = ?', { pluck: true },
+  );
+  const membersOf = prepared<[string], number>(db, 'SELECT id FROM members WHERE hwid = ?', { pluck: true });
 
   return {
     /**

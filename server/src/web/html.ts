@@ -1,5 +1,6 @@
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-export const escapeHtml = (value: unknown): string => String(value).replace(/[&<>"']/g, (c) => ESCAPES[c]);
+import { escapeHtml } from '../content/text.ts';
+
+export { escapeHtml };
 
 export function page(title: string, body: string): string {
   return `<!doctype html>

@@ -1,6 +1,7 @@
 import { OUTBOX_PATH } from '../outbox/mail.ts';
 import type { SiteApp } from '../types.ts';
 import { escapeHtml, page } from './html.ts';
+import { prepared } from '../db/statements.ts';
 
 type MailRow = {
   id: number;
@@ -51,8 +52,7 @@ export default async function outboxPage(app: SiteApp) {
           ),
         );
     }
-    const mails = db
-      .prepare<[], MailRow>(
+    const mails = prepared<[], MailRow>(db,
         'SELECT id, kind, recipient, sender, reply_to, subject, body, created_at FROM outbox ORDER BY id DESC LIMIT 100',
       )
       .all();

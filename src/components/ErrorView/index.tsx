@@ -4,7 +4,6 @@ import { kitPictures } from '@/assets/images';
 import { Button } from '@/components/Button';
 import { IconButton } from '@/components/IconButton';
 import { UppercaseText } from '@/components/UppercaseText';
-import { navigationService } from '@/services/navigationService';
 import { colors, normalize } from '@/theme';
 
 const NETWORK_MESSAGE = "Nous n'avons pas pu nous connecter à nos serveurs";
@@ -13,6 +12,7 @@ export type ErrorViewProps = {
   retry?: () => void;
   /** The line below the heading; by default the failure to reach the site. */
   message?: string;
+  /** Draws the back arrow, which calls `onBackPress`: the kit does not know the way back. */
   withBack?: boolean;
   onBackPress?: () => void;
   testID?: string;
@@ -25,15 +25,14 @@ export const ErrorView = ({
   onBackPress,
   testID = 'error-view',
 }: ErrorViewProps) => {
-  const goBack = () => (onBackPress ? onBackPress() : navigationService.back());
   return (
     <View testID={testID} style={styles.container}>
-      {withBack ? (
+      {withBack && onBackPress ? (
         <IconButton
           type="arrow-back"
           height={normalize(22)}
           width={normalize(12)}
-          onPress={goBack}
+          onPress={onBackPress}
           accessibilityLabel="Retour"
           buttonTestID="error-view-back"
           style={styles.back}

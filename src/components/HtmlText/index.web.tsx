@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 import { lazyComponent } from '@/components/LazyComponent';
 import { useThemeRecord } from '@/components/ThemeRecord';
 import { colors } from '@/theme';
+import { plainText } from '@/utils/plainText';
 
 import type { HtmlTextProps } from './HtmlRenderer';
-import { plainText } from './plainText';
 import { textStyle } from './textStyle';
 
 export type { HtmlTextProps } from './HtmlRenderer';

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { isOpenableUrl } from '@/services/linkPolicy';
+import { isOpenableUrl } from '@/utils/linkPolicy';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

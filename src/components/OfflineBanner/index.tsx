@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { connectivity } from '@/services/connectivity';
+import { connectivity } from '@/platform/connectivity';
 import { colors, normalize } from '@/theme';
 
 export const OFFLINE_TEXT = 'Hors ligne';

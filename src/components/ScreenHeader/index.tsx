@@ -2,24 +2,21 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar } from '@/components/HeaderBar';
 import { IconButton } from '@/components/IconButton';
-import { navigationService } from '@/services/navigationService';
 import { colors, normalize } from '@/theme';
 
 export type ScreenHeaderProps = {
   title: string;
   /** Side of the close icon's square. */
   closeSize?: number;
-  onClose?: () => void;
+  onClose: () => void;
   testID?: string;
 };
 
-const goBack = () => navigationService.back();
-
-/** A white bar with the screen's title and, on the left, a close icon that goes back. */
+/** A white bar with the screen's title and, on the left, a close icon. */
 export const ScreenHeader = ({
   title,
   closeSize = normalize(16),
-  onClose = goBack,
+  onClose,
   testID = 'screen-header',
 }: ScreenHeaderProps) => (
   <HeaderBar

@@ -2,7 +2,8 @@ import { memo, useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AlertBell } from '@/components/AlertBell';
-import { LoginPrompt } from '@/components/LoginPrompt';
+import { LoginPrompt } from '@/containers/LoginPrompt';
+import type { RouteName } from '@/navigators/types';
 import { navigationService } from '@/services/navigationService';
 import { deleteAlertRoutine, setAlertRoutine } from '@/store/alert/routines';
 import type { AlertSource } from '@/store/alert/types';
@@ -19,14 +20,14 @@ export type AlertButtonProps = {
   /** The deal's title, for the bell's name in a list. */
   title?: string;
   source?: AlertSource;
-  originRouteName?: string;
+  originRouteName?: RouteName;
   originRouteParam?: RouteParams;
   big?: boolean;
 };
 
 /** Asks a guest to sign in, and brings them back where they pressed the bell. */
 export const openAlertLoginPrompt = (
-  redirectAfterLogin: string,
+  redirectAfterLogin: RouteName,
   redirectParamAfterLogin?: RouteParams,
 ) =>
   navigationService.navigate('Modal', {

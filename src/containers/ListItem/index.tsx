@@ -7,6 +7,7 @@ import { ThemeRecordProvider, type ThemeRecord } from '@/components/ThemeRecord'
 import { Touchable } from '@/components/Touchable';
 import { AlertButton } from '@/containers/AlertButton';
 import type { DeleteAction } from '@/containers/AlertSwipeDelete';
+import type { RouteName } from '@/navigators/types';
 import { navigationService } from '@/services/navigationService';
 import type { AlertSource } from '@/store/alert/types';
 import type { RouteParams } from '@/store/auth/types';
@@ -32,7 +33,7 @@ export type ListItemProps = {
   /** Alert lists: swipe the card to remove its alert. */
   isWithSipeoutDelete?: boolean;
   source?: AlertSource;
-  originRouteName?: string;
+  originRouteName?: RouteName;
   originRouteParam?: RouteParams;
 };
 

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Separator } from '@/components/Separator';
 import { CardPlaceholder, cardListProps, ListItem } from '@/containers/ListItem';
+import type { RouteName } from '@/navigators/types';
 import type { AlertSource } from '@/store/alert/types';
 import type { RouteParams } from '@/store/auth/types';
 import { hasNextPage } from '@/store/feeds/hasNextPage';
@@ -15,7 +16,7 @@ export type PagedDealListProps = {
   /** Asked when the user scrolls within half a visible length of the end. */
   onEndReached: () => void;
   sourceOf: (deal: Deal) => AlertSource | undefined;
-  originRouteName?: string;
+  originRouteName?: RouteName;
   originRouteParam?: RouteParams;
   ListEmptyComponent?: ReactElement;
   testID?: string;

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { isOpenableUrl } from '@/services/linkPolicy';
+import { isOpenableUrl } from '@/utils/linkPolicy';
 
 /**
  * Opens the shop's page when the link policy and the system both allow it, running

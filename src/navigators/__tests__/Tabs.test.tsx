@@ -67,7 +67,7 @@ describe('the tab bar', () => {
     ['MyOffers', false],
     ['MyPreorders', false],
     ['Settings', true],
-  ])('lets sideways swipes change tab while %s is shown: %s', async (route, enabled) => {
+  ] as const)('lets sideways swipes change tab while %s is shown: %s', async (route, enabled) => {
     const nav = await openTabs();
     await nav.go(() => navigationService.navigate(route));
     expect(swipeEnabled()).toBe(enabled);

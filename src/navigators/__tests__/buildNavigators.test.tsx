@@ -1,10 +1,11 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { lazy, useEffect, type ComponentType } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildNavigators } from '@/navigators/buildNavigators';
+import { lazyScreen } from '@/navigators/lazyScreen';
 import { nested, screen as route } from '@/navigators/routeTable';
 import { headerless } from '@/navigators/stackOptions';
 
@@ -17,12 +18,13 @@ const stack = { kind: 'stack', screenOptions: headerless } as const;
 
 describe('a lazily loaded screen in the route table', () => {
   it('shows the loading view until its code arrives, inside a nested navigator too', async () => {
-    let arrive: (module: { default: ComponentType }) => void = () => undefined;
-    const Later = lazy(
+    let arrive: (module: { Later: () => ReactNode }) => void = () => undefined;
+    const Later = lazyScreen(
       () =>
-        new Promise<{ default: ComponentType }>((resolve) => {
+        new Promise<{ Later: () => ReactNode }>((resolve) => {
           arrive = resolve;
         }),
+      'Later',
     );
     const { Outer } = buildNavigators(
       { Outer: [nested('Inner')], Inner: [route('Later', Later)] },
@@ -35,12 +37,12 @@ describe('a lazily loaded screen in the route table', () => {
         </NavigationContainer>
       </SafeAreaProvider>,
     );
-    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
 
-    await act(async () => arrive({ default: () => <Text>Arrivé</Text> }));
+    await act(async () => arrive({ Later: () => <Text>Arrivé</Text> }));
 
     expect(screen.getByText('Arrivé')).toBeTruthy();
-    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
+import type { NavigateArgs } from '@/navigators/types';
 import { navigationService } from '@/services/navigationService';
 import { focusedPath, leafRoutes, renderNavigation } from '@/test/navigation';
 
@@ -42,7 +43,7 @@ describe('navigate', () => {
     const nav = await toHomeTab();
     expect(nav.path()).toEqual(['App', 'Home', 'Tabs', 'Home']);
 
-    await nav.go(() => navigationService.navigate(name, params));
+    await nav.go(() => navigationService.navigate(...([name, params] as NavigateArgs)));
 
     expect(nav.path()).toEqual(path);
     expect(routeNamed(nav, path)?.params).toEqual(params);
@@ -76,7 +77,9 @@ describe('navigate', () => {
       .map((path) => [path.join(' > '), path] as const),
   )('finds %s through the navigators', async (_name, path) => {
     const nav = renderNavigation();
-    await nav.go(() => navigationService.navigate(path[path.length - 1]));
+    await nav.go(() =>
+      navigationService.navigate(...([path[path.length - 1]] as NavigateArgs)),
+    );
     expect(nav.path()).toEqual(path);
   });
 
@@ -85,6 +88,7 @@ describe('navigate', () => {
     expect(() => navigationService.navigate('SingleBonPlan')).not.toThrow();
 
     const nav = await toHomeTab();
+    // @ts-expect-error the types refuse a name the route table lacks; this is the run-time guard
     await nav.go(() => navigationService.navigate('NoSuchRoute'));
     expect(nav.path()).toEqual(['App', 'Home', 'Tabs', 'Home']);
   });
@@ -141,16 +145,14 @@ describe('the root switch', () => {
 });
 
 describe('setParam', () => {
-  it('merges parameters into the Home tab, whose key is "Home"', async () => {
+  it('merges parameters into the Home tab, found by its name below the main stack', async () => {
     const nav = await toHomeTab();
-    const tab = routeNamed(nav, ['App', 'Home', 'Tabs', 'Home']);
-    expect(tab?.key).toBe('Home');
 
-    await nav.go(() => navigationService.navigate('Home', { a: 1 }));
+    await nav.go(() => navigationService.navigate('Home', { tab: 1 }));
     await nav.go(() => navigationService.setParam('Home', { isDeepLinkRedirection: true }));
 
     expect(routeNamed(nav, ['App', 'Home', 'Tabs', 'Home'])?.params).toEqual({
-      a: 1,
+      tab: 1,
       isDeepLinkRedirection: true,
     });
     // The main stack's own route is also called "Home" and must stay untouched.
@@ -211,7 +213,7 @@ describe('back and reset', () => {
       navigationService.reset({
         index: 0,
         key: single?.key,
-        actions: [{ routeName: 'AuthorProfile', params: { id: 3 } }],
+        actions: [{ routeName: 'AuthorProfile', params: { userId: 3 } }],
       }),
     );
     expect(nav.path()).toEqual(['App', 'Home', 'Single', 'AuthorProfile']);

@@ -2,6 +2,7 @@ import type { KeywordAlert, PriceHistory, UnseenKinds } from '@/api/contract';
 import type { AlertListData } from '@/store/alertList/types';
 import type { AlertId, Member } from '@/store/auth/types';
 import type { Category, Subcategory } from '@/store/categories/types';
+import { isNextPage } from '@/store/feeds/hasNextPage';
 import type { AllNotificationsData } from '@/store/notifications/types';
 import type { Slide } from '@/store/onboarding/types';
 import type { MemberProfile } from '@/store/profile/types';
@@ -25,9 +26,8 @@ export { expectAnswer, type Guard } from './guard';
 
 // One guard per answer of the site, each checking what the app reads without a fallback of its
 // own. They follow the wire contract (src/api/contract) as leniently as the app's types do:
-// ids and levels as numbers or decimal text, "no more pages" as 0, "", false or null.
+// ids and levels as numbers or decimal text, "no more pages" as `isLastPage` reads it.
 
-const isPageNumber = either(isIdLike, isNothing);
 const isLevel = optional(either(isIdLike, isText));
 
 /** A deal or pre-order as every list carries it (`ListDeal`). */
@@ -42,7 +42,7 @@ export const isDeal: Guard<Deal> = isRecordWith<Deal>({
 /** A page of a feed, a search or a category (`DealPage`); a page without its list holds nothing. */
 export const isDealPage: Guard<Page<Deal>> = isRecordWith<Page<Deal>>({
   data: either(isListOf(isDeal), isNothing),
-  nextPage: isPageNumber,
+  nextPage: isNextPage,
 });
 
 /** The deal page's record (`FullDeal`). */
@@ -79,7 +79,7 @@ export const isComment: Guard<Comment> = (value: unknown): value is Comment => {
 /** A page of first-level comments (`CommentPage`). */
 export const isCommentsPage: Guard<CommentsPage> = isRecordWith<CommentsPage>({
   data: either(isListOf(isComment), isNothing),
-  nextPage: isPageNumber,
+  nextPage: isNextPage,
   total: optional(isIdLike),
 });
 

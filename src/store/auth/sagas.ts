@@ -5,6 +5,7 @@ import { createDetails } from '@/api/createDetails';
 import { FormBody } from '@/api/form';
 import { paths } from '@/api/paths';
 import { JWT_API_URL, WP_API_URL } from '@/api/urls';
+import type { NavigateArgs } from '@/navigators/types';
 import { navigateToDeepLink } from '@/services/deepLink';
 import { navigationService } from '@/services/navigationService';
 import { tokenStorage } from '@/services/tokenStorage';
@@ -59,11 +60,13 @@ export function* completeSignIn(routine: SignInRoutine, token: string, redirect:
   if (hwid !== undefined) {
     yield put(setLoggedUserHwidRoutine.trigger({ myUserId: member.id, userHwid: hwid }));
   }
-  yield call(
-    [navigationService, navigationService.navigate],
+  // The way back was named with its parameters where the sign-in was asked for; the pair is
+  // kept apart in the store, so it is put together again here.
+  const back = [
     redirect.redirectAfterLogin || 'App',
     redirect.redirectParamAfterLogin ?? undefined,
-  );
+  ] as NavigateArgs;
+  yield call([navigationService, navigationService.navigate], ...back);
 }
 
 /** Undoes a sign-in that failed at any step, and reports it to the form. */

@@ -1,5 +1,6 @@
 import type { AlertIds, Me } from '@/api/contract';
 import type { ErrorDetails } from '@/api/createDetails';
+import type { RouteName } from '@/navigators/types';
 
 /** The signed-in member as "/users/me" answers it; the app needs only `id`, and reads `hwid` and `email`. */
 export type Member = Pick<Me, 'id'> & Partial<Omit<Me, 'id'>>;
@@ -7,7 +8,7 @@ export type Member = Pick<Me, 'id'> & Partial<Omit<Me, 'id'>>;
 export type RouteParams = Record<string, unknown>;
 
 export type Redirect = {
-  redirectAfterLogin?: string | null;
+  redirectAfterLogin?: RouteName | null;
   redirectParamAfterLogin?: RouteParams | null;
 };
 

@@ -44,12 +44,11 @@ describe('ErrorView', () => {
     expect(back).not.toHaveBeenCalled();
   });
 
-  it('goes back one step when the back arrow has no onBackPress', () => {
+  it('draws no back arrow that would lead nowhere: the way back comes from the caller', () => {
     const back = jest.spyOn(navigationService, 'back').mockImplementation(() => undefined);
     render(<ErrorView withBack />);
 
-    fireEvent.press(screen.getByLabelText('Retour'));
-
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText('Retour')).toBeNull();
+    expect(back).not.toHaveBeenCalled();
   });
 });

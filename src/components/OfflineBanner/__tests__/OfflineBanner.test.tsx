@@ -5,7 +5,7 @@ import { OfflineBanner } from '@/components/OfflineBanner';
 
 const mockState = { offline: false, listeners: new Set<() => void>() };
 
-jest.mock('@/services/connectivity', () => ({
+jest.mock('@/platform/connectivity', () => ({
   connectivity: {
     isOffline: () => mockState.offline,
     subscribe: (listener: () => void) => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { LoginPrompt } from '@/components/LoginPrompt';
 import { ALERT_LOGIN_TITLE } from '@/containers/AlertButton';
 import { ListItem } from '@/containers/ListItem';
+import { LoginPrompt } from '@/containers/LoginPrompt';
 import { navigationService } from '@/services/navigationService';
 import { deleteAlertRoutine, setAlertRoutine } from '@/store/alert/routines';
 import { loadUserAlertIdsRoutine, postLoginRoutine } from '@/store/auth/routines';
@@ -45,7 +45,7 @@ describe('card bell', () => {
       redirect: 'SingleBonPlan',
       redirectParams: { bonPlanId: 9 },
     },
-  ])(
+  ] as const)(
     'asks a guest to sign in and come back to $redirect',
     ({ origin, params, redirect, redirectParams }) => {
       const navigate = jest

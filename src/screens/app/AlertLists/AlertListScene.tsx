@@ -1,7 +1,8 @@
 import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { LoginPrompt } from '@/components/LoginPrompt';
+import { LoginPrompt } from '@/containers/LoginPrompt';
+import type { RouteName } from '@/navigators/types';
 import { navigationService } from '@/services/navigationService';
 import { shownDeals, type AlertListLoadRoutine } from '@/store/alertList/createAlertList';
 import type { AlertListState } from '@/store/alertList/types';
@@ -11,7 +12,7 @@ import type { RootState } from '@/store/rootReducer';
 import { AlertListView } from './AlertListView';
 import { alertSceneKind } from './sceneKind';
 
-export type GuestPrompt = { title: string; redirectAfterLogin: string };
+export type GuestPrompt = { title: string; redirectAfterLogin: RouteName };
 
 export type AlertListSceneProps = {
   select: (state: RootState) => AlertListState;

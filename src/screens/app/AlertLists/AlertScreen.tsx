@@ -6,6 +6,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { ThemedContainer } from '@/components/ThemedContainer';
 import { TopTabView, type TopTab } from '@/components/TopTabView';
 import { Toast } from '@/containers/Toast';
+import { navigationService } from '@/services/navigationService';
 import { colors } from '@/theme';
 
 export type AlertScreenProps = {
@@ -14,6 +15,8 @@ export type AlertScreenProps = {
   scenes: Record<string, ComponentType>;
   testID: string;
 };
+
+const goBack = () => navigationService.back();
 
 // The tab bar below keeps the bottom of the safe area.
 const EDGES = ['top', 'left', 'right'] as const;
@@ -25,7 +28,7 @@ export const AlertScreen = ({ title, tabs, scenes, testID }: AlertScreenProps) =
   return (
     <ThemedContainer testID={testID} theme="light">
       <ScreenContainer edges={EDGES} style={styles.frame}>
-        <ScreenHeader title={title} />
+        <ScreenHeader title={title} onClose={goBack} />
         {/* Only a tap on a title changes tab: sideways swipes belong to the cards. */}
         <TopTabView
           tabs={tabs}

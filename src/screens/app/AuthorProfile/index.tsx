@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { ScreenProps } from '@/navigators/types';
 import { navigationService } from '@/services/navigationService';
 import { loadUserInfoRoutine } from '@/store/userInfo/routines';
 import { selectUserInfo } from '@/store/userInfo/selectors';
@@ -9,7 +10,8 @@ import { AuthorProfileView } from './AuthorProfileView';
 
 export type AuthorProfileParams = { userId: number | string };
 
-export type AuthorProfileScreenProps = { route?: { params?: AuthorProfileParams } };
+/** The author's page, reached from a deal or from the settings area ("UserInfo"). */
+export type AuthorProfileScreenProps = ScreenProps<'AuthorProfile' | 'UserInfo'>;
 
 /** The public profile of a deal's author, loaded again at each showing. */
 export const AuthorProfileScreen = ({ route }: AuthorProfileScreenProps) => {

@@ -9,6 +9,7 @@ import { TextButton } from '@/components/TextButton';
 import { ThemedContainer } from '@/components/ThemedContainer';
 import { PagedDealList } from '@/containers/PagedDealList';
 import { Toast } from '@/containers/Toast';
+import type { ScreenProps } from '@/navigators/types';
 import { FilterHeader } from '@/screens/app/filter/FilterHeader';
 import { backToHome } from '@/screens/app/filter/navigation';
 import { navigationService } from '@/services/navigationService';
@@ -21,7 +22,7 @@ import { colors, normalize } from '@/theme';
 
 export type FilteredBonsPlansScreenParams = { subcategories: SubcategoryIds };
 
-export type FilteredBonsPlansScreenProps = { route: { params?: FilteredBonsPlansScreenParams } };
+export type FilteredBonsPlansScreenProps = ScreenProps<'FilteredBonsPlans'>;
 
 export const NO_FILTERED_DEAL = 'Aucun bon plan dans ces sous-catégories pour le moment.';
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { ScreenProps } from '@/navigators/types';
 import { navigationService } from '@/services/navigationService';
 import { selectMyUserId } from '@/store/auth/selectors';
 import { loadCategoriesRoutine } from '@/store/categories/routines';
@@ -14,7 +15,7 @@ export type HomeScreenParams = {
   tab?: number;
 };
 
-export type HomeScreenProps = { route?: { params?: HomeScreenParams } };
+export type HomeScreenProps = ScreenProps<'Home'>;
 
 /** The first tab. Draws nothing while a linked deal or list is shown over it. */
 export const HomeScreen = ({ route }: HomeScreenProps) => {

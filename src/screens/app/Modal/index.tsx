@@ -1,8 +1,7 @@
-import type { StaticScreenProps } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import type { ModalParams } from '@/navigators/params';
+import type { ScreenProps } from '@/navigators/types';
 import { colors, normalize } from '@/theme';
 
 import { USE_NATIVE_DRIVER } from './animationDriver';
@@ -11,7 +10,7 @@ export const SHEET_OFFSET = 200;
 export const SHEET_DURATION_MS = 200;
 export const BACKDROP_COLOR = 'rgba(0, 0, 0, 0.4)';
 
-type Props = StaticScreenProps<ModalParams>;
+type Props = ScreenProps<'Modal'>;
 
 /**
  * The bottom sheet: a dimmed backdrop over the screen below and a white panel holding the

@@ -4,7 +4,7 @@ import { useSelector, useStore } from 'react-redux';
 import { EmptyView } from '@/components/EmptyView';
 import { ErrorView } from '@/components/ErrorView';
 import { LoadingView } from '@/components/LoadingView';
-import { LoginPrompt } from '@/components/LoginPrompt';
+import { LoginPrompt } from '@/containers/LoginPrompt';
 import { navigationService } from '@/services/navigationService';
 import { selectMyUserId } from '@/store/auth/selectors';
 import {

@@ -6,6 +6,7 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { ThemedContainer } from '@/components/ThemedContainer';
 import { useBadge } from '@/platform/badge/BadgeContext';
+import { navigationService } from '@/services/navigationService';
 import { selectMyUserId } from '@/store/auth/selectors';
 import { getAllNotificationsRoutine } from '@/store/notifications/routines';
 import {
@@ -17,6 +18,8 @@ import { colors, normalize } from '@/theme';
 
 import { NotificationTabs } from './NotificationTabs';
 import { INITIAL_NOTIFICATION_TAB, NOTIFICATION_TABS } from './tabs';
+
+const goBack = () => navigationService.back();
 
 export const OPENING_CLEAR_DELAY_MS = 500;
 export const TAB_DOT_CLEAR_DELAY_MS = 100;
@@ -54,7 +57,7 @@ export const NotificationScreen = () => {
   return (
     <ThemedContainer testID="notification-screen" theme="light">
       <ScreenContainer style={styles.frame}>
-        <ScreenHeader title="Notifications" closeSize={normalize(18)} />
+        <ScreenHeader title="Notifications" closeSize={normalize(18)} onClose={goBack} />
         <NotificationTabs index={index} onIndexChange={onIndexChange} />
       </ScreenContainer>
     </ThemedContainer>

@@ -4,10 +4,10 @@ import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { HeaderBar } from '@/components/HeaderBar';
-import { LoginPrompt } from '@/components/LoginPrompt';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { TextButton } from '@/components/TextButton';
 import { ThemedContainer } from '@/components/ThemedContainer';
+import { LoginPrompt } from '@/containers/LoginPrompt';
 import { Toast } from '@/containers/Toast';
 import { navigationService } from '@/services/navigationService';
 import { selectIsAuthenticated } from '@/store/auth/selectors';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { FAQ_URL } from '@/api/urls';
-import { LoginPrompt } from '@/components/LoginPrompt';
+import { LoginPrompt } from '@/containers/LoginPrompt';
 import { facebookLogin, twitterSignIn } from '@/platform/social';
 import { navigationService } from '@/services/navigationService';
 import { openUrl } from '@/services/openUrl';
@@ -35,7 +35,10 @@ export const SettingsScreen = () => {
     if (keywordAlertsWanted) dispatch(loadKeywordAlertsRoutine.trigger());
   }, [dispatch, keywordAlertsWanted]);
 
-  const navigateIfAuthenticated = (routeName: string, title: string) => {
+  const navigateIfAuthenticated = (
+    routeName: 'Profile' | 'Contact' | 'KeywordAlerts',
+    title: string,
+  ) => {
     if (isAuthenticated) {
       navigationService.navigate(routeName);
       return;

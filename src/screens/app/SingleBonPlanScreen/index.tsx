@@ -11,7 +11,9 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { apiClient } from '@/api/apiClient';
 import { isDecimalId } from '@/api/paths';
+import type { ScreenProps } from '@/navigators/types';
 import { navigationService } from '@/services/navigationService';
+import { hasNextPage } from '@/store/feeds/hasNextPage';
 import type { RootState } from '@/store/rootReducer';
 import {
   loadBonPlanRoutine,
@@ -33,14 +35,13 @@ import {
 } from './rules';
 import { shareDeal } from './share';
 import { SingleBonPlanView } from './SingleBonPlanView';
-import type { SingleBonPlanParams } from './types';
 
 export type { SingleBonPlanParams } from './types';
 export { COMMENTS_PLACEHOLDER_TITLE } from './rules';
 
 export const LINK_COPIED_TOAST = 'Lien copié dans le presse-papiers';
 
-export type SingleBonPlanScreenProps = { route?: { params?: SingleBonPlanParams } };
+export type SingleBonPlanScreenProps = ScreenProps<'SingleBonPlan'>;
 
 /**
  * One deal: drawn at once from the opener's preview, completed when the deal and its first
@@ -107,7 +108,7 @@ export const SingleBonPlanScreen = ({ route }: SingleBonPlanScreenProps) => {
 
   const loadMoreComments = useCallback(() => {
     const { loading, data } = comments;
-    if (loading || !data.nextPage) return;
+    if (loading || !hasNextPage(data.nextPage)) return;
     dispatch(loadCommentsRoutine.trigger({ bonPlanId, page: data.nextPage }));
   }, [dispatch, bonPlanId, comments]);
 

@@ -1,28 +1,19 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ErrorView } from '@/components/ErrorView';
-import { LoadingView } from '@/components/LoadingView';
-import { ScreenContainer } from '@/components/ScreenContainer';
-import { TextButton } from '@/components/TextButton';
-import { ThemedContainer } from '@/components/ThemedContainer';
-import { FilterHeader } from '@/screens/app/filter/FilterHeader';
+import type { ScreenProps } from '@/navigators/types';
 import { backToCategories, useHardwareBack } from '@/screens/app/filter/navigation';
-import { rowStyles, RowSeparator } from '@/screens/app/filter/rows';
 import { navigationService } from '@/services/navigationService';
 import { loadCategoriesRoutine } from '@/store/categories/routines';
 import { selectCategories } from '@/store/categories/selectors';
 import type { Category, Subcategory } from '@/store/categories/types';
-import { normalize } from '@/theme';
 
-import { SubcategoryRow } from './SubcategoryRow';
+import { SubcategoriesView } from './SubcategoriesView';
 
 export type SubcategoriesScreenParams = { categoryId: number | string; categoryName: string };
 
-export type SubcategoriesScreenProps = { route: { params?: SubcategoriesScreenParams } };
+export type SubcategoriesScreenProps = ScreenProps<'Subcategories'>;
 
-const keyExtractor = (subcategory: Subcategory) => String(subcategory.id);
 const NONE: Subcategory[] = [];
 
 // A category id from the route may be a number or its decimal text.
@@ -60,71 +51,19 @@ export const SubcategoriesScreen = ({ route }: SubcategoriesScreenProps) => {
     dispatch(loadCategoriesRoutine.trigger());
   }, [dispatch]);
 
-  const renderItem: ListRenderItem<Subcategory> = useCallback(
-    ({ item }) => (
-      <SubcategoryRow
-        subcategory={item}
-        selected={selectedItems.includes(item.id)}
-        onPress={toggleMark}
-      />
-    ),
-    [selectedItems, toggleMark],
-  );
-
-  let content;
-  if (loading) content = <LoadingView testID="subcategories-loading" />;
-  else if (error)
-    content = (
-      <ErrorView
-        testID="subcategories-error"
-        retry={retry}
-        withBack
-        onBackPress={backToCategories}
-      />
-    );
-  else
-    content = (
-      <>
-        <FilterHeader
-          title={title}
-          leftIcon="arrow-back"
-          leftLabel="Retour aux catégories"
-          onLeftPress={backToCategories}
-          rightComponent={
-            <TextButton
-              testID="subcategories-validate"
-              disabled={selectedItems.length === 0}
-              onPress={validate}
-              style={styles.validate}
-            >
-              Valider
-            </TextButton>
-          }
-        />
-        <FlatList
-          testID="subcategories-list"
-          data={subcategories}
-          extraData={selectedItems}
-          keyExtractor={keyExtractor}
-          renderItem={renderItem}
-          ItemSeparatorComponent={RowSeparator}
-          style={rowStyles.list}
-        />
-      </>
-    );
-
   return (
-    <ThemedContainer testID="subcategories-screen" theme="light">
-      <ScreenContainer>{content}</ScreenContainer>
-    </ThemedContainer>
+    <SubcategoriesView
+      title={title}
+      subcategories={subcategories}
+      selectedItems={selectedItems}
+      loading={loading}
+      error={error}
+      onToggle={toggleMark}
+      onValidate={validate}
+      onRetry={retry}
+      onBack={backToCategories}
+    />
   );
 };
-
-const styles = StyleSheet.create({
-  validate: {
-    paddingHorizontal: normalize(15),
-    paddingVertical: normalize(10),
-  },
-});
 
 export default SubcategoriesScreen;

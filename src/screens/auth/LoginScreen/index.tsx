@@ -2,17 +2,16 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { RouteParamList } from '@/navigators/types';
 import { navigationService } from '@/services/navigationService';
 import { postLoginRoutine, resetLoginError } from '@/store/auth/routines';
 import { selectIsLoginLoading, selectLoginError } from '@/store/auth/selectors';
-import type { Redirect } from '@/store/auth/types';
 
 import { LoginView } from './LoginView';
 
-type LoginParams = { Login: Redirect | undefined };
 
 export const LoginScreen = () => {
-  const route = useRoute<RouteProp<LoginParams, 'Login'>>();
+  const route = useRoute<RouteProp<RouteParamList, 'Login'>>();
   const dispatch = useDispatch();
   const loading = useSelector(selectIsLoginLoading);
   const error = useSelector(selectLoginError);

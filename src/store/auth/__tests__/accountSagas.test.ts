@@ -4,6 +4,7 @@ import { apiClient } from '@/api/apiClient';
 import { pushClient } from '@/platform/push';
 import { navigationService } from '@/services/navigationService';
 import { TOKEN_KEY, tokenStorage } from '@/services/tokenStorage';
+import type { Redirect } from '@/store/auth/types';
 import { createAppStore, type AppStore } from '@/store/store';
 import { flush, installFakeBackend, recordActions, type FakeRequest } from '@/test/fakeBackend';
 import { captureForms } from '@/test/formParts';
@@ -27,7 +28,10 @@ jest.mock('expo-secure-store', () =>
 
 const deviceItems = secureStoreItems(SecureStore);
 const camille = { id: 7, email: 'camille.durand@facebook.tavolune.test', name: 'Camille Durand' };
-const redirect = { redirectAfterLogin: 'MyOffers', redirectParamAfterLogin: { tab: 'offres' } };
+const redirect: Redirect = {
+  redirectAfterLogin: 'MyOffers',
+  redirectParamAfterLogin: { tab: 'offres' },
+};
 
 let backend: ReturnType<typeof installFakeBackend>;
 let log: ReturnType<typeof recordActions>;

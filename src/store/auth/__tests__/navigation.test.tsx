@@ -50,7 +50,7 @@ describe('account workflows in the real route tree', () => {
   it.each([
     ['the route that asked for it', 'MyOffers', ['App', 'Home', 'Tabs', 'MyOffers']],
     ['the main area', undefined, ['App', 'Home', 'Tabs', 'Home']],
-  ])('signs in from the Login screen and lands on %s', async (_name, redirectAfterLogin, path) => {
+  ] as const)('signs in from the Login screen and lands on %s', async (_name, redirectAfterLogin, path) => {
     const nav = renderNavigation();
     await nav.go(() => navigationService.navigate('Login', { redirectAfterLogin }));
     expect(nav.path()).toEqual(['Auth', 'Login']);

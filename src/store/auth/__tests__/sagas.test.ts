@@ -92,7 +92,7 @@ describe('password sign-in', () => {
     ],
     ['that route without parameters', 'MyOffers', undefined, ['MyOffers', undefined]],
     ['App without a route to come back to', undefined, undefined, ['App', undefined]],
-  ])('ends on %s', async (_name, redirectAfterLogin, redirectParamAfterLogin, destination) => {
+  ] as const)('ends on %s', async (_name, redirectAfterLogin, redirectParamAfterLogin, destination) => {
     signInSite();
     store.dispatch(
       postLoginRoutine({

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AuthorProfileScreen } from '@/screens/app/AuthorProfile';
+import { AuthorProfileScreen, type AuthorProfileParams } from '@/screens/app/AuthorProfile';
 import { PROFILE_LOAD_FAILED } from '@/screens/app/AuthorProfile/AuthorProfileView';
 import { navigationService } from '@/services/navigationService';
 import { createAppStore } from '@/store/store';
@@ -35,7 +35,10 @@ const open = async (userId: number | string | undefined = 2) => {
   const log = recordActions();
   const store = createAppStore({ middleware: [log.middleware] });
   const view = renderWithStore(
-    <AuthorProfileScreen route={{ params: userId === undefined ? undefined : { userId } }} />,
+    // Without a member, as a route given no parameters (which the types refuse) would be drawn.
+    <AuthorProfileScreen
+      route={{ params: (userId === undefined ? undefined : { userId }) as AuthorProfileParams }}
+    />,
     { store },
   );
   await settle();

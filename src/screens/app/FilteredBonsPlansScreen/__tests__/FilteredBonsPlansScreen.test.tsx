@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 
-import type { LoginPromptProps } from '@/components/LoginPrompt';
+import type { LoginPromptProps } from '@/containers/LoginPrompt';
 import { FilteredBonsPlansScreen } from '@/screens/app/FilteredBonsPlansScreen';
 import { navigationService } from '@/services/navigationService';
 import type { SubcategoryIds } from '@/store/filteredBonsPlans/types';

@@ -10,7 +10,7 @@ configure({ defaultIncludeHiddenElements: true });
 
 const mockBackOnline = new Set<() => void>();
 
-jest.mock('@/services/connectivity', () => ({
+jest.mock('@/platform/connectivity', () => ({
   connectivity: {
     isOffline: () => false,
     subscribe: () => () => undefined,

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
-import { connectivity } from '@/services/connectivity';
+import { connectivity } from '@/platform/connectivity';
 
 import { FeedShownContext } from './feedShown';
 

@@ -1,12 +1,13 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import type { ErrorDetails } from '@/api/createDetails';
-import { useAvatarPicker } from '@/components/AvatarPicker';
+import { EmailField } from '@/components/EmailField';
 import { FormErrorText } from '@/components/FormErrorText';
 import { FormField } from '@/components/FormField';
-import { PasswordEye } from '@/components/PasswordEye';
+import { PasswordField } from '@/components/PasswordField';
 import { ProfileAvatar } from '@/components/ProfileAvatar';
+import { useAvatarPicker } from '@/containers/AvatarPicker';
 import type { PickedImage } from '@/services/avatarPicker';
 import type { ProfileEdits } from '@/store/profile/types';
 import { colors, gutter, normalize } from '@/theme';
@@ -38,7 +39,6 @@ export const ProfileForm = ({
   onChangeText,
   onChangeAvatar,
 }: ProfileFormProps) => {
-  const [hidePassword, setHidePassword] = useState(true);
   const picker = useAvatarPicker(onChangeAvatar);
   const emailField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
@@ -69,42 +69,26 @@ export const ProfileForm = ({
         submitBehavior="submit"
         onSubmitEditing={() => emailField.current?.focus()}
       />
-      <FormField
+      <EmailField
         theme="light"
         ref={emailField}
-        label="EMAIL"
         testID="profile-email"
         value={edits.email}
         onChangeText={(value) => onChangeText('email', value)}
         editable={editable}
-        keyboardType="email-address"
-        autoComplete="email"
-        returnKeyType="next"
-        submitBehavior="submit"
         onSubmitEditing={() => passwordField.current?.focus()}
       />
-      <FormField
+      <PasswordField
         theme="light"
         ref={passwordField}
-        label="MOT DE PASSE"
         testID="profile-password"
         value={edits.password}
         onChangeText={(value) => onChangeText('password', value)}
         editable={editable}
-        secureTextEntry={hidePassword}
         autoComplete="new-password"
         returnKeyType="done"
         submitBehavior="submit"
         onSubmitEditing={() => favouriteFields.current[0]?.focus()}
-        accessory={
-          <PasswordEye
-            testID="profile-password"
-            hidden={hidePassword}
-            hiddenIcon="visibility"
-            color={colors.primarydarkGrey}
-            onToggle={() => setHidePassword((hidden) => !hidden)}
-          />
-        }
       />
       <View style={styles.rule} />
       {FAVOURITES.map(({ field, label }, index) => {

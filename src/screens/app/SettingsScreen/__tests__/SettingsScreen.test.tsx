@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 
 import { FAQ_URL } from '@/api/urls';
-import { LoginPrompt } from '@/components/LoginPrompt';
+import { LoginPrompt } from '@/containers/LoginPrompt';
 import { facebookLogin, twitterSignIn } from '@/platform/social';
 import { navigationService } from '@/services/navigationService';
 import {

@@ -3,7 +3,8 @@ import { Keyboard, type TextInput } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Id } from '@/api/paths';
-import { LoginPrompt } from '@/components/LoginPrompt';
+import { LoginPrompt } from '@/containers/LoginPrompt';
+import type { ScreenProps } from '@/navigators/types';
 import { navigationService } from '@/services/navigationService';
 import { addCommentRoutine, resetAddCommentRoutine } from '@/store/addComment/routines';
 import { selectAddComment } from '@/store/addComment/selectors';
@@ -23,7 +24,7 @@ export type AddCommentParams = {
   dark?: boolean;
 };
 
-export type AddCommentScreenProps = { route?: { params?: AddCommentParams } };
+export type AddCommentScreenProps = ScreenProps<'AddComment'>;
 
 export const ADD_COMMENT_LOGIN_TITLE = 'Connectez-vous pour poster un commentaire';
 export const GUEST_COMMENT_TOAST =

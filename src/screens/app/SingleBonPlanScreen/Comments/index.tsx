@@ -2,7 +2,9 @@ import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { apiClient } from '@/api/apiClient';
+import type { ScreenProps } from '@/navigators/types';
 import { navigationService } from '@/services/navigationService';
+import { hasNextPage } from '@/store/feeds/hasNextPage';
 import type { RootState } from '@/store/rootReducer';
 import { loadCommentsRoutine } from '@/store/singleBonPlan/routines';
 import { selectBonComments, selectBonPlan } from '@/store/singleBonPlan/selectors';
@@ -25,17 +27,9 @@ export type CommentsParams = {
   focusCommentId?: number | string;
 };
 
-export type CommentsScreenProps = { route?: { params?: CommentsParams } };
+export type CommentsScreenProps = ScreenProps<'Comments'>;
 
 const NO_PARAMS: CommentsParams = {};
-
-export const hasNextPage = (nextPage: CommentsState['data']['nextPage']) =>
-  nextPage !== undefined &&
-  nextPage !== null &&
-  nextPage !== false &&
-  nextPage !== 0 &&
-  nextPage !== '' &&
-  nextPage !== '0';
 
 /** A deal's comments above its page, which stays mounted below and owns the loads. */
 export const CommentsScreen = ({ route }: CommentsScreenProps) => {
@@ -57,7 +51,7 @@ export const CommentsScreen = ({ route }: CommentsScreenProps) => {
     // leave the placeholders there for good.
     apiClient.quitSkippingApiCall_Comments();
     if (!live.loading && hasNextPage(nextPage))
-      dispatch(loadCommentsRoutine.trigger({ bonPlanId: bon.id, page: nextPage as number }));
+      dispatch(loadCommentsRoutine.trigger({ bonPlanId: bon.id, page: nextPage }));
   }, [live.loading, nextPage, dispatch, bon.id]);
 
   const goToAddComment = useCallback(

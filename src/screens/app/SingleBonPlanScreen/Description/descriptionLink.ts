@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { isOpenableUrl } from '@/services/linkPolicy';
+import { isOpenableUrl } from '@/utils/linkPolicy';
 
 const NEVER = [/^about:blank$/i, /^data:text\/html/i, /^file:\/\//i];
 

@@ -4,6 +4,7 @@ import { Keyboard, type ScrollView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { FAQ_URL } from '@/api/urls';
+import type { RouteParamList } from '@/navigators/types';
 import type { PickedImage } from '@/services/avatarPicker';
 import { navigationService } from '@/services/navigationService';
 import { openUrl } from '@/services/openUrl';
@@ -13,14 +14,12 @@ import {
   selectIsCreateAccountLoading,
   selectIsLoginLoading,
 } from '@/store/auth/selectors';
-import type { Redirect } from '@/store/auth/types';
 
 import { CreateAccountView } from './CreateAccountView';
 
-type CreateAccountParams = { CreateAccount: Redirect | undefined };
 
 export const CreateAccountScreen = () => {
-  const route = useRoute<RouteProp<CreateAccountParams, 'CreateAccount'>>();
+  const route = useRoute<RouteProp<RouteParamList, 'CreateAccount'>>();
   const dispatch = useDispatch();
   const loading = useSelector(selectIsCreateAccountLoading);
   const loginLoading = useSelector(selectIsLoginLoading);

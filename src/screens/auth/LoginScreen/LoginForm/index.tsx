@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { EmailField } from '@/components/EmailField';
 import { FormErrorWrapper, FormWrapper } from '@/components/form';
-import { FormField } from '@/components/FormField';
 import { HtmlText } from '@/components/HtmlText';
-import { PasswordEye } from '@/components/PasswordEye';
+import { PasswordField } from '@/components/PasswordField';
 import type { AccountError } from '@/store/auth/types';
 import { colors } from '@/theme';
 
@@ -18,7 +18,6 @@ export type LoginFormProps = {
 export const LoginForm = ({ onLogin, loading, error }: LoginFormProps) => {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [hidePassword, setHidePassword] = useState(true);
   const passwordField = useRef<TextInput>(null);
 
   // As typed: the site's refusal of an empty or padded form is the message the user sees.
@@ -33,40 +32,24 @@ export const LoginForm = ({ onLogin, loading, error }: LoginFormProps) => {
           <HtmlText html={error.message} extraFontStyle={styles.error} />
         </FormErrorWrapper>
       ) : null}
-      <FormField
-        label="EMAIL"
+      <EmailField
         testID="login-email"
         accessibilityLabel="Adresse e-mail"
         value={email}
         onChangeText={setEmail}
         editable={!loading}
-        keyboardType="email-address"
-        autoComplete="email"
-        returnKeyType="next"
-        submitBehavior="submit"
         onSubmitEditing={() => passwordField.current?.focus()}
       />
-      <FormField
+      <PasswordField
         ref={passwordField}
-        label="MOT DE PASSE"
         testID="login-password"
         accessibilityLabel="Mot de passe"
         value={password}
         onChangeText={setPassword}
         editable={!loading}
-        secureTextEntry={hidePassword}
         autoComplete="password"
         returnKeyType="done"
         onSubmitEditing={submit}
-        accessory={
-          <PasswordEye
-            testID="login-password"
-            hidden={hidePassword}
-            hiddenIcon="visibility-off"
-            color={colors.white}
-            onToggle={() => setHidePassword((hidden) => !hidden)}
-          />
-        }
       />
       <Button
         testID="login-submit"

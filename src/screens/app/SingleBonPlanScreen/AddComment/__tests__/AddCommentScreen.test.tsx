@@ -3,7 +3,7 @@ import { isValidElement, type ReactElement } from 'react';
 import { Keyboard } from 'react-native';
 
 import { apiClient } from '@/api/apiClient';
-import type { LoginPromptProps } from '@/components/LoginPrompt';
+import type { LoginPromptProps } from '@/containers/LoginPrompt';
 import {
   ADD_COMMENT_LOGIN_TITLE,
   AddCommentScreen,

@@ -3,7 +3,7 @@ import { isValidElement, type ReactElement } from 'react';
 import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { apiClient } from '@/api/apiClient';
-import type { LoginPromptProps } from '@/components/LoginPrompt';
+import type { LoginPromptProps } from '@/containers/LoginPrompt';
 import { CommentsScreen, type CommentsParams } from '@/screens/app/SingleBonPlanScreen/Comments';
 import { rowKeys } from '@/screens/app/SingleBonPlanScreen/Comments/focus';
 import { navigationService } from '@/services/navigationService';

@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { useAvatarPicker } from '@/components/AvatarPicker';
 import { Button } from '@/components/Button';
+import { EmailField } from '@/components/EmailField';
 import { FormErrorText } from '@/components/FormErrorText';
 import { FormField } from '@/components/FormField';
 import { IonGlyph } from '@/components/IonGlyph';
-import { PasswordEye } from '@/components/PasswordEye';
+import { PasswordField } from '@/components/PasswordField';
 import { TextLink } from '@/components/TextLink';
+import { useAvatarPicker } from '@/containers/AvatarPicker';
 import { Avatar } from '@/screens/auth/LoginScreen/CreateAccountScreen/components/Avatar';
 import type { PickedImage } from '@/services/avatarPicker';
 import type { AccountError } from '@/store/auth/types';
@@ -40,7 +41,6 @@ export const CreateAccountForm = ({
   const [username, setUsername] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [hidePassword, setHidePassword] = useState(true);
   const emailField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
   const picker = useAvatarPicker(setAvatar);
@@ -68,40 +68,24 @@ export const CreateAccountForm = ({
         submitBehavior="submit"
         onSubmitEditing={() => emailField.current?.focus()}
       />
-      <FormField
+      <EmailField
         ref={emailField}
-        label="EMAIL"
         testID="create-account-email"
         accessibilityLabel="Adresse e-mail"
         value={email}
         onChangeText={setEmail}
-        keyboardType="email-address"
-        autoComplete="email"
-        returnKeyType="next"
-        submitBehavior="submit"
         onSubmitEditing={() => passwordField.current?.focus()}
       />
-      <FormField
+      <PasswordField
         ref={passwordField}
-        label="MOT DE PASSE"
         testID="create-account-password"
         accessibilityLabel="Mot de passe"
         value={password}
         onChangeText={setPassword}
         editable={!loading}
-        secureTextEntry={hidePassword}
         autoComplete="new-password"
         returnKeyType="done"
         onSubmitEditing={submit}
-        accessory={
-          <PasswordEye
-            testID="create-account-password"
-            hidden={hidePassword}
-            hiddenIcon="visibility-off"
-            color={colors.white}
-            onToggle={() => setHidePassword((hidden) => !hidden)}
-          />
-        }
       />
       {busy ? (
         <Text testID="create-account-welcome" style={styles.welcome}>

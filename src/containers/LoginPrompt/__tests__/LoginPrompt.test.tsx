@@ -35,7 +35,7 @@ describe('LoginPrompt', () => {
     ['a route and its parameters', 'AddComment', { bonPlanId: 12 }],
     ['a route alone', 'MyOffers', undefined],
     ['no route', undefined, undefined],
-  ])(
+  ] as const)(
     'passes %s on to both account screens',
     (_name, redirectAfterLogin, redirectParamAfterLogin) => {
       render(

@@ -13,15 +13,17 @@ const NAMED: Record<string, string> = {
   euro: '€',
 };
 
+// A number that names no character (past U+10FFFF, a surrogate half, or NUL) reads as the
+// replacement character, as browsers read it, rather than throwing.
+const character = (code: number) =>
+  code === 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)
+    ? '\ufffd'
+    : String.fromCodePoint(code);
+
 const decode = (entity: string, body: string) => {
-  if (body.startsWith('#x') || body.startsWith('#X')) {
-    const code = Number.parseInt(body.slice(2), 16);
-    return Number.isFinite(code) ? String.fromCodePoint(code) : entity;
-  }
-  if (body.startsWith('#')) {
-    const code = Number.parseInt(body.slice(1), 10);
-    return Number.isFinite(code) ? String.fromCodePoint(code) : entity;
-  }
+  if (body.startsWith('#x') || body.startsWith('#X'))
+    return character(Number.parseInt(body.slice(2), 16));
+  if (body.startsWith('#')) return character(Number.parseInt(body.slice(1), 10));
   return NAMED[body] ?? entity;
 };
 

@@ -1,4 +1,4 @@
-import { isOpenableUrl } from '@/services/linkPolicy';
+import { isOpenableUrl } from '@/utils/linkPolicy';
 
 describe('isOpenableUrl', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { plainText } from '../plainText';
+import { plainText } from '@/utils/plainText';
 
 describe('plainText', () => {
   it.each([
@@ -18,6 +18,11 @@ describe('plainText', () => {
       'spaces of the markup collapsed',
       '<ul>\n  <li> Manette </li>\n  <li>Casque</li>\n</ul>',
       'Manette\nCasque',
+    ],
+    [
+      'numbers that name no character',
+      'a&#99999999;b&#x110000;c&#xD800;d&#0;e&#1114111;',
+      'a\ufffdb\ufffdc\ufffdd\ufffde\u{10ffff}',
     ],
     ['a link keeps its words', 'Voir <a href="https://x.test/faq/">l’aide</a>.', 'Voir l’aide.'],
   ])('%s', (_name, html, text) => {

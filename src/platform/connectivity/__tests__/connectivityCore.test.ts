@@ -1,4 +1,4 @@
-import { createConnectivity } from '@/services/connectivity/connectivityCore';
+import { createConnectivity } from '@/platform/connectivity/connectivityCore';
 
 /** A switchable signal with the shape the connectivity reads. */
 const makeSignal = (initial: boolean) => {
