@@ -168,6 +168,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The scripts shared with the browser tests are CommonJS, which their TypeScript loads.
+    files: ['scripts/**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: globals.node },
+  },
+  {
     // Playwright fixtures take `use` and an empty first argument by design.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

@@ -1,10 +1,5 @@
-import { demo, expect, test, waitForStart, type Page } from './fixtures';
-
-const signIn = async (page: Page, email: string, password: string) => {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-};
+import { demo, expect, test, waitForStart } from './fixtures';
+import { signInOnForm } from './member';
 
 test.describe('accounts', () => {
   test('a new user goes through the slides and discovers the app as a guest', async ({ page, shot }) => {
@@ -34,7 +29,7 @@ test.describe('accounts', () => {
     await page.getByTestId('onboarding-login').click();
     await expect(page.getByTestId('login-email')).toBeVisible();
     await shot('login form');
-    await signIn(page, demo.marie.email, demo.marie.password);
+    await signInOnForm(page);
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await shot('signed in');
     await page.reload();
@@ -47,7 +42,7 @@ test.describe('accounts', () => {
     await page.goto('/');
     await waitForStart(page);
     await page.getByTestId('onboarding-login').click();
-    await signIn(page, demo.marie.email, 'pas-le-bon');
+    await signInOnForm(page, { email: demo.marie.email, password: 'pas-le-bon' });
     const error = page.getByTestId('login-error');
     await expect(error).toBeVisible();
     await expect(error).not.toContainText('ERREUR');

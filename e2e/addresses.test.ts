@@ -1,4 +1,5 @@
-import { demo, enterAsGuest, expect, test, waitForStart, type Page } from './fixtures';
+import { demo, expect, test, waitForStart, type Page } from './fixtures';
+import { enterAsGuest } from './member';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 

@@ -106,7 +106,9 @@ test.describe('my alerts', () => {
     await page.waitForTimeout(300);
     expect((await card.boundingBox())!.x).toBeCloseTo(box.x, 0);
     await card.click();
-    await expect(page.getByTestId('my-offers-screen')).toBeHidden();
+    await expect(page.getByTestId('single-bon-plan')).toBeInViewport();
+    // The list stays drawn below the deal page, out of the pointer's and the reader's reach.
+    await expect(page.locator('[aria-hidden="true"]').getByTestId('my-offers-screen')).toHaveCount(1);
   });
 
   for (const [tab, screen, title, list, feed] of [

@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 
-import { demo, expect, test, waitForStart, type Page, type Site } from './fixtures';
+import { demo, expect, test, type Page, type Site } from './fixtures';
+import { enterAsGuest, signInFromStart, signInOnForm } from './member';
 
 type WireComment = { id: number; author: string; content: string; level: number; data: false | WireComment[] };
 type WirePage = { data: WireComment[]; nextPage: number; total: number };
@@ -31,27 +32,6 @@ const liveDeals = async (site: Site) => {
     data.map(async (deal) => ({ ...deal, total: (await api<WirePage>(site, `/comments/${deal.id}/1`)).total })),
   );
   return counted.sort((a, b) => b.total - a.total);
-};
-
-const enterAsGuest = async (page: Page) => {
-  await page.goto('/');
-  await waitForStart(page);
-  await page.getByTestId('onboarding-discover').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-};
-
-const signIn = async (page: Page) => {
-  await page.getByTestId('login-email').fill(demo.marie.email);
-  await page.getByTestId('login-password').fill(demo.marie.password);
-  await page.getByTestId('login-submit').click();
-};
-
-const signInFromStart = async (page: Page) => {
-  await page.goto('/');
-  await waitForStart(page);
-  await page.getByTestId('onboarding-login').click();
-  await signIn(page);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
 };
 
 /** From the live feed to the deal's page: its card is found by scrolling the feed. */
@@ -255,36 +235,72 @@ test.describe('comments of a deal', () => {
     await shot('reply shown');
   });
 
-  test('a guest opening "Commenter" gets the sheet, signs in, and lands back on the add-comment screen of the same deal', async ({
-    page,
-    site,
-    shot,
-  }) => {
-    const quiet = (await liveDeals(site)).find((deal) => deal.total === 0)!;
-    expect(quiet).toBeTruthy();
-    await enterAsGuest(page);
-    await openDeal(page, quiet.id);
-    const tab = page.getByTestId('single-comments-tab');
-    await expect(tab).toHaveText('Commenter');
-    await tab.click();
-    await expect(page.getByTestId('add-comment-screen')).toBeVisible();
-    await expect(page.getByTestId('login-prompt')).toBeVisible();
-    await expect(page.getByTestId('login-prompt')).toContainText('Connectez-vous pour poster un commentaire');
-    await shot('sign-in sheet');
-    await page.getByTestId('login-prompt-login').click();
-    await signIn(page);
+  // Each way to the form as a guest: the sign-in sheet, the form again once signed in, and
+  // after "Envoyer" the screen the form was opened from, with the new comment and the toast.
+  for (const entry of ['Commenter', 'Ajouter un commentaire', 'Répondre'] as const) {
+    test(`a guest pressing "${entry}" signs in from the sheet, posts, and sees the comment on the deal with the toast`, async ({
+      page,
+      site,
+      shot,
+    }) => {
+      const deals = await liveDeals(site);
+      const deal = entry === 'Commenter' ? deals.find((d) => d.total === 0)! : deals[0];
+      expect(deal).toBeTruthy();
+      const parent = entry === 'Répondre' ? (await allPages(site, deal.id))[0].data[0] : undefined;
+      const text = `Premier avis de Marie (${entry}).`;
+      await enterAsGuest(page);
+      if (entry === 'Commenter') {
+        await openDeal(page, deal.id);
+        await expect(page.getByTestId('single-comments-tab')).toHaveText('Commenter');
+        await page.getByTestId('single-comments-tab').click();
+      } else {
+        await openComments(page, deal.id, deal.total);
+        await page.getByTestId(parent ? `comment-reply-${parent.id}` : 'comments-add').click();
+      }
+      await expect(page.getByTestId('add-comment-screen')).toBeVisible();
+      await expect(page.getByTestId('login-prompt')).toBeVisible();
+      await expect(page.getByTestId('login-prompt')).toContainText('Connectez-vous pour poster un commentaire');
+      await shot('sign-in sheet');
+      await page.getByTestId('login-prompt-login').click();
+      await signInOnForm(page);
 
-    await expect(page.getByTestId('add-comment-screen')).toBeVisible();
-    await expect(page.getByTestId('add-comment-title')).toHaveText('Ajouter un commentaire');
-    await page.waitForTimeout(1500);
-    await expect(page.getByTestId('login-prompt')).toHaveCount(0);
-    await shot('back on the form');
-    const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/addnewcomment/'));
-    await addCommentFrom(page, 'Premier avis sur ce bon plan.');
-    expect((await posted).url()).toMatch(new RegExp(`/addnewcomment/${demo.marie.id}/${quiet.id}/0$`));
-    await expect(page.getByTestId('add-comment-screen')).toHaveCount(0);
-    await expect.poll(async () => (await api<WirePage>(site, `/comments/${quiet.id}/1`)).total).toBe(1);
-  });
+      await expect(page.getByTestId('add-comment-screen')).toBeVisible();
+      await expect(page.getByTestId('add-comment-title')).toHaveText(
+        parent ? `Répondre à ${parent.author}` : 'Ajouter un commentaire',
+      );
+      await page.waitForTimeout(1500);
+      await expect(page.getByTestId('login-prompt')).toHaveCount(0);
+      await shot('back on the form');
+      const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/addnewcomment/'));
+      await addCommentFrom(page, text);
+      expect((await posted).url()).toMatch(
+        new RegExp(`/addnewcomment/${demo.marie.id}/${deal.id}/${parent?.id ?? 0}$`),
+      );
+      await expect(page.getByTestId('add-comment-screen')).toHaveCount(0);
+      await expect.poll(async () => (await api<WirePage>(site, `/comments/${deal.id}/1`)).total).toBe(deal.total + 1);
+
+      // What the user sees: the deal, not the error view at the site's root.
+      const screen = entry === 'Commenter' ? 'single-bon-plan' : 'comments-screen';
+      await page.waitForTimeout(700);
+      await shot('after the post');
+      await expect(page.getByTestId(screen)).toBeVisible();
+      await expect(page.getByTestId('error-boundary')).toHaveCount(0);
+      await expect(page.getByText('Quelque chose a mal tourné')).toHaveCount(0);
+      await expect(toastOn(page, screen)).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`/promotion/[^/]+/${deal.id}${entry === 'Commenter' ? '' : '/commentaires'}$`));
+      if (entry === 'Commenter') {
+        await expect(page.getByTestId('single-comments-tab')).toHaveText('1 Commentaire');
+      } else if (parent) {
+        await page.getByTestId(`comment-replies-toggle-${parent.id}`).click();
+        const replies = page.getByTestId(`comment-replies-${parent.id}`);
+        await expect(replies.locator('[data-testid^="comment-"]').first()).toContainText(text);
+      } else {
+        const top = commentsList(page).locator('[data-testid^="comment-"]').first();
+        await expect(top).toContainText(text);
+        await expect(top).toContainText('Marie');
+      }
+    });
+  }
 
   test('a comment with a script or an onerror attribute is shown as text, and nothing runs', async ({
     page,

@@ -1,6 +1,7 @@
 import type { FullDeal } from '../src/api/contract';
 
 import { expect, launchSite, test, waitForStart, type Page, type Site } from './fixtures';
+import { enterAsGuest } from './member';
 
 const D = '/wp-json/definitions/v1';
 const DARK_GREY = 'rgb(37, 41, 50)';
@@ -18,13 +19,6 @@ const allDeals = async (site: Site): Promise<FullDeal[]> => {
 
 const levelOf = async (site: Site, id: number): Promise<number> =>
   (await (await fetch(`${site.url}${D}/bonplan/${id}`)).json()).level;
-
-const enterAsGuest = async (page: Page) => {
-  await page.goto('/');
-  await waitForStart(page);
-  await page.getByTestId('onboarding-discover').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-};
 
 const openByAddress = async (page: Page, deal: Pick<FullDeal, 'id' | 'slug' | 'title'>) => {
   await page.goto(`/promotion/${deal.slug}/${deal.id}`);

@@ -1,12 +1,6 @@
 import { demo, expect, launchSite, test, waitForStart, type Page, type Site } from './fixtures';
+import { enterAsGuest } from './member';
 import { recordRequests, scrollToTheEnd } from './paging';
-
-const enterAsGuest = async (page: Page) => {
-  await page.goto('/');
-  await waitForStart(page);
-  await page.getByTestId('onboarding-discover').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-};
 
 /** Every deal id the site lists for those sub-categories, page after page. */
 const siteFilter = async (site: Site, subcategories: number[]) => {

@@ -1,14 +1,17 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import {
   demo,
-  enterAsGuest,
   expect,
   expectPicturesDrawn,
   launchSite,
-  signInFromStart,
   test,
   waitForStart,
   type Page,
+  type Site,
 } from './fixtures';
+import { enterAsGuest, signInFromStart } from './member';
 
 // The app's own pictures: drawn from the script, so an outage of the site never blanks them.
 const CHROME = [
@@ -111,6 +114,226 @@ test.describe('home feeds', () => {
     await setVisibility('hidden');
     await setVisibility('visible');
     await expect.poll(() => reloads.some((u) => u.includes('/directbonsplan/1'))).toBe(true);
+  });
+});
+
+const FEED_PAGE = /\/(directbonsplan|selectedbonsplan|reserver)\/\d+$/;
+
+/** The feed pages the page asks for from now on. */
+const recordFeedRequests = (page: Page) => {
+  const urls: string[] = [];
+  page.on('request', (r) => {
+    if (FEED_PAGE.test(r.url())) urls.push(r.url().replace(/^.*\/definitions\/v1/, ''));
+  });
+  return urls;
+};
+
+const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
+  page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => value === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+
+// Each screen that opens over the home screen, and the way its user closes it.
+const STACKED: [string, (page: Page) => Promise<void>][] = [
+  [
+    'search, by "Retour"',
+    async (page) => {
+      await page.getByTestId('top-bar-search').click();
+      await expect(page.getByTestId('search-screen')).toBeVisible();
+      await page.getByTestId('search-close').click();
+    },
+  ],
+  [
+    'the notifications, by their cross',
+    async (page) => {
+      await page.getByTestId('top-bar-bell').click();
+      await expect(page.getByTestId('notification-screen')).toBeVisible();
+      await page.getByTestId('screen-header-close').click();
+    },
+  ],
+  [
+    'the filtered deals, by "Fermer"',
+    async (page) => {
+      await page.getByTestId('filter-button').click();
+      await page.getByTestId('category-1').click();
+      await page.getByTestId('subcategory-11').click();
+      await page.getByTestId('subcategories-validate').click();
+      await expect(page.getByTestId('filtered-list').locator('[data-testid^="deal-card-"]').first()).toBeVisible();
+      await page.getByTestId('filtered-close').click();
+    },
+  ],
+  [
+    'a deal page, by its cross',
+    async (page) => {
+      await cards(page, 'EN_DIRECT').first().click();
+      await expect(page.getByTestId('single-bon-plan')).toBeVisible();
+      await page.getByTestId('single-close').click();
+    },
+  ],
+];
+
+test.describe('coming back home', () => {
+  for (const [screen, openAndClose] of STACKED) {
+    test(`from ${screen}: no feed is asked for again, and the three tabs keep their deals`, async ({ page, shot }) => {
+      await signInFromStart(page);
+      await expect(cards(page, 'EN_DIRECT').first()).toBeVisible();
+      // Sélection and Réserver drawn once, as a user who looked at them.
+      await page.getByTestId('feed-tab-selection').click();
+      await expect(cards(page, 'SELECTION').first()).toBeVisible();
+      await page.getByTestId('feed-tab-en-direct').click();
+      await page.waitForTimeout(500);
+      const requests = recordFeedRequests(page);
+      await openAndClose(page);
+      await expect(page.getByTestId('home-screen')).toBeInViewport();
+      await page.waitForTimeout(1000);
+      await shot('back home');
+      expect(requests).toEqual([]);
+      await expect(cards(page, 'EN_DIRECT').first()).toBeVisible();
+      await page.getByTestId('feed-tab-selection').click();
+      await expect(cards(page, 'SELECTION').first()).toBeVisible();
+    });
+  }
+
+  test('after a return to the foreground, "Sélection" still lists its deals once a stacked screen is closed', async ({
+    page,
+    shot,
+  }) => {
+    await signInFromStart(page);
+    await expect(cards(page, 'EN_DIRECT').first()).toBeVisible();
+    const requests = recordFeedRequests(page);
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    // The return reloads the three feeds' first pages, once each.
+    await expect.poll(() => [...requests].sort()).toEqual(['/directbonsplan/1', '/reserver/1', '/selectedbonsplan/1']);
+    await expect(cards(page, 'EN_DIRECT').first()).toBeVisible();
+    await STACKED[0][1](page);
+    await expect(page.getByTestId('home-screen')).toBeInViewport();
+    await page.getByTestId('feed-tab-selection').click();
+    await page.waitForTimeout(800);
+    await shot('sélection after the return');
+    await expect(cards(page, 'SELECTION').first()).toBeVisible();
+    expect(requests).toHaveLength(3);
+  });
+});
+
+/** A deal the editors publish now, to the live feed. */
+const publish = async (site: Site, title: string) => {
+  const key = readFileSync(join(site.dataDir, 'admin-key'), 'utf8').trim();
+  const answer = await fetch(`${site.url}/wp-json/push/v1/admin/publish`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Admin-Key': key },
+    body: JSON.stringify({ category: 14, title, price: '9.99' }),
+  });
+  expect(answer.status).toBe(200);
+  return ((await answer.json()) as { deal: { id: number } }).deal.id;
+};
+
+type Drag = { x: number; from: number; to: number };
+
+// A drag down the list, in small steps, held before its release for the picture.
+const PULLS: [string, (page: Page, drag: Drag, whileHeld: () => Promise<void>) => Promise<void>][] = [
+  [
+    'a finger',
+    async (page, { x, from, to }, whileHeld) => {
+      const touch = await page.context().newCDPSession(page);
+      const at = (y: number) => [{ x, y, id: 1 }];
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+      for (let y = from; y <= to; y += 15) {
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+      }
+      await whileHeld();
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    },
+  ],
+  [
+    'the mouse',
+    async (page, { x, from, to }, whileHeld) => {
+      await page.mouse.move(x, from);
+      await page.mouse.down();
+      await page.mouse.move(x, to, { steps: 15 });
+      await whileHeld();
+      await page.mouse.up();
+    },
+  ],
+];
+
+test.describe('pull to refresh', () => {
+  for (const [pointer, pull] of PULLS) {
+    test(`"En direct" pulled down past its top with ${pointer} shows the indicator and lists a deal just published`, async ({
+      page,
+      site,
+      shot,
+    }) => {
+      await enterAsGuest(page);
+      const list = page.getByTestId('feed-list-EN_DIRECT');
+      const first = cards(page, 'EN_DIRECT').first();
+      await expect(first).toBeVisible();
+      const firstId = await first.getAttribute('data-testid');
+      const published = await publish(site, 'Hollow Knight Silksong sur PC');
+      // The page answers late, so the indicator can be seen while it loads.
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const requests: string[] = [];
+      await page.route('**/definitions/v1/directbonsplan/1', async (route) => {
+        requests.push(route.request().url());
+        await held;
+        await route.continue();
+      });
+      const box = (await list.boundingBox())!;
+      const x = box.x + box.width / 2;
+      await pull(page, { x, from: box.y + 40, to: box.y + 300 }, async () => {
+        await page.waitForTimeout(300);
+        await shot('pulled');
+        await expect(page.getByTestId('pull-refresh-indicator')).toBeVisible();
+      });
+      await expect.poll(() => requests.length).toBe(1);
+      await expect(page.getByTestId('pull-refresh-indicator')).toBeVisible();
+      await shot('reloading');
+      // The drag did not open the card it started on.
+      await expect(page.getByTestId('single-bon-plan')).toHaveCount(0);
+      release();
+      await expect(page.getByTestId('pull-refresh-indicator')).toBeHidden();
+      // A reload adds the deals not listed yet after the others, the listed ones keep their place.
+      await expect(first).toHaveAttribute('data-testid', firstId!);
+      const added = list.getByTestId(`deal-card-${published}`);
+      for (let i = 0; i < 12 && !(await added.isVisible()); i += 1) {
+        await list.hover();
+        await page.mouse.wheel(0, 2000);
+        await page.waitForTimeout(200);
+      }
+      await expect(added).toContainText('Hollow Knight Silksong sur PC');
+      await added.scrollIntoViewIfNeeded();
+      await expect(added).toBeInViewport();
+      await shot('reloaded, the new deal at the end');
+      expect(requests).toHaveLength(1);
+    });
+  }
+
+  test('a drag that stops short of the threshold, or a scroll down, reloads nothing', async ({ page }) => {
+    await enterAsGuest(page);
+    const list = page.getByTestId('feed-list-EN_DIRECT');
+    await expect(cards(page, 'EN_DIRECT').first()).toBeVisible();
+    const requests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/directbonsplan/')) requests.push(r.url());
+    });
+    const box = (await list.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await PULLS[1][1](page, { x, from: box.y + 40, to: box.y + 70 }, async () => undefined);
+    await page.waitForTimeout(500);
+    expect(requests).toEqual([]);
+    await expect(page.getByTestId('pull-refresh-indicator')).toBeHidden();
+    // Scrolled away from the top, the same drag is not a pull.
+    await list.hover();
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(300);
+    await PULLS[1][1](page, { x, from: box.y + 40, to: box.y + 300 }, async () => undefined);
+    await page.waitForTimeout(500);
+    expect(requests).toEqual([]);
   });
 });
 

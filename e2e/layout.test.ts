@@ -1,4 +1,5 @@
-import { enterAsGuest, expect, test, waitForStart } from './fixtures';
+import { expect, test, waitForStart } from './fixtures';
+import { enterAsGuest } from './member';
 
 test.describe('layout in the browser', () => {
   test('the back arrow of the sign-in screen returns to the slides', async ({ page, shot }) => {

@@ -12,6 +12,9 @@ test.describe('code fetched after the start', () => {
     const site = await launchSite();
     let again: Awaited<ReturnType<typeof launchSite>> | undefined;
     const scripts: string[] = [];
+    // A file of the export that lacks a module, or does not compile, fails in the page itself.
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
     page.on('request', (request) => {
       if (SCRIPTS.test(new URL(request.url()).pathname))
         scripts.push(new URL(request.url()).pathname);
@@ -51,6 +54,7 @@ test.describe('code fetched after the start', () => {
       await expect(page.getByTestId('settings-screen')).toBeVisible({ timeout: 20_000 });
       await expect(page.getByTestId('screen-load-error')).toHaveCount(0);
       await shot('settings after retry');
+      expect(pageErrors).toEqual([]);
     } finally {
       await again?.close();
       await site.close();

@@ -1,4 +1,5 @@
-import { enterAsGuest, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { enterAsGuest } from './member';
 
 test.describe('getting around the main area', () => {
   const fromHome: [string, string, string][] = [

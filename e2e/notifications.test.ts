@@ -55,7 +55,8 @@ test.describe('notifications', () => {
     const commentsLoaded = page.waitForRequest((r) => r.url().endsWith(`/definitions/v1/comments/${dealId}/1`));
     await answer.click();
     await Promise.all([dealLoaded, commentsLoaded]);
-    await expect(page.getByTestId('notification-screen')).toBeHidden();
+    // The notifications stay drawn below the deal, out of the pointer's and the reader's reach.
+    await expect(page.locator('[aria-hidden="true"]').getByTestId('notification-screen')).toHaveCount(1);
   });
 
   test('a guest meets the sign-in prompt a second after opening, and comes back to the screen', async ({ page, shot }) => {

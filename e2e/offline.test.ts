@@ -4,7 +4,6 @@ import { join } from 'node:path';
 
 import {
   demo,
-  enterAsGuest,
   expect,
   expectPicturesDrawn,
   test,
@@ -13,7 +12,8 @@ import {
   type Site,
   webRoot,
 } from './fixtures';
-import { settle, signInFromStart, signInOnForm } from './member';
+import { enterAsGuest, settle, signInFromStart, signInOnForm } from './member';
+import { TEMPLATE_DATA } from './templateData';
 
 // These journeys are about the service worker: the others block it.
 test.use({ serviceWorkers: 'allow' });
@@ -254,7 +254,9 @@ test.describe('the app without a network', () => {
 
     await page.getByTestId('tab-ProfileTab').click();
     await page.getByTestId('settings-logout').click();
-    await expect(page.getByTestId('home-screen')).toBeVisible();
+    // The menu stays open, with the guest's rules.
+    await expect(page.getByTestId('settings-logout')).toHaveCount(0);
+    await expect(page.getByTestId('settings-screen')).toBeInViewport();
 
     await context.setOffline(true);
     await page.getByTestId('tab-MyOffers').click();
@@ -315,8 +317,8 @@ test.describe('the app without a network', () => {
     // A site of its own over a copy of the export, so the export can change under it.
     const copy = mkdtempSync(join(tmpdir(), 'tavolune-export-'));
     cpSync(webRoot, copy, { recursive: true });
-    const { launchSite: launchOver } = await import('../scripts/siteProcess.mjs');
-    const own = await launchOver({ webRoot: copy });
+    const { launchSite: launchOver } = await import('../scripts/siteProcess.cjs');
+    const own = await launchOver({ webRoot: copy, template: TEMPLATE_DATA, temporary: true });
     try {
       const url = (path: string) => new URL(path, own.url).href;
       const page = await context.newPage();

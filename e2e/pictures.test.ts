@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { drawnPicturesIn, expect, expectPicturesDrawn, signInFromStart, test } from './fixtures';
+import { drawnPicturesIn, expect, expectPicturesDrawn, test } from './fixtures';
+import { signInFromStart } from './member';
 
 test.describe('pictures from the site', () => {
   test('deal pictures that could not load are asked again once the site answers', async ({

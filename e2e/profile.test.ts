@@ -1,29 +1,5 @@
 import { demo, expect, test, waitForStart, type Page } from './fixtures';
-
-const enterAsGuest = async (page: Page) => {
-  await page.goto('/');
-  await waitForStart(page);
-  await page.getByTestId('onboarding-discover').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-};
-
-const fillSignIn = async (page: Page, email: string, password: string) => {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-};
-
-const signInFromStart = async (
-  page: Page,
-  email = demo.marie.email,
-  password = demo.marie.password,
-) => {
-  await page.goto('/');
-  await waitForStart(page);
-  await page.getByTestId('onboarding-login').click();
-  await fillSignIn(page, email, password);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-};
+import { enterAsGuest, signInFromStart, signInOnForm } from './member';
 
 /** Lets slides and fades end before a picture. */
 const settle = (page: Page) => page.waitForTimeout(400);
@@ -135,21 +111,27 @@ test.describe('accounts and profile', () => {
     await settle(page);
     await shot('prompt');
     await page.getByTestId('login-prompt-login').click();
-    await fillSignIn(page, demo.marie.email, demo.marie.password);
+    await signInOnForm(page);
     await expect(page.getByTestId('profile-screen')).toBeVisible();
     await expect(page.getByTestId('profile-name')).toHaveValue('Marie');
 
     await page.getByTestId('profile-save-back').click();
     await expect(page.getByTestId('settings-screen')).toBeVisible();
+    await settle(page);
+    await shot('member menu');
     await page.getByTestId('settings-logout').click();
-    await expect(page.getByTestId('home-screen')).toBeVisible();
-    await openAccountMenu(page);
+    // The menu stays open, now with the guest's rules: no "Déconnexion", the avatar gone.
     await expect(page.getByTestId('settings-logout')).toHaveCount(0);
+    await settle(page);
+    await shot('menu right after Déconnexion');
+    await expect(page.getByTestId('settings-screen')).toBeInViewport();
+    await expect(page.getByTestId('home-screen')).not.toBeInViewport();
+    await expect(page).toHaveURL(/\/compte$/);
     await expect(page.getByTestId('tab-icon-ProfileTab-avatar-picture')).toHaveCount(0);
 
     await page.getByTestId('settings-profile').click();
     await page.getByTestId('login-prompt-login').click();
-    await fillSignIn(page, demo.marie.email, demo.marie.password);
+    await signInOnForm(page);
     await expect(page.getByTestId('profile-screen')).toBeVisible();
     // The address names the profile: a reload opens it again, the member still signed in.
     await page.reload();
@@ -242,9 +224,9 @@ test.describe('accounts and profile', () => {
     await mail.close();
 
     await page.getByTestId('forgot-password-success-login').click();
-    await fillSignIn(page, demo.marie.email, demo.marie.password);
+    await signInOnForm(page);
     await expect(page.getByTestId('login-error')).toBeVisible();
-    await fillSignIn(page, demo.marie.email, 'Marie-Nouveau-1');
+    await signInOnForm(page, { email: demo.marie.email, password: 'Marie-Nouveau-1' });
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 

@@ -9,8 +9,12 @@ const SAVED = 'Informations bien enregistrées!';
 
 const openSettings = async (page: Page) => {
   await page.getByTestId('tab-ProfileTab').click();
-  await page.getByTestId('settings-notifications').click();
-  await expect(page.getByTestId('notification-setting-list')).toBeVisible();
+  const list = page.getByTestId('notification-setting-list');
+  const entry = page.getByTestId('settings-notifications');
+  // The tab shows the screen it was left on: the menu, or these settings still open.
+  await settle(page);
+  if (!(await list.isVisible())) await entry.click();
+  await expect(list).toBeVisible();
 };
 
 const isOn = (page: Page, testID: string) =>

@@ -1,12 +1,6 @@
-import { expect, test, waitForStart, type Page, type Site } from './fixtures';
+import { expect, test, type Page, type Site } from './fixtures';
+import { enterAsGuest } from './member';
 import { recordRequests, scrollToTheEnd } from './paging';
-
-const enterAsGuest = async (page: Page) => {
-  await page.goto('/');
-  await waitForStart(page);
-  await page.getByTestId('onboarding-discover').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-};
 
 // The app's encoding of a searched text.
 const encode = (text: string) =>

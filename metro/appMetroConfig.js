@@ -4,7 +4,7 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withWebSwaps } = require('./webSwaps');
+const { withEsBuilds } = require('./esBuilds');
 
 const pngFilesBelow = (dir) =>
   readdirSync(dir, { withFileTypes: true })
@@ -30,7 +30,7 @@ const picturesDigest = (projectRoot) => {
 
 /** The app's Metro settings for the project in `projectRoot`. */
 const appMetroConfig = (projectRoot) => {
-  const config = withWebSwaps(getDefaultConfig(projectRoot));
+  const config = withEsBuilds(getDefaultConfig(projectRoot));
   // A module's body runs when its first binding is used, not when the bundle starts: start-up
   // then evaluates what the first screen draws, and the rest when it is first needed.
   config.transformer.getTransformOptions = async () => ({

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 
 import autocannon from 'autocannon';
 
-import { launchSite } from './siteProcess.mjs';
+import { launchSite } from './siteProcess.cjs';
 
 const FEED_PATH = '/wp-json/definitions/v1/directbonsplan/1';
 const FILE_NAME = 'directbonsplan-1.json';
@@ -49,7 +49,7 @@ const main = async () => {
   const webRoot = mkdtempSync(join(tmpdir(), 'tavolune-bench-static-'));
   // The site serves a folder only when it holds a page; the file is written once the site runs.
   writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>bench</title>');
-  const site = await launchSite({ webRoot });
+  const site = await launchSite({ webRoot, temporary: true });
   try {
     const feedUrl = `${site.url}${FEED_PATH}`;
     const fileUrl = `${site.url}/${FILE_NAME}`;

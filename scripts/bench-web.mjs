@@ -16,7 +16,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { chromium, devices } from '@playwright/test';
 
-import { launchSite } from './siteProcess.mjs';
+import { launchSite } from './siteProcess.cjs';
 import { exportWeb, root } from './webBuild.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS) || 10;
@@ -233,8 +233,8 @@ const main = async () => {
   const sizes = { app: startScripts(appRoot), floor: startScripts(floorRoot) };
 
   const [appSite, floorSite] = await Promise.all([
-    launchSite({ webRoot: appRoot }),
-    launchSite({ webRoot: floorRoot }),
+    launchSite({ webRoot: appRoot, temporary: true }),
+    launchSite({ webRoot: floorRoot, temporary: true }),
   ]);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

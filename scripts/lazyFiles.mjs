@@ -13,41 +13,19 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { UnexpectedOutput, modulesOf, readScript } from './metroOutput.mjs';
 import { compiledOnArrival, literally } from './splitStartScript.mjs';
 
+export { modulesOf };
+
 const SCRIPTS = '/_expo/static/js/web/';
-
-// A module definition ends `},<id>,<dependencies>);` where the dependencies are an array of ids,
-// or an object of them with the addresses of lazily loaded files under "paths".
-const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{.*\})\);?$/;
-
-/** The module definitions of a script, in order: each one's id, dependencies and source text. */
-export const modulesOf = (code) => {
-  const modules = [];
-  let lines = [];
-  for (const line of code.split('\n')) {
-    if (lines.length === 0 && !line.startsWith('__d(')) continue;
-    lines.push(line);
-    const end = line.match(MODULE_END);
-    if (!end) continue;
-    const table = JSON.parse(end[2]);
-    const deps = Array.isArray(table)
-      ? table
-      : Object.entries(table)
-          .filter(([key]) => key !== 'paths')
-          .map(([, id]) => id);
-    modules.push({ id: Number(end[1]), deps, text: lines.join('\n') });
-    lines = [];
-  }
-  return modules;
-};
 
 /**
  * The definitions from `shared` that the script `code` reaches and does not hold itself, in
  * their order in `shared`, joined; '' when it needs none.
  */
-export const sharedPartFor = (code, shared) => {
-  const own = modulesOf(code);
+export const sharedPartFor = (code, shared, name) => {
+  const own = modulesOf(code, name);
   const ownIds = new Set(own.map((module) => module.id));
   const byId = new Map(shared.map((module) => [module.id, module]));
   const needed = new Set();
@@ -88,10 +66,15 @@ export const prepareLazyFiles = (webRoot, { eager = [] } = {}) => {
   );
   const dir = join(webRoot, SCRIPTS);
   const commonName = commonTag?.[1];
-  const shared = commonName ? modulesOf(readFileSync(join(dir, commonName), 'utf8')) : [];
+  const shared = commonName
+    ? modulesOf(readFileSync(join(dir, commonName), 'utf8'), commonName)
+    : [];
   const startNames = [...html.matchAll(new RegExp(`src="${literally(SCRIPTS)}([^"]+\\.js)"`, 'g'))]
     .map((match) => match[1])
     .filter((name) => name !== commonName);
+  if (startNames.length === 0) {
+    throw new UnexpectedOutput(`index.html names no script below ${SCRIPTS}`);
+  }
 
   const names = readdirSync(dir).filter((name) => name.endsWith('.js') && name !== commonName);
   const contents = new Map(names.map((name) => [name, readFileSync(join(dir, name), 'utf8')]));
@@ -99,7 +82,7 @@ export const prepareLazyFiles = (webRoot, { eager = [] } = {}) => {
   const marked = [];
   for (const name of names) {
     if (startNames.includes(name)) continue;
-    const part = sharedPartFor(contents.get(name), shared);
+    const part = sharedPartFor(contents.get(name), shared, name);
     if (part !== '') {
       contents.set(name, `${part}\n${contents.get(name)}`);
       gained.push(name);
@@ -150,4 +133,75 @@ export const prepareLazyFiles = (webRoot, { eager = [] } = {}) => {
     gained: gained.map((name) => renamed.get(name)),
     marked: marked.map((name) => renamed.get(name)),
   };
+};
+
+// The module system the page starts with: it defines `__d` and `__r`, and is no module itself.
+const RUNTIME = /^__expo-metro-runtime-[0-9a-f]+\.js$/;
+
+/**
+ * Checks the exported folder `webRoot` as the page will meet it: the scripts it starts with
+ * define every module they need, or name the lazily loaded file that does, and each lazily
+ * loaded file, run after them, defines every module it needs that they do not. Throws, naming
+ * the file and the module, when one is missing: the page would fail on it in the browser.
+ */
+export const checkScripts = (webRoot) => {
+  const html = readFileSync(join(webRoot, 'index.html'), 'utf8');
+  const dir = join(webRoot, SCRIPTS);
+  const sources = [...html.matchAll(new RegExp(`src="${literally(SCRIPTS)}([^"]+\\.js)"`, 'g'))];
+  const startNames = sources.map((match) => match[1]);
+  const read = (name, options) => {
+    const file = join(dir, name);
+    if (!existsSync(file))
+      throw new UnexpectedOutput(`a script named by the page is missing: ${name}`);
+    return readScript(readFileSync(file, 'utf8'), name, options);
+  };
+  const modules = (statements) => statements.filter((statement) => statement.kind === 'module');
+  // The module system comes first: a file of its own, or the top of the first script.
+  const first =
+    startNames[0] && !RUNTIME.test(startNames[0]) ? read(startNames[0], { runtime: true }) : [];
+  if (!RUNTIME.test(startNames[0] ?? '') && first[0]?.kind !== 'runtime') {
+    throw new UnexpectedOutput(`index.html does not start with Metro's runtime: ${startNames}`);
+  }
+  const start = [
+    ...modules(first),
+    ...startNames
+      .slice(1)
+      .filter((name) => !RUNTIME.test(name))
+      .flatMap((name) => modules(read(name))),
+  ];
+  const defined = new Set(start.map((module) => module.id));
+  const lazyFiles = new Map();
+  const missingIn = (name, modules, known) => {
+    for (const module of modules) {
+      for (const [id, src] of Object.entries(module.paths)) {
+        if (!src.startsWith(SCRIPTS)) {
+          throw new UnexpectedOutput(
+            `${name}: module ${id} is loaded from ${src}, outside ${SCRIPTS}`,
+          );
+        }
+        lazyFiles.set(src.slice(SCRIPTS.length), Number(id));
+      }
+      const lazy = new Set(Object.keys(module.paths).map(Number));
+      const missing = module.deps.filter((id) => !known.has(id) && !lazy.has(id));
+      if (missing.length > 0) {
+        throw new UnexpectedOutput(
+          `${name}: module ${module.id} needs ${missing.join(', ')}, which nothing loaded before defines`,
+        );
+      }
+    }
+  };
+  missingIn('the start scripts', start, defined);
+  const checked = new Set();
+  while (lazyFiles.size > checked.size) {
+    for (const [name, id] of lazyFiles) {
+      if (checked.has(name)) continue;
+      checked.add(name);
+      const own = modules(read(name));
+      if (!own.some((module) => module.id === id)) {
+        throw new UnexpectedOutput(`${name} is loaded for module ${id}, which it does not define`);
+      }
+      missingIn(name, own, new Set([...defined, ...own.map((module) => module.id)]));
+    }
+  }
+  return { start: startNames, lazy: [...checked] };
 };

@@ -1,7 +1,7 @@
 // Splits the web export's start script into several files that the page names in order.
 //
-// The browser compiles each script it streams on a thread of its own: one 1 MB start script is
-// compiled by one thread while the page waits, the same bytes in five files by five at once.
+// The browser compiles each script it streams on a thread of its own: one big start script is
+// compiled by one thread while the page waits, the same bytes in several files side by side.
 // Deferred scripts still run in the order the page names them, so the modules are defined, and
 // the entry run, exactly as from the one file.
 //
@@ -11,44 +11,35 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
-import { Script } from 'node:vm';
+
+import { UnexpectedOutput, readScript } from './metroOutput.mjs';
 
 /** About how big each file is; a module is never cut. */
 export const PART_BYTES = 192 * 1024;
 
-// Metro writes one module per line: `__d(function(…){…},id,[deps]);`.
-const MODULE_START = /^__d\(/;
-
 /**
  * `code` cut before module definitions into pieces of about `partBytes`, in order; the pieces
- * joined with a line break give `code` back.
+ * joined with a line break give `code` back. The cuts fall between the script's top-level
+ * statements as the parser finds them, never inside a text that happens to hold a module.
  */
-export const splitModules = (code, partBytes = PART_BYTES) => {
-  const parts = [];
-  let current = [];
-  let size = 0;
-  for (const line of code.split('\n')) {
-    if (size >= partBytes && MODULE_START.test(line)) {
-      parts.push(current.join('\n'));
-      current = [];
-      size = 0;
+export const splitModules = (code, partBytes = PART_BYTES, name = 'the start script') => {
+  const cuts = [];
+  let from = 0;
+  for (const statement of readScript(code, name, { runtime: true })) {
+    if (statement.kind === 'module' && statement.start - from >= partBytes) {
+      cuts.push(statement.start);
+      from = statement.start;
     }
-    current.push(line);
-    size += line.length + 1;
   }
-  parts.push(current.join('\n'));
+  const parts = [];
+  let at = 0;
+  for (const cut of cuts) {
+    // The line break between two statements goes with the cut.
+    parts.push(code.slice(at, code[cut - 1] === '\n' ? cut - 1 : cut));
+    at = cut;
+  }
+  parts.push(code.slice(at));
   return parts;
-};
-
-// A cut inside a string or a template that happens to hold such a line would leave a piece that
-// does not compile: the script then stays whole.
-const compiles = (code) => {
-  try {
-    new Script(code);
-    return true;
-  } catch {
-    return false;
-  }
 };
 
 // Chromium's explicit compile hint; other browsers read a comment.
@@ -67,17 +58,17 @@ const SCRIPT_TAG = (src) => new RegExp(`<script src="${literally(src)}"([^>]*)><
  * Splits the entry script named by `index.html` in the exported folder `webRoot` into files
  * marked for compiling on arrival and named after their content (`index-<hash>.js`), and names
  * them in the page in its place. Returns the names of the files the page now starts with: one
- * alone when the entry is small or cannot be cut, none when the page names no entry.
+ * alone when the entry is small. A page that names no entry, or an entry that is not Metro's
+ * output as expected, stops the export.
  */
 export const splitStartScript = (webRoot, partBytes = PART_BYTES) => {
   const htmlFile = join(webRoot, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
   const src = html.match(/<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/)?.[1];
-  if (!src) return [];
+  if (!src) throw new UnexpectedOutput('index.html names no start script (index-<hash>.js)');
   const file = join(webRoot, src);
   const code = readFileSync(file, 'utf8');
-  const cut = splitModules(code, partBytes);
-  const parts = cut.length > 1 && cut.every(compiles) ? cut : [code];
+  const parts = splitModules(code, partBytes, basename(src));
   const names = parts.map((part) => {
     const marked = compiledOnArrival(part);
     const name = `index-${createHash('md5').update(marked).digest('hex')}.js`;

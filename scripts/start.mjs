@@ -1,11 +1,9 @@
 // `npm start`: the demo on one machine. The web app is built if needed, then the local content
 // site serves it together with the backend on one origin, so the browser needs no CORS.
-import { spawn } from 'node:child_process';
-import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 
+import { launchSite } from './siteProcess.cjs';
 import { exportWeb, root } from './webBuild.mjs';
 
 const isFree = (port) =>
@@ -21,22 +19,21 @@ const port = (await isFree(wanted)) ? wanted : 0;
 const webRoot = exportWeb();
 const dataDir = process.env.TAVOLUNE_DATA ?? join(root, '.tavolune-data');
 
-// The site runs from its TypeScript sources through tsx, found from the repository.
-const tsx = pathToFileURL(createRequire(join(root, 'package.json')).resolve('tsx')).href;
-const site = spawn(
-  process.execPath,
-  [
-    '--import',
-    tsx,
-    join(root, 'server/src/main.ts'),
-    '--port',
-    String(port),
-    '--data',
-    dataDir,
-    '--web',
-    webRoot,
-  ],
-  { stdio: 'inherit' },
-);
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => site.kill(signal));
-site.on('exit', (code) => process.exit(code ?? 0));
+const site = await launchSite({ port, dataDir, webRoot, echo: true });
+let stopping = false;
+const stop = async () => {
+  if (stopping) return;
+  stopping = true;
+  await site.close();
+  process.exit(0);
+};
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stop);
+site.exited.then((code) => {
+  if (!stopping) process.exit(typeof code === 'number' ? code : 1);
+});
+// npm does not pass its own end on to the script it runs: the script is handed to the system's
+// first process instead. Stopping npm then stops the demo, site included.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop();
+}, 500).unref();

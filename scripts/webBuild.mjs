@@ -8,7 +8,7 @@ import { join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { writeFirstFrame } from './firstFrame.mjs';
-import { prepareLazyFiles } from './lazyFiles.mjs';
+import { checkScripts, prepareLazyFiles } from './lazyFiles.mjs';
 import { splitStartScript } from './splitStartScript.mjs';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
@@ -23,9 +23,11 @@ const APP_INPUTS = [
   'metro',
   'scripts/firstFrame.mjs',
   'scripts/lazyFiles.mjs',
+  'scripts/metroOutput.mjs',
   'scripts/splitStartScript.mjs',
   'scripts/serviceWorker.mjs',
   'package-lock.json',
+  'patches',
 ];
 const STAMP = '.tavolune-build';
 
@@ -134,6 +136,7 @@ export const exportWeb = ({
   if (projectDir === root) writeFirstFrame(outDir, root);
   // Last of the changes to the files: it precaches them by their content.
   writeServiceWorkerOf(outDir);
+  checkScripts(outDir);
   precompress(outDir);
   writeFileSync(stamp, hash);
   return outDir;

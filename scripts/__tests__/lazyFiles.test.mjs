@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { runInNewContext } from 'node:vm';
 
-import { modulesOf, prepareLazyFiles } from '../lazyFiles.mjs';
+import { checkScripts, modulesOf, prepareLazyFiles } from '../lazyFiles.mjs';
 
 const WEB = '/_expo/static/js/web/';
 
@@ -30,7 +30,7 @@ const COMMON = [
 
 // The entry loads `a` and `b` on demand; `b` loads `c`, which needs nothing shared.
 const FILES = {
-  '__runtime-00.js': 'log.push("runtime");',
+  '__expo-metro-runtime-00.js': 'log.push("runtime");',
   '__common-cc.js': COMMON,
   'index-11.js': [
     moduleLine(0, 'log.push("entry")', {
@@ -51,7 +51,7 @@ const FILES = {
 };
 
 const PAGE =
-  `<html><body><script src="${WEB}__runtime-00.js" defer></script>` +
+  `<html><body><script src="${WEB}__expo-metro-runtime-00.js" defer></script>` +
   `<script src="${WEB}__common-cc.js" defer></script>` +
   `<script src="${WEB}index-11.js" defer></script></body></html>`;
 
@@ -187,4 +187,71 @@ describe('the lazily loaded files made ready', () => {
     );
     assert.throws(() => prepareLazyFiles(root), /scripts that load each other/);
   });
+
+  it("stops on a lazily loaded file that is not Metro's output as expected", () => {
+    writeFileSync(join(root, WEB, 'a-aa.js'), `${FILES['a-aa.js']}\nwindow.late = 1;`);
+    assert.throws(() => prepareLazyFiles(root), /a-aa\.js: a ExpressionStatement at character/);
+  });
+});
+
+describe('the export checked as the page meets it', () => {
+  let root;
+  beforeEach(() => {
+    root = mkdtempSync(join(tmpdir(), 'tavolune-check-'));
+    mkdirSync(join(root, WEB), { recursive: true });
+    for (const [name, code] of Object.entries(FILES)) writeFileSync(join(root, WEB, name), code);
+    writeFileSync(join(root, 'index.html'), PAGE);
+  });
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  it('passes an export whose every file holds what it needs, and names the files it read', () => {
+    prepareLazyFiles(root);
+    const { start, lazy } = checkScripts(root);
+    assert.equal(start.length, 2);
+    assert.deepEqual(lazy.map((name) => name[0]).sort(), ['a', 'b', 'c']);
+  });
+
+  it('passes a page without lazily loaded files, whose one script starts with the runtime', () => {
+    const entry = `var __BUNDLE_START_TIME__=1;\n!(function(g){g.__d=1})(this);\n${moduleLine(0, 'x', [1])}\n${moduleLine(1, 'y')}\n__r(0);`;
+    writeFileSync(join(root, WEB, 'index-11.js'), entry);
+    writeFileSync(join(root, 'index.html'), `<script src="${WEB}index-11.js" defer></script>`);
+    assert.deepEqual(checkScripts(root), { start: ['index-11.js'], lazy: [] });
+  });
+
+  const BROKEN = [
+    [
+      'a lazily loaded file that needs a shared module nothing defines',
+      () =>
+        writeFileSync(
+          join(root, 'index.html'),
+          PAGE.replace(/<script src="[^"]+__common[^>]+><\/script>/, ''),
+        ),
+      /a-aa\.js: module 20 needs 10/,
+    ],
+    [
+      'a lazily loaded file that is not there',
+      () => rmSync(join(root, WEB, 'c-cc.js')),
+      /missing: c-cc\.js/,
+    ],
+    [
+      'a lazily loaded file that lacks the module it is loaded for',
+      () => writeFileSync(join(root, WEB, 'c-cc.js'), moduleLine(41, 'log.push("m41")')),
+      /c-cc\.js is loaded for module 40/,
+    ],
+    [
+      'a page without the module system',
+      () =>
+        writeFileSync(
+          join(root, 'index.html'),
+          PAGE.replace(`<script src="${WEB}__expo-metro-runtime-00.js" defer></script>`, ''),
+        ),
+      /does not start with Metro's runtime/,
+    ],
+  ];
+  for (const [what, breakIt, message] of BROKEN) {
+    it(`refuses ${what}`, () => {
+      breakIt();
+      assert.throws(() => checkScripts(root), message);
+    });
+  }
 });

@@ -108,15 +108,67 @@ describe('the start script in several files', () => {
     }
   });
 
-  it('keeps the script whole when a cut would fall inside a text that holds a module line', () => {
-    const tricky = [moduleLine(0, 'log.push(`a'), moduleLine(1, 'x'), '`)},9,[]);', '__r(0);'].join(
-      '\n',
-    );
+  it('cuts between definitions only, never inside a text that holds a module line', () => {
+    const tricky = [
+      moduleLine(0, 'r(1);log.push(`entry\n__d(function(){},9,[]);`)'),
+      moduleLine(1, 'log.push("one")'),
+      '__r(0);',
+    ].join('\n');
+    const parts = splitModules(tricky, 10);
+    assert.equal(parts.length, 2);
+    assert.equal(parts.join('\n'), tricky);
     const root = exportedPage(tricky);
     try {
-      const names = splitStartScript(root, 10);
-      assert.equal(names.length, 1);
-      assert.equal(readFileSync(join(root, WEB, names[0]), 'utf8'), `${HINT}\n${tricky}`);
+      assert.equal(splitStartScript(root, 10).length, 2);
+      assert.deepEqual(runPage(root).log, ['runtime', 'one', 'entry\n__d(function(){},9,[]);']);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  it("keeps Metro's runtime at the top of an entry that carries it, ahead of the first cut", () => {
+    const runtime = 'var __BUNDLE_START_TIME__=0;\n!(function(c){c.log.push("runtime")})(this);';
+    const code = `${runtime}\n${bundle([
+      [0, 'r(1);log.push("entry")'],
+      [1, 'log.push("one")'],
+    ])}`;
+    const parts = splitModules(code, 10);
+    assert.ok(parts[0].startsWith(runtime));
+    assert.equal(parts.join('\n'), code);
+    // A statement of that kind after the first definition is not the runtime.
+    assert.throws(
+      () => splitModules(`${moduleLine(0, 'x')}\n${runtime}`, 10),
+      /VariableDeclaration/,
+    );
+  });
+
+  // Output the post-processing does not know stops the export, naming what it met.
+  const UNEXPECTED = [
+    [
+      'a statement other than a definition or a run',
+      `${moduleLine(0, 'x')}\nvar late = 1;`,
+      /VariableDeclaration/,
+    ],
+    ['a definition without its dependencies', '__d(function(g,r){},0);', /module definition/],
+    ['a module id that is not a number', '__d(function(g,r){},"0",[]);', /module id/],
+    ['a script that does not parse', `${moduleLine(0, 'x')}\n__d(function(`, /does not parse/],
+  ];
+  for (const [what, code, message] of UNEXPECTED) {
+    it(`stops the export on ${what}`, () => {
+      const root = exportedPage(code);
+      try {
+        assert.throws(() => splitStartScript(root, 10), message);
+      } finally {
+        rmSync(root, { recursive: true, force: true });
+      }
+    });
+  }
+
+  it('stops the export when the page names no start script', () => {
+    const root = exportedPage(bundle([[0, 'log.push("entry")']]));
+    try {
+      writeFileSync(join(root, 'index.html'), '<html><body></body></html>');
+      assert.throws(() => splitStartScript(root), /names no start script/);
     } finally {
       rmSync(root, { recursive: true, force: true });
     }

@@ -10,6 +10,11 @@ import { startSite } from './index.ts';
 
 const SERVER_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+// A relative folder is taken from where the command was typed: npm runs a workspace's script
+// in the workspace's folder, and says where it was typed in INIT_CWD.
+const TYPED_FROM = process.env.INIT_CWD || process.cwd();
+const fromTyped = (folder: string) => path.resolve(TYPED_FROM, folder);
+
 const USAGE = `Usage: npm run site -- [--port N] [--host H] [--data DIR] [--web DIR] [--public-url URL] [--dev-origin URL]... [--fresh]
   --port        port to listen on (0 picks a free one; default 8787)
   --public-url  the origin written into every full address (pictures, links, the password-reset
@@ -49,7 +54,7 @@ async function main() {
   const [command, ...rest] = process.argv.slice(2);
   if (isAdminCommand(command)) {
     try {
-      console.log(await runAdminCommand(command, rest, path.join(SERVER_DIR, 'data')));
+      console.log(await runAdminCommand(command, rest, path.join(SERVER_DIR, 'data'), fromTyped));
       process.exit(0);
     } catch (error) {
       console.error(`${(error as Error).message}\n\n${ADMIN_USAGE}`);
@@ -66,8 +71,8 @@ async function main() {
   const site = await startSite({
     port: options.port,
     host: options.host,
-    dataDir: path.resolve(options.data),
-    webRoot: options.web ? path.resolve(options.web) : undefined,
+    dataDir: fromTyped(options.data),
+    webRoot: options.web ? fromTyped(options.web) : undefined,
     devOrigins: options['dev-origin'],
     fresh: options.fresh,
     settings: options['public-url'] ? { publicUrl: options['public-url'] } : undefined,
@@ -87,6 +92,13 @@ async function main() {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Started by another process that holds our input: when that process ends, however it ends,
+  // the input closes and the site stops with it rather than keep its port.
+  if (process.env.TAVOLUNE_EXIT_WITH_PARENT === '1') {
+    process.stdin.on('end', stop);
+    process.stdin.on('error', stop);
+    process.stdin.resume();
+  }
 }
 
 main().catch((error: Error) => {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,9 +10,12 @@ import { startSite } from '../src/index.ts';
 import { testSettings } from './helpers.ts';
 
 const MAIN = fileURLToPath(new URL('../src/main.ts', import.meta.url));
+const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
+const REPOSITORY = path.dirname(SERVER_DIR);
 
-function runSite(args: string[], env: NodeJS.ProcessEnv = {}) {
+function runSite(args: string[], env: NodeJS.ProcessEnv = {}, cwd = SERVER_DIR) {
   const child = spawn(process.execPath, ['--import', 'tsx', MAIN, ...args], {
+    cwd,
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, ...env },
   });
@@ -76,6 +79,36 @@ describe('starting the site', () => {
     } finally {
       await site.stop();
       rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('takes relative folders from where the command was typed, the editors\' commands too', async () => {
+    // npm runs a workspace's script in the workspace's folder and says in INIT_CWD where the
+    // command was typed.
+    const typedIn = mkdtempSync(path.join(os.tmpdir(), 'tavolune-typed-'));
+    const site = runSite(['--port', '0', '--data', 'here-data'], { INIT_CWD: typedIn });
+    try {
+      const url = (await site.ready) as string;
+      assert.ok(existsSync(path.join(typedIn, 'here-data', 'admin-key')), site.output());
+      assert.ok(!existsSync(path.join(SERVER_DIR, 'here-data')));
+      // As the README says it: from the repository's folder, the data folder relative to it.
+      const data = path.relative(REPOSITORY, path.join(typedIn, 'here-data'));
+      const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+      const command = ['run', '--silent', 'site', '--', 'publish', '--category', '14'];
+      const publish = spawn(npm, [...command, '--url', url, '--data', data], {
+        cwd: REPOSITORY,
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: { ...process.env, INIT_CWD: '' },
+      });
+      let said = '';
+      publish.stdout.on('data', (chunk) => (said += chunk));
+      publish.stderr.on('data', (chunk) => (said += chunk));
+      const code = await new Promise((resolve) => publish.on('exit', resolve));
+      assert.equal(code, 0, said);
+      assert.match(said, /Publié : « .+ » \(bon plan \d+\)/);
+    } finally {
+      await site.stop();
+      rmSync(typedIn, { recursive: true, force: true });
     }
   });
 

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { randomBytes } from 'node:crypto';
 import os from 'node:os';
 import path from 'node:path';
@@ -75,13 +75,21 @@ type TestSiteOptions = {
   now?: Date;
 };
 
-export async function makeTestSite({
-  settings = {},
-  webRoot,
-  devOrigins,
-  now,
-}: TestSiteOptions = {}): Promise<TestSite> {
+/**
+ * The data folder the test command seeded once (test/run.ts), when it did and when a site with
+ * these options would seed the same: its clock and its demo accounts' hashes are the
+ * template's.
+ */
+const templateFor = ({ settings = {}, now }: TestSiteOptions): string | undefined =>
+  now === undefined && !('scrypt' in settings) && !('demoAccounts' in settings)
+    ? process.env.TAVOLUNE_TEST_TEMPLATE || undefined
+    : undefined;
+
+export async function makeTestSite(options: TestSiteOptions = {}): Promise<TestSite> {
+  const { settings = {}, webRoot, devOrigins, now } = options;
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'tavolune-test-'));
+  const template = templateFor(options);
+  if (template) cpSync(template, dataDir, { recursive: true });
   const fixed = testSettings(settings);
   const site: TestSite = {
     dataDir,

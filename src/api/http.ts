@@ -72,8 +72,8 @@ export const parseHeaderLines = (lines: string): Record<string, string> => {
 /**
  * The network transport: XMLHttpRequest rather than fetch. In the browser a fetch answer takes
  * several more turns of the page's event loop before its body is read, and behind a busy first
- * drawing those turns cost more than the request itself (the home feeds came a good 40 ms later
- * at full speed, 150 ms under 4x throttling); on phones fetch is built on it anyway.
+ * drawing those turns cost more than the request itself, so the home feeds would be drawn later
+ * than their answers allow; on phones fetch is built on it anyway.
  */
 export const xhrAdapter: HttpAdapter = (request) =>
   new Promise<RawAnswer>((resolve, reject) => {

@@ -24,12 +24,17 @@ const modalArea: StackNavigationOptions = {
   gestureEnabled: false,
 };
 
+// The tab bar and the home screen stay drawn under the screens that cover them. Detached, they
+// would be measured 0 wide, and their tab views would drop the tabs beside the shown one: the
+// feeds would be created again, and load again, on the way back.
+const coveredStaysDrawn: StackNavigationOptions = { ...headerless, detachPreviousScreen: false };
+
 /** How each navigator of the route table draws. */
 const drawings: Record<NavigatorName, NavigatorDrawing> = {
   Root: { kind: 'switch', screenOptions: switchOptions },
   Auth: { kind: 'stack', screenOptions: headerless },
   App: { kind: 'stack', screenOptions: modalArea },
-  Main: { kind: 'stack', screenOptions: headerless },
+  Main: { kind: 'stack', screenOptions: coveredStaysDrawn },
   // Drawn with the main area's code (see mainTabs.tsx).
   Tabs: { kind: 'tabs', load: mapLoader(mainArea, (area) => area.buildMainTabs) },
   ProfileTab: { kind: 'stack', screenOptions: headerless },

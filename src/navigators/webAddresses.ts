@@ -26,8 +26,11 @@ export type Address = {
    * drawing nothing until it is left.
    */
   link?: boolean;
-  /** The route its stack shows below it when the page is opened at this address. */
-  below?: ScreenName;
+  /**
+   * The route its stack shows below it when the page is opened at this address, or when a
+   * navigation opens its stack at it (from its parameters then).
+   */
+  below?: ScreenName | ((params: Record<string, unknown>) => ScreenName);
   /** The pattern's values, from the route's parameters. */
   values?: (params: Record<string, unknown>) => PathValues | undefined;
   /** The route's parameters, from the pattern's values. */
@@ -115,7 +118,8 @@ export const webAddresses: Record<ScreenName, Address | null> = {
     params: ({ bonPlanId, slug }) => ({ bonPlanId, slug }),
   }),
   AddComment: deal('promotion/:slug/:bonPlanId/commenter', {
-    below: 'SingleBonPlan',
+    // Opened from the comments screen, it goes back to them.
+    below: ({ overComments }) => (overComments ? 'Comments' : 'SingleBonPlan'),
     params: ({ bonPlanId }) => ({ bonPlanId }),
   }),
   AuthorProfile: { path: 'auteur/:userId', ...byUserId },

@@ -104,7 +104,8 @@ export const stateFor = (tree: RouteNode, target: AddressTarget): State | undefi
         : { name, ...(target.params ? { params: target.params } : {}) };
     const routes: AnyRoute[] = [];
     if (node.kind === 'stack') {
-      const below = rest.length === 0 ? webAddresses[target.name]?.below : undefined;
+      const declared = rest.length === 0 ? webAddresses[target.name]?.below : undefined;
+      const below = typeof declared === 'function' ? declared({}) : declared;
       const first = node.children?.[0]?.name;
       if (below && below !== name && childOf(node, below)) {
         routes.push({ name: below, params: webAddresses[below]?.params?.(target.values) });

@@ -7,14 +7,27 @@ import {
 } from '@react-navigation/native';
 
 import { findRoutePath, findStackHolding, type RouteNode } from '@/navigators/routeTree';
-import type { NavigateArgs, ResetRoute, RouteParamList, ScreenName } from '@/navigators/types';
+import type {
+  NavigateArgs,
+  ResetRoute,
+  RouteName,
+  RouteParamList,
+  ScreenName,
+} from '@/navigators/types';
+import { webAddresses } from '@/navigators/webAddresses';
 
 export type TopLevelNavigator = NavigationContainerRef<ParamListBase>;
 
 export type ResetAction = {
   index: number;
   key?: string | null;
-  actions: ResetRoute[];
+  actions: (ResetRoute & {
+    /**
+     * A route inside this entry that it opens on, instead of its navigators' first ones (for a
+     * reset without a key).
+     */
+    showing?: RouteName;
+  })[];
 };
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -49,6 +62,38 @@ const nestedParams = (path: string[], params: object | undefined): object | unde
 
 type AnyRoute = AnyState['routes'][number];
 
+type RouteEntry = { name: string; params?: object };
+
+/**
+ * What a stack opened at `name` shows below it, as its address opens it (the deal page below
+ * its comments): a stack opened afresh at a route that stands on another must not show that
+ * other without its parameters. Empty for a route that stands on its stack's first route.
+ */
+const entriesBelow = (name: string, params: object | undefined): RouteEntry[] => {
+  const belowOf = (screen: string, of: object | undefined): ScreenName | undefined => {
+    const below = webAddresses[screen as ScreenName]?.below;
+    return typeof below === 'function' ? below({ ...(of ?? {}) }) : below;
+  };
+  const values = webAddresses[name as ScreenName]?.values?.({ ...(params ?? {}) });
+  const entries: RouteEntry[] = [];
+  for (let below = belowOf(name, params); below && values; below = belowOf(below, undefined)) {
+    entries.unshift({ name: below, params: webAddresses[below]?.params?.(values) });
+  }
+  return entries;
+};
+
+/** The route at `path` from the root, when the navigation state holds it. */
+const routeAlong = (state: AnyState | undefined, path: string[]): AnyRoute | undefined => {
+  let at: AnyState | undefined = state;
+  let route: AnyRoute | undefined;
+  for (const name of path) {
+    route = at?.routes.find((r) => r.name === name);
+    if (!route) return undefined;
+    at = route.state;
+  }
+  return route;
+};
+
 /**
  * The route called `name`, the deepest one where several are (as `navigate` reaches them: the
  * main stack and its first tab are both called "Home"), the latest of a stack at one depth.
@@ -76,6 +121,24 @@ const stateAlong = (
     (inner, name) => ({ index: 0, routes: [{ name, state: inner }] }),
     leaf,
   );
+
+/**
+ * The state inside the entry at `entryPath` that shows the route `showing` below it, each
+ * navigator on the way opening on the next name (a tab navigator fills in its other tabs).
+ */
+const stateShowing = (
+  entryPath: string[],
+  showing: string,
+): PartialState<NavigationState> | undefined => {
+  const path = findRoutePath(routeTree, showing);
+  const below = entryPath.every((name, i) => path?.[i] === name);
+  if (!path || !below || path.length <= entryPath.length) {
+    console.log(`[navigation] ${entryPath.join('/')} holds no ${showing}`);
+    return undefined;
+  }
+  const [last, ...through] = path.slice(entryPath.length).reverse();
+  return stateAlong(through.reverse(), { index: 0, routes: [{ name: last }] });
+};
 
 const dispatchSetParams = (nav: TopLevelNavigator, route: AnyRoute, params: object) => {
   if (route.key) nav.dispatch({ ...CommonActions.setParams(params), source: route.key });
@@ -116,6 +179,24 @@ export const navigationService = {
     const path = findRoutePath(routeTree, routeName);
     if (!path) {
       console.log(`[navigation] unknown route ${routeName}`);
+      return;
+    }
+    const holder = path.slice(0, -1);
+    const below =
+      holder.length > 0 && !routeAlong(nav.getRootState(), holder)?.state
+        ? entriesBelow(routeName, params)
+        : [];
+    if (below.length > 0) {
+      // The stack is not open: it opens with what the route stands on below it.
+      const routes = [...below, { name: routeName, params }];
+      const opened = { state: { index: routes.length - 1, routes } };
+      nav.dispatch(
+        CommonActions.navigate(
+          holder[0],
+          holder.length > 1 ? nestedParams(holder.slice(1), opened) : opened,
+          { pop: true },
+        ),
+      );
       return;
     }
     nav.dispatch(
@@ -173,8 +254,8 @@ export const navigationService = {
   reset({ index, key, actions }: ResetAction) {
     const nav = ready('reset');
     if (!nav || actions.length === 0) return;
-    const routes = actions.map(({ routeName, params }) => ({ name: routeName, params }));
     if (key) {
+      const routes = actions.map(({ routeName, params }) => ({ name: routeName, params }));
       if (!findStateKey(nav.getRootState(), key)) {
         console.log(`[navigation] no navigator with key ${key}`);
         return;
@@ -187,6 +268,11 @@ export const navigationService = {
       console.log(`[navigation] no stack holds ${actions[0].routeName}`);
       return;
     }
+    const routes = actions.map(({ routeName, params, showing }) => ({
+      name: routeName,
+      params,
+      state: showing ? stateShowing([...holder, routeName], showing) : undefined,
+    }));
     nav.dispatch(CommonActions.reset(stateAlong(holder, { index, routes })));
   },
 };

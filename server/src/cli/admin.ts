@@ -32,7 +32,12 @@ const integer = (text: string | undefined, name: string): number => {
 };
 
 /** Runs one of the editors' commands against the running site; answers the text to print. */
-export async function runAdminCommand(command: AdminCommand, argv: string[], defaultData: string): Promise<string> {
+export async function runAdminCommand(
+  command: AdminCommand,
+  argv: string[],
+  defaultData: string,
+  resolveFolder: (folder: string) => string = (folder) => path.resolve(folder),
+): Promise<string> {
   const { values } = parseArgs({
     args: argv,
     options: {
@@ -59,7 +64,7 @@ export async function runAdminCommand(command: AdminCommand, argv: string[], def
   const url = `${values.url.replace(/\/+$/, '')}/wp-json/push/v1/admin/${command === 'publish' ? 'publish' : 'alerts'}`;
   const answer = await fetch(url, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Admin-Key': adminKey(path.resolve(values.data)) },
+    headers: { 'Content-Type': 'application/json', 'X-Admin-Key': adminKey(resolveFolder(values.data)) },
     body: JSON.stringify(body),
   });
   const json = (await answer.json()) as Record<string, unknown>;

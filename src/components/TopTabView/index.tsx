@@ -2,6 +2,8 @@ import { useCallback, useMemo, type ComponentType, type ReactNode } from 'react'
 import { useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
+import { SceneShownContext } from '@/components/ShownAgain';
+
 import { TopTabBar, type TopTab } from './TopTabBar';
 
 export type { TopTab } from './TopTabBar';
@@ -37,12 +39,17 @@ export const TopTabView = ({
   const { width } = useWindowDimensions();
   const navigationState = useMemo(() => ({ index, routes: tabs }), [index, tabs]);
 
+  const currentKey = tabs[index]?.key;
   const renderScene = useCallback(
     ({ route }: { route: TopTab }) => {
       const Scene = scenes[route.key];
-      return Scene ? <Scene /> : null;
+      return Scene ? (
+        <SceneShownContext.Provider value={route.key === currentKey}>
+          <Scene />
+        </SceneShownContext.Provider>
+      ) : null;
     },
-    [scenes],
+    [scenes, currentKey],
   );
   const renderTabBar = useCallback(
     (props: SceneRendererProps & { navigationState: NavigationState<TopTab> }) => (

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { navigationService } from '@/services/navigationService';
+import { LAZY_SCREENS_TIMEOUT_MS, loadLazyScreens } from '@/test/lazyScreens';
 import { renderNavigation } from '@/test/navigation';
 import { colors, normalize } from '@/theme';
 
@@ -27,6 +28,10 @@ const TABS = [
   ['MyPreorders', 'Mes Précommandes', 'placeholder-MyPreorders'],
   ['ProfileTab', 'Mon compte', 'placeholder-Settings'],
 ] as const;
+
+
+// The tab bar comes from the main area's file, loaded here rather than in the first test.
+beforeAll(loadLazyScreens, LAZY_SCREENS_TIMEOUT_MS);
 
 describe('the tab bar', () => {
   it('draws four icon-only tabs of height 45 in a dark band', async () => {

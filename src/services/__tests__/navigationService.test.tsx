@@ -3,6 +3,7 @@ import { BackHandler, Text } from 'react-native';
 
 import type { NavigateArgs } from '@/navigators/types';
 import { navigationService } from '@/services/navigationService';
+import { LAZY_SCREENS_TIMEOUT_MS, loadLazyScreens } from '@/test/lazyScreens';
 import { focusedPath, leafRoutes, renderNavigation } from '@/test/navigation';
 
 jest.mock('@/navigators/routes', () => jest.requireActual('@/test/placeholderRoutes'));
@@ -26,6 +27,10 @@ const toHomeTab = async () => {
   return nav;
 };
 
+
+// The tab bar comes from the main area's file, loaded here rather than in the first test.
+beforeAll(loadLazyScreens, LAZY_SCREENS_TIMEOUT_MS);
+
 describe('navigate', () => {
   it.each([
     [
@@ -48,6 +53,37 @@ describe('navigate', () => {
     expect(nav.path()).toEqual(path);
     expect(routeNamed(nav, path)?.params).toEqual(params);
     expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+  });
+
+  it.each([
+    ['from the deal page', {}, ['SingleBonPlan', 'AddComment']],
+    ['from the comments', { overComments: true }, ['SingleBonPlan', 'Comments', 'AddComment']],
+  ])(
+    'opens the deal stack afresh at the add-comment screen opened %s, the deal below it',
+    async (_from, extra, names) => {
+      const nav = renderNavigation();
+      await nav.go(() => navigationService.navigate('Login'));
+      const params = { bonPlanId: 7, ...extra };
+      await nav.go(() => navigationService.navigate('AddComment', params));
+
+      const single = routeNamed(nav, ['App', 'Home', 'Single'])?.state;
+      expect(single?.routes.map((r) => r.name)).toEqual(names);
+      expect(single?.routes[0].params).toMatchObject({ bonPlanId: '7', bonPlanMock: { id: '7' } });
+      expect(routeNamed(nav, ['App', 'Home', 'Single', 'AddComment'])?.params).toEqual(params);
+      await nav.go(() => navigationService.back());
+      expect(nav.path()).toEqual(['App', 'Home', 'Single', names[names.length - 2]]);
+    },
+  );
+
+  it('pushes the add-comment screen onto a deal stack already open', async () => {
+    const nav = await toHomeTab();
+    await nav.go(() => navigationService.navigate('SingleBonPlan', { bonPlanId: 3 }));
+    await nav.go(() =>
+      navigationService.navigate('AddComment', { bonPlanId: 3, overComments: true }),
+    );
+    const single = routeNamed(nav, ['App', 'Home', 'Single'])?.state;
+    expect(single?.routes.map((r) => r.name)).toEqual(['SingleBonPlan', 'AddComment']);
+    expect(single?.routes[0].params).toEqual({ bonPlanId: 3 });
   });
 
   it('keeps the navigator first route below a route it enters, so back returns to it', async () => {
@@ -197,6 +233,36 @@ describe('back and reset', () => {
     expect(nav.path()).toEqual(['App', 'Home', 'Tabs', 'Home']);
     expect(routeNamed(nav, ['App'])?.state?.routes.map((r) => r.name)).toEqual(['Home']);
     expect(screen.queryByText('Corps')).toBeNull();
+  });
+
+  it('resets to one "Home" that keeps in front the tab it names, that tab on its first screen', async () => {
+    const nav = await toHomeTab();
+    await nav.go(() => navigationService.navigate('Profile'));
+    await nav.go(() => navigationService.navigate('Modal', { body: <Text>Corps</Text> }));
+
+    await nav.go(() =>
+      navigationService.reset({
+        index: 0,
+        actions: [{ routeName: 'Home', showing: 'ProfileTab' }],
+      }),
+    );
+
+    expect(nav.path()).toEqual(['App', 'Home', 'Tabs', 'ProfileTab', 'Settings']);
+    expect(routeNamed(nav, ['App'])?.state?.routes.map((r) => r.name)).toEqual(['Home']);
+    expect(routeNamed(nav, ['App', 'Home'])?.state?.routes.map((r) => r.name)).toEqual(['Tabs']);
+    expect(
+      routeNamed(nav, ['App', 'Home', 'Tabs', 'ProfileTab'])?.state?.routes.map((r) => r.name),
+    ).toEqual(['Settings']);
+    expect(screen.queryByText('Corps')).toBeNull();
+  });
+
+  it('resets to the entry alone when the route to show is not inside it', async () => {
+    const nav = await toHomeTab();
+    await nav.go(() => navigationService.navigate('Settings'));
+    await nav.go(() =>
+      navigationService.reset({ index: 0, actions: [{ routeName: 'Home', showing: 'Login' }] }),
+    );
+    expect(nav.path()).toEqual(['App', 'Home', 'Tabs', 'Home']);
   });
 
   it('resets the navigator a key names, and nothing when no navigator has it', async () => {

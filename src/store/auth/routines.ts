@@ -1,4 +1,5 @@
 import type { PasswordResetAnswer } from '@/api/contract';
+import type { RouteName } from '@/navigators/types';
 import type { PickedImage } from '@/services/avatarPicker';
 import { createRoutine, type Action } from '@/store/createRoutine';
 
@@ -36,6 +37,8 @@ export type CreateAccountTrigger = Redirect & {
   email: string;
   password: string;
 };
+/** `keepTab`: the tab of the main area left in front after the sign-out ("ProfileTab"). */
+export type LogoutTrigger = { keepTab?: RouteName };
 export type UserAlertIdsAnswer = { alertsID?: AlertId[] | null; [field: string]: unknown };
 
 export const postCheckTokenRoutine = createRoutine<{ token?: string | null }, Member, string>(
@@ -59,7 +62,7 @@ export const postForgotPasswordRoutine = createRoutine<
 export const postCreateAccountRoutine = createRoutine<CreateAccountTrigger, unknown, AccountError>(
   CREATE_ACCOUNT,
 );
-export const postLogoutRoutine = createRoutine<void, void, string>(LOGOUT);
+export const postLogoutRoutine = createRoutine<LogoutTrigger | void, void, string>(LOGOUT);
 export const setLoggedUserHwidRoutine = createRoutine<
   { myUserId: number; userHwid: string },
   unknown,

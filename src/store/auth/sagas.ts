@@ -7,7 +7,7 @@ import { paths } from '@/api/paths';
 import { JWT_API_URL, WP_API_URL } from '@/api/urls';
 import type { NavigateArgs } from '@/navigators/types';
 import { navigateToDeepLink } from '@/services/deepLink';
-import { navigationService } from '@/services/navigationService';
+import { navigationService, type ResetAction } from '@/services/navigationService';
 import { tokenStorage } from '@/services/tokenStorage';
 import { expectAnswer, isAlertIdsRecord, isMember } from '@/store/answers';
 import type { Action, Routine } from '@/store/createRoutine';
@@ -24,6 +24,7 @@ import {
   resetAfterLogout,
   setLoggedUserHwidRoutine,
   type LoginTrigger,
+  type LogoutTrigger,
   type UserAlertIdsAnswer,
 } from './routines';
 import type { Member, Redirect } from './types';
@@ -147,17 +148,18 @@ export function* postCheckTokenSaga({ payload }: Action<{ token?: string | null 
   }
 }
 
-export function* postLogoutSaga() {
+export function* postLogoutSaga({ payload }: Action<LogoutTrigger | undefined>) {
   try {
     yield put(postLogoutRoutine.request());
     yield put(postLogoutRoutine.success());
     apiClient.setToken(undefined);
     tokenStorage.removeToken();
     yield put(resetAfterLogout());
-    yield call([navigationService, navigationService.reset], {
-      index: 0,
-      actions: [{ routeName: 'Home' }],
-    });
+    // One entry, `Home`; a sign-out from the menu keeps its tab in front, now with a guest's rules.
+    const keepTab = payload?.keepTab;
+    const home: ResetAction['actions'][number] =
+      typeof keepTab === 'string' ? { routeName: 'Home', showing: keepTab } : { routeName: 'Home' };
+    yield call([navigationService, navigationService.reset], { index: 0, actions: [home] });
   } catch (error) {
     yield put(postLogoutRoutine.failure(errorMessage(error)));
   } finally {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { useReloadWhenShownAgain } from '@/components/ShownAgain';
 import { LoginPrompt } from '@/containers/LoginPrompt';
 import type { RouteName } from '@/navigators/types';
 import { navigationService } from '@/services/navigationService';
@@ -40,7 +41,8 @@ export const AlertListScene = ({
   const store = useStore<RootState>();
   const list = useSelector(select);
 
-  // Once per creation of the scene: afterwards only the alert workflows change the list.
+  // Once per creation of the scene: afterwards the alert workflows change the list, and a failed
+  // load is tried again when the scene is shown again or on "Réessayer".
   useEffect(() => {
     const userId = selectMyUserId(store.getState());
     if (userId) dispatch(load.trigger({ userId }));
@@ -56,6 +58,12 @@ export const AlertListScene = ({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const reload = useCallback(() => {
+    const userId = selectMyUserId(store.getState());
+    if (userId) dispatch(load.trigger({ userId }));
+  }, [dispatch, load, store]);
+  useReloadWhenShownAgain(Boolean(list.error), reload);
+
   const onStart = useCallback(
     () => navigationService.navigate('Home', { tab: homeTab }),
     [homeTab],
@@ -67,6 +75,7 @@ export const AlertListScene = ({
       deals={shownDeals(list) ?? NO_DEALS}
       description={description}
       onStart={onStart}
+      onRetry={reload}
       testID={testID}
     />
   );

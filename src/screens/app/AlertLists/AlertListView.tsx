@@ -19,6 +19,8 @@ export type AlertListViewProps = {
   /** Said by the empty view. */
   description: string;
   onStart: () => void;
+  /** "Réessayer" of the error view. */
+  onRetry: () => void;
   testID: string;
 };
 
@@ -34,11 +36,12 @@ export const AlertListView = ({
   deals,
   description,
   onStart,
+  onRetry,
   testID,
 }: AlertListViewProps) => {
   const bottom = useCallback(() => onStart(), [onStart]);
   if (kind === 'loading') return <LoadingView testID={`${testID}-loading`} />;
-  if (kind === 'error') return <ErrorView testID={`${testID}-error`} />;
+  if (kind === 'error') return <ErrorView testID={`${testID}-error`} retry={onRetry} />;
   if (kind === 'empty')
     return (
       <EmptyView

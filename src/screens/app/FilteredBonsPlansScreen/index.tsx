@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ErrorView } from '@/components/ErrorView';
 import { LoadingView } from '@/components/LoadingView';
 import { ScreenContainer } from '@/components/ScreenContainer';
+import { useReloadWhenShownAgain } from '@/components/ShownAgain';
 import { TextButton } from '@/components/TextButton';
 import { ThemedContainer } from '@/components/ThemedContainer';
 import { PagedDealList } from '@/containers/PagedDealList';
@@ -63,6 +64,7 @@ export const FilteredBonsPlansScreen = ({ route }: FilteredBonsPlansScreenProps)
   useEffect(() => {
     initialLoadFilteredBonsPlans();
   }, [initialLoadFilteredBonsPlans]);
+  useReloadWhenShownAgain(Boolean(error), initialLoadFilteredBonsPlans);
 
   const { nextPage } = data;
   const loadMore = useCallback(() => {

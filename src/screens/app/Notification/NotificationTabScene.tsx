@@ -1,12 +1,14 @@
-import { useEffect } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { useCallback, useEffect } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { EmptyView } from '@/components/EmptyView';
 import { ErrorView } from '@/components/ErrorView';
 import { LoadingView } from '@/components/LoadingView';
+import { useReloadWhenShownAgain } from '@/components/ShownAgain';
 import { LoginPrompt } from '@/containers/LoginPrompt';
 import { navigationService } from '@/services/navigationService';
 import { selectMyUserId } from '@/store/auth/selectors';
+import { getAllNotificationsRoutine } from '@/store/notifications/routines';
 import {
   selectAllNotificationsErrorStatus,
   selectAllNotificationsLoadingStatus,
@@ -14,7 +16,12 @@ import {
 import type { RootState } from '@/store/rootReducer';
 
 import { NotificationSections } from './NotificationSections';
-import { notificationTabKind, WELCOME, type NotificationTab } from './tabs';
+import {
+  INITIAL_NOTIFICATION_TAB,
+  notificationTabKind,
+  WELCOME,
+  type NotificationTab,
+} from './tabs';
 
 export const GUEST_PROMPT_DELAY_MS = 1000;
 export const NOTIFICATIONS_LOGIN_TITLE = 'Connectez-vous pour consulter vos notifications';
@@ -44,6 +51,16 @@ export const NotificationTabScene = ({ tab, promptsGuest = false }: Notification
     return () => clearTimeout(timer);
   }, [promptsGuest, store]);
 
+  const dispatch = useDispatch();
+  const reload = useCallback(() => {
+    const userId = selectMyUserId(store.getState());
+    if (userId) dispatch(getAllNotificationsRoutine.trigger({ userId }));
+  }, [dispatch, store]);
+  // The scene shown at opening comes with the screen's own load; the others are created later.
+  useReloadWhenShownAgain(Boolean(error), reload, {
+    atFirstShowing: tab.index !== INITIAL_NOTIFICATION_TAB,
+  });
+
   const testID = `notifications-${tab.key}`;
   switch (notificationTabKind({ loading, sections, error })) {
     case 'loading':
@@ -57,7 +74,7 @@ export const NotificationTabScene = ({ tab, promptsGuest = false }: Notification
         />
       );
     case 'error':
-      return <ErrorView testID={`${testID}-error`} />;
+      return <ErrorView testID={`${testID}-error`} retry={reload} />;
     default:
       return <NotificationSections tab={tab.key} sections={sections} />;
   }

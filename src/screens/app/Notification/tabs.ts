@@ -70,8 +70,9 @@ export const lazyPlaceholderText = (title: string) => `Loading ${title}…`;
 export type NotificationTabKind = 'loading' | 'empty' | 'error' | 'sections';
 
 /**
- * What a tab shows, decided in this order: a tab with nothing listed explains itself even after a
- * failed load; the error view is for a failure while earlier lists are still shown.
+ * What a tab shows, decided in this order: after a failed load the error view, with or without
+ * earlier lists (a failure told as "nothing received yet" would be false); then a tab with
+ * nothing listed explains itself.
  */
 export const notificationTabKind = ({
   loading,
@@ -83,7 +84,7 @@ export const notificationTabKind = ({
   error?: string;
 }): NotificationTabKind => {
   if (loading) return 'loading';
-  if (sections.length === 0) return 'empty';
   if (error) return 'error';
+  if (sections.length === 0) return 'empty';
   return 'sections';
 };

@@ -13,24 +13,31 @@ export type SearchResultsProps = {
   results: SearchedBonsPlansState;
   searchTriggered: boolean;
   loadMore: () => void;
+  /** "Réessayer" of the error view. */
+  retry: () => void;
 };
 
 // Search results keep the live feed's source for a deal that names none.
 const sourceOf = (deal: Deal) => deal.type || 'endirect';
 
 /** The result area under the search header: the first case that applies is drawn. */
-export const SearchResults = ({ results, searchTriggered, loadMore }: SearchResultsProps) => {
+export const SearchResults = ({
+  results,
+  searchTriggered,
+  loadMore,
+  retry,
+}: SearchResultsProps) => {
   const { data, loading, error } = results;
   const empty = data.mergedData.length === 0;
   if (loading && empty) return <LoadingView testID="search-loading" />;
-  // Before the error: a failed first search reads as no result.
+  // Before "no result": a failed search told as "Aucun résultat" would be false.
+  if (error) return <ErrorView testID="search-error" retry={retry} />;
   if (empty)
     return (
       <View style={styles.fill}>
         <EmptyView testID="search-empty" headerText={searchTriggered ? NO_RESULT : undefined} />
       </View>
     );
-  if (error) return <ErrorView testID="search-error" />;
   return (
     <PagedDealList
       testID="search-results"

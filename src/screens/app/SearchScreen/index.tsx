@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { HeaderBar } from '@/components/HeaderBar';
 import { ScreenContainer } from '@/components/ScreenContainer';
+import { useReloadWhenShownAgain } from '@/components/ShownAgain';
 import { TextButton } from '@/components/TextButton';
 import { ThemedContainer } from '@/components/ThemedContainer';
 import { LoginPrompt } from '@/containers/LoginPrompt';
@@ -150,6 +151,21 @@ export const SearchScreen = ({ route }: Partial<StaticScreenProps<SearchParams>>
     dispatch(searchBonsPlansRoutine.trigger({ query: text, page: nextPage }));
   }, [dispatch, loading, nextPage, query, searchText]);
 
+  // The failed search again from its first page: the text in the field, or, back on the screen
+  // under an empty field, the text of the search that failed.
+  const failed = Boolean(results.error);
+  const retry = useCallback(() => {
+    const text = searchText === EMPTY_SEARCH_TEXT ? query : searchText;
+    if (text) dispatch(searchBonsPlansRoutine.trigger({ query: text, page: 1, reset: true }));
+  }, [dispatch, query, searchText]);
+  useReloadWhenShownAgain(failed, retry);
+  const [failedWhenOpened] = useState(failed);
+  useEffect(() => {
+    // Once, as the screen opens over a search that failed (and is given no text of its own).
+    if (failedWhenOpened && givenSearch === EMPTY_SEARCH_TEXT) retry();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   // The slot is as wide as the box, so the text button's slot never lies over the field.
   const boxWidth = width * 0.7;
 
@@ -181,7 +197,12 @@ export const SearchScreen = ({ route }: Partial<StaticScreenProps<SearchParams>>
         {alertsAvailable && searchTriggered && searchedText.length >= MIN_SEARCH_LENGTH ? (
           <KeywordAlertControl query={searchedText} active={alertActive} onPress={createAlert} />
         ) : null}
-        <SearchResults results={results} searchTriggered={searchTriggered} loadMore={loadMore} />
+        <SearchResults
+          results={results}
+          searchTriggered={searchTriggered}
+          loadMore={loadMore}
+          retry={retry}
+        />
         <Toast />
       </ScreenContainer>
     </ThemedContainer>

@@ -58,7 +58,8 @@ export const SettingsScreen = () => {
   const handleKeywordAlertsPress = () =>
     navigateIfAuthenticated('KeywordAlerts', 'Connectez-vous pour gérer vos alertes mots-clés');
   const handleLogoutPress = () => {
-    dispatch(postLogoutRoutine.trigger());
+    // The menu stays in front, drawn again with the guest's rules.
+    dispatch(postLogoutRoutine.trigger({ keepTab: 'ProfileTab' }));
     // Read before the sign-out reset, from this drawing's values.
     if (isFacebookAuthenticated) facebookLogin.logOut();
     if (isTwitterAuthenticated) twitterSignIn.logOut();

@@ -6,6 +6,7 @@ import { pushClient } from '@/platform/push';
 import { navigationService } from '@/services/navigationService';
 import { tokenStorage } from '@/services/tokenStorage';
 import { flush, installFakeBackend } from '@/test/fakeBackend';
+import { LAZY_SCREENS_TIMEOUT_MS, loadLazyScreens } from '@/test/lazyScreens';
 import { renderNavigation } from '@/test/navigation';
 
 import { postCheckTokenRoutine, postLoginRoutine, postLogoutRoutine } from '../routines';
@@ -37,6 +38,10 @@ const stackRoutes = (nav: ReturnType<typeof renderNavigation>, name: string) => 
   const stack = nav.rootState().routes.find((route) => route.name === name)?.state;
   return stack?.routes.map((route) => route.name);
 };
+
+
+// The tab bar comes from the main area's file, loaded here rather than in the first test.
+beforeAll(loadLazyScreens, LAZY_SCREENS_TIMEOUT_MS);
 
 describe('account workflows in the real route tree', () => {
   it('leaves the loading screen for the onboarding when no token is stored', async () => {

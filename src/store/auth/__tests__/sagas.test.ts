@@ -379,6 +379,23 @@ describe('sign-out', () => {
       'AUTH/LOGOUT/FULFILL',
     ]);
   });
+
+  it.each([
+    [
+      'the settings menu, its tab kept in front',
+      { keepTab: 'ProfileTab' },
+      { showing: 'ProfileTab' },
+    ],
+    ['a trigger naming a tab that is not text, to the first tab', { keepTab: 3 }, {}],
+  ])('from %s', async (_name, payload, kept) => {
+    signInSite();
+    store.dispatch(postLoginRoutine({ email: marie.email, password: 'Marie-2026!' }));
+    await settle();
+    store.dispatch(postLogoutRoutine(payload as never));
+    await settle();
+    expect(reset).toHaveBeenLastCalledWith({ index: 0, actions: [{ routeName: 'Home', ...kept }] });
+    expect(store.getState().auth.user).toBeUndefined();
+  });
 });
 
 describe('alert ids', () => {

@@ -40,7 +40,7 @@ describe('the scene choice', () => {
     ['false', { loading: false, data: false }, 'empty'],
     ['zero', { loading: false, data: 0 }, 'empty'],
     ['an empty text', { loading: false, data: '' }, 'empty'],
-    ['a failure before any list', { loading: false, error: 'Network Error' }, 'empty'],
+    ['a failure before any list', { loading: false, error: 'Network Error' }, 'error'],
   ])('%s shows %s', (_, list, kind) => {
     expect(alertSceneKind({ loading: false, ...list })).toBe(kind);
   });
@@ -97,16 +97,33 @@ describe('"Mes Offres"', () => {
     expect(screen.queryByTestId('offer-alerts-empty')).toBeNull();
   });
 
-  it('a failed reload after a list shows the error view without retry', async () => {
-    backend.once('GET', OFFERS, { data: [makeDeal({ id: 4 })] }).on('GET', OFFERS, 'network-error');
-    const { store } = await show(<MyOffersScreen />);
-    await act(async () => {
-      store.dispatch(loadOfferAlertsRoutine.trigger({ userId: MEMBER }));
-      await flush();
-    });
-    expect(screen.getByTestId('offer-alerts-error')).toBeTruthy();
-    expect(screen.queryByTestId('error-view-retry')).toBeNull();
-  });
+  it.each([
+    ['after a list', [{ data: [makeDeal({ id: 4 })] }, 'network-error']],
+    ['before any list', ['network-error']],
+  ] as const)(
+    'a failed load %s shows the error view, whose "Réessayer" loads the list',
+    async (_when, answers) => {
+      answers.forEach((answer) => backend.once('GET', OFFERS, answer));
+      const { store } = await show(<MyOffersScreen />);
+      if (answers.length > 1)
+        await act(async () => {
+          store.dispatch(loadOfferAlertsRoutine.trigger({ userId: MEMBER }));
+          await flush();
+        });
+      expect(screen.queryByTestId('offer-alerts-empty')).toBeNull();
+      backend.once('GET', OFFERS, { data: [makeDeal({ id: 6 })] });
+      await act(async () => {
+        fireEvent.press(
+          within(screen.getByTestId('offer-alerts-error')).getByTestId('error-view-retry'),
+        );
+        await flush();
+      });
+      expect(
+        within(screen.getByTestId('offer-alerts-list')).getByTestId('deal-card-6'),
+      ).toBeTruthy();
+      expect(backend.paths()).toEqual(Array(answers.length + 1).fill(`GET ${OFFERS}`));
+    },
+  );
 
   it('a card swiped away leaves at once', async () => {
     backend
@@ -163,6 +180,28 @@ describe('"Mes Précommandes"', () => {
       within(screen.getByTestId('preorder-alerts-past-empty')).getByText('Commencez maintenant !'),
     );
     expect(navigate).toHaveBeenCalledWith('Home', { tab: 2 });
+  });
+
+  it('a list whose load failed loads again when its tab is shown again, and only then', async () => {
+    backend
+      .on('GET', ONGOING, { data: false })
+      .once('GET', PAST, 'network-error')
+      .on('GET', PAST, { data: [makeDeal({ id: 52, type: 'precommandes' })] });
+    await show(<MyPreordersScreen />);
+    expect(screen.getByTestId('preorder-alerts-past-error')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('top-tab-passees'));
+      await flush();
+    });
+    expect(
+      within(screen.getByTestId('preorder-alerts-past-list')).getByTestId('deal-card-52'),
+    ).toBeTruthy();
+    // "En cours" loaded fine: shown again, it is not asked for again.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('top-tab-enCours'));
+      await flush();
+    });
+    expect(backend.paths()).toEqual([`GET ${ONGOING}`, `GET ${PAST}`, `GET ${PAST}`]);
   });
 
   it('a guest gets one prompt, from "En cours"', async () => {

@@ -1,9 +1,10 @@
 import { useCallback, useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ErrorView } from '@/components/ErrorView';
 import { LoadingView } from '@/components/LoadingView';
+import { PullToRefresh } from '@/components/PullToRefresh';
 import { cardListProps, ListItem } from '@/containers/ListItem';
 import { afterFirstCard } from '@/services/serviceWorker';
 import type { FeedRoutine, FeedState } from '@/store/feeds/createFeed';
@@ -82,13 +83,7 @@ export const FeedTab = ({
       renderItem={renderItem}
       {...cardListProps}
       onEndReached={loadNextPage}
-      refreshControl={
-        <RefreshControl
-          refreshing={isReload && loading}
-          onRefresh={reload}
-          colors={[colors.primaryOrange]}
-        />
-      }
+      refreshControl={<PullToRefresh refreshing={isReload && loading} onRefresh={reload} />}
       style={styles.list}
       contentContainerStyle={styles.content}
     />

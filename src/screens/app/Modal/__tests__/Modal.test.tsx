@@ -3,6 +3,7 @@ import { Animated, BackHandler, Easing, StyleSheet, Text } from 'react-native';
 
 import { BACKDROP_COLOR } from '@/screens/app/Modal';
 import { navigationService } from '@/services/navigationService';
+import { LAZY_SCREENS_TIMEOUT_MS, loadLazyScreens } from '@/test/lazyScreens';
 import { renderNavigation } from '@/test/navigation';
 import { normalize } from '@/theme';
 
@@ -15,6 +16,10 @@ const openSheet = async () => {
   await nav.go(() => navigationService.navigate('Modal', { body: <Text>Connectez-vous</Text> }));
   return nav;
 };
+
+
+// The tab bar comes from the main area's file, loaded here rather than in the first test.
+beforeAll(loadLazyScreens, LAZY_SCREENS_TIMEOUT_MS);
 
 describe('the Modal sheet', () => {
   it('shows its body in a white panel with rounded top corners over a dim backdrop', async () => {

@@ -94,7 +94,7 @@ describe('what a tab shows', () => {
   it.each<[string, Parameters<typeof notificationTabKind>[0], NotificationTabKind]>([
     ['a load running', { loading: true, sections: [{}], error: 'x' }, 'loading'],
     ['nothing listed', { loading: false, sections: [] }, 'empty'],
-    ['nothing listed after a failure', { loading: false, sections: [], error: 'x' }, 'empty'],
+    ['nothing listed after a failure', { loading: false, sections: [], error: 'x' }, 'error'],
     ['lists from before a failure', { loading: false, sections: [{}], error: 'x' }, 'error'],
     ['lists', { loading: false, sections: [{}] }, 'sections'],
   ])('%s: %s', (_, input, kind) => {
@@ -186,21 +186,53 @@ describe('the notifications screen for a member', () => {
     expect(screen.getByText('14/02/2026 à 10:05')).toBeTruthy();
   });
 
-  it('a failed load with earlier lists shows the error view; without any, the empty views', async () => {
+  it.each([
+    ['without earlier lists', false],
+    ['with earlier lists', true],
+  ])(
+    'a failed load %s shows the error view, whose "Réessayer" loads again',
+    async (_when, earlier) => {
+      backend.uninstall();
+      backend = installFakeBackend()
+        .on('POST', SEEN, { data: true })
+        .on('GET', CHECK, { data: [] })
+        .once('GET', ALL, 'network-error')
+        .on('GET', ALL, { data: { notifications: NOTIFICATIONS } });
+      const { store } = await open();
+      if (earlier)
+        await act(async () => {
+          store.dispatch(getAllNotificationsRoutine.success({ notifications: NOTIFICATIONS }));
+          store.dispatch(getAllNotificationsRoutine.failure('Network Error'));
+        });
+      expect(screen.queryByTestId('notifications-offers-empty')).toBeNull();
+      await act(async () => {
+        fireEvent.press(
+          within(screen.getByTestId('notifications-offers-error')).getByTestId('error-view-retry'),
+        );
+        await flush();
+      });
+      expect(screen.getByTestId('notifications-offers-list')).toBeTruthy();
+      expect(backend.paths().filter((p) => p === `GET ${ALL}`)).toHaveLength(2);
+    },
+  );
+
+  it('after a failed load, a tab shown loads again; after a good one it does not', async () => {
     backend.uninstall();
     backend = installFakeBackend()
       .on('POST', SEEN, { data: true })
       .on('GET', CHECK, { data: [] })
-      .on('GET', ALL, 'network-error');
-    const { store } = await open();
-    expect(screen.getByTestId('notifications-offers-empty')).toBeTruthy();
-
-    await act(async () => {
-      store.dispatch(getAllNotificationsRoutine.success({ notifications: NOTIFICATIONS }));
-      store.dispatch(getAllNotificationsRoutine.failure('Network Error'));
-    });
+      .once('GET', ALL, 'network-error')
+      .on('GET', ALL, { data: { notifications: NOTIFICATIONS } });
+    await open();
     expect(screen.getByTestId('notifications-offers-error')).toBeTruthy();
-    expect(screen.queryByTestId('error-view-retry')).toBeNull();
+    for (const tab of ['preorders', 'offers']) {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(`top-tab-${tab}`));
+        await flush();
+      });
+    }
+    expect(screen.getByTestId('notifications-offers-list')).toBeTruthy();
+    expect(backend.paths().filter((p) => p === `GET ${ALL}`)).toHaveLength(2);
   });
 });
 

@@ -135,7 +135,7 @@ describe('search screen', () => {
     expect(cards()).toEqual(['deal-card-1', 'deal-card-2', 'deal-card-7']);
   });
 
-  it('says "Aucun résultat" for a search without match, and a failed first search reads so too', async () => {
+  it('says "Aucun résultat" for a search without match, and the error view for a failed one', async () => {
     backend
       .once('GET', `${SEARCH}1/?query=introuvable`, { data: { data: [], nextPage: 0 } })
       .once('GET', `${SEARCH}1/?query=zelda`, 'network-error');
@@ -143,11 +143,55 @@ describe('search screen', () => {
     await search('introuvable');
     expect(screen.getByText('Aucun résultat')).toBeTruthy();
     await search('zelda');
-    expect(screen.getByText('Aucun résultat')).toBeTruthy();
-    expect(screen.queryByTestId('search-error')).toBeNull();
+    expect(screen.getByTestId('search-error')).toBeTruthy();
+    expect(screen.queryByText('Aucun résultat')).toBeNull();
   });
 
-  it('replaces the list by the error view without retry when a next page fails; a new search clears it', async () => {
+  it.each([
+    ['a first search', [['zelda', 1, 'network-error']]],
+    [
+      'a next page',
+      [
+        ['zelda', 1, { data: { data: makeDeals(2, 1), nextPage: 2 } }],
+        ['zelda', 2, { status: 500, data: {} }],
+      ],
+    ],
+  ] as const)(
+    'shows the error view when %s fails; "Réessayer" searches the text again from its first page',
+    async (_what, answers) => {
+      answers.forEach(([query, page, answer]) =>
+        backend.once('GET', `${SEARCH}${page}/?query=${query}`, answer),
+      );
+      backend.once('GET', `${SEARCH}1/?query=zelda`, {
+        data: { data: makeDeals(1, 7), nextPage: 0 },
+      });
+      await start();
+      await search('zelda');
+      if (answers.length > 1) await endReached();
+      fireEvent.press(within(screen.getByTestId('search-error')).getByTestId('error-view-retry'));
+      await settle();
+      expect(cards()).toEqual(['deal-card-7']);
+      expect(backend.paths().at(-1)).toBe(`GET ${SEARCH}1/?query=zelda`);
+    },
+  );
+
+  it('opened again over a search that failed, searches its text again under the empty field', async () => {
+    backend
+      .once('GET', `${SEARCH}1/?query=zelda`, 'network-error')
+      .once('GET', `${SEARCH}1/?query=zelda`, { data: { data: makeDeals(1, 3), nextPage: 0 } });
+    const store = createAppStore();
+    await start(store);
+    await search('zelda');
+    expect(screen.getByTestId('search-error')).toBeTruthy();
+    screen.unmount();
+    renderWithStore(<SearchScreen />, { store });
+    await settle();
+    expect(screen.getByTestId('search-input').props.value).toBe('');
+    expect(cards()).toEqual(['deal-card-3']);
+    expect(backend.paths()).toContain(`GET ${SEARCH}1/?query=zelda`);
+  });
+
+  it('a new search after a failed next page clears the error', async () => {
     backend
       .once('GET', `${SEARCH}1/?query=zelda`, { data: { data: makeDeals(2, 1), nextPage: 2 } })
       .once('GET', `${SEARCH}2/?query=zelda`, { status: 500, data: {} })
@@ -156,7 +200,6 @@ describe('search screen', () => {
     await search('zelda');
     await endReached();
     expect(screen.getByTestId('search-error')).toBeTruthy();
-    expect(screen.queryByText('Réessayer')).toBeNull();
 
     await search('mario');
     expect(cards()).toEqual(['deal-card-5']);

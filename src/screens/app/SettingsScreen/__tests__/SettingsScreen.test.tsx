@@ -130,6 +130,9 @@ describe('Mon compte', () => {
       });
 
       expect(log.types(postLogoutRoutine.TRIGGER)).toHaveLength(1);
+      expect(log.actions.find((a) => a.type === postLogoutRoutine.TRIGGER)?.payload).toEqual({
+        keepTab: 'ProfileTab',
+      });
       expect(facebookLogOut).toHaveBeenCalledTimes(facebook ? 1 : 0);
       expect(twitterLogOut).toHaveBeenCalledTimes(twitter ? 1 : 0);
       // The menu stays, with the guest's rules.

@@ -22,6 +22,8 @@ export type AddCommentParams = {
   replyCommentId?: Id;
   authorName?: string;
   dark?: boolean;
+  /** Opened from the comments screen, which a return after a sign-in puts back below it. */
+  overComments?: boolean;
 };
 
 export type AddCommentScreenProps = ScreenProps<'AddComment'>;

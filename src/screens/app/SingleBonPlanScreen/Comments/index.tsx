@@ -55,7 +55,12 @@ export const CommentsScreen = ({ route }: CommentsScreenProps) => {
   }, [live.loading, nextPage, dispatch, bon.id]);
 
   const goToAddComment = useCallback(
-    () => navigationService.navigate('AddComment', { bonPlanId: bon.id, dark: isDark }),
+    () =>
+      navigationService.navigate('AddComment', {
+        bonPlanId: bon.id,
+        dark: isDark,
+        overComments: true,
+      }),
     [bon.id, isDark],
   );
   const goToReply = useCallback(
@@ -65,6 +70,7 @@ export const CommentsScreen = ({ route }: CommentsScreenProps) => {
         bonPlanId: bon.id,
         replyCommentId: comment.id,
         dark: isDark,
+        overComments: true,
       }),
     [bon.id, isDark],
   );

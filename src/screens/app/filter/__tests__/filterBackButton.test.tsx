@@ -6,6 +6,7 @@ import { captureBackButton } from '@/test/backButton';
 import { makeCategories } from '@/test/factories/categories';
 import { makeDeals } from '@/test/factories/deal';
 import { installFakeBackend } from '@/test/fakeBackend';
+import { LAZY_SCREENS_TIMEOUT_MS, loadLazyScreens } from '@/test/lazyScreens';
 import { renderNavigation } from '@/test/navigation';
 
 // The filter screens as they are, every other route a placeholder.
@@ -15,6 +16,9 @@ jest.mock('@/navigators/routes', () => {
   return { ...placeholders, routes: { ...placeholders.routes, Filter: actual.routes.Filter } };
 });
 jest.useFakeTimers();
+
+// The tab bar comes from the main area's file, loaded here rather than in the first test.
+beforeAll(loadLazyScreens, LAZY_SCREENS_TIMEOUT_MS);
 
 let backend: ReturnType<typeof installFakeBackend>;
 let back: ReturnType<typeof captureBackButton>;

@@ -10,6 +10,7 @@ import { tokenStorage } from '@/services/tokenStorage';
 import { postCheckTokenRoutine, postLoginRoutine } from '@/store/auth/routines';
 import type { Redirect } from '@/store/auth/types';
 import { flush, installFakeBackend } from '@/test/fakeBackend';
+import { LAZY_SCREENS_TIMEOUT_MS, loadLazyScreens } from '@/test/lazyScreens';
 import { renderNavigation } from '@/test/navigation';
 
 // The real route tree with this screen in it; the other screens stay placeholders.
@@ -52,6 +53,10 @@ const currentParams = (nav: ReturnType<typeof renderNavigation>) => {
   }
   return params;
 };
+
+
+// The tab bar comes from the main area's file, loaded here rather than in the first test.
+beforeAll(loadLazyScreens, LAZY_SCREENS_TIMEOUT_MS);
 
 it('a guest signs in from the sheet and comes back to the same add-comment screen', async () => {
   const nav = renderNavigation();

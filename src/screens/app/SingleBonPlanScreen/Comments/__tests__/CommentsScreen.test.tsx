@@ -216,7 +216,11 @@ describe('comments screen: where it leads', () => {
   it('opens the add-comment screen for a new comment from the bottom box', () => {
     open(undefined, { isDark: true });
     fireEvent.press(screen.getByTestId('comments-add'));
-    expect(navigate).toHaveBeenCalledWith('AddComment', { bonPlanId: 7, dark: true });
+    expect(navigate).toHaveBeenCalledWith('AddComment', {
+      bonPlanId: 7,
+      dark: true,
+      overComments: true,
+    });
   });
 
   it('opens it for a reply with the comment’s author and id', () => {
@@ -227,6 +231,7 @@ describe('comments screen: where it leads', () => {
       bonPlanId: 7,
       replyCommentId: 2,
       dark: false,
+      overComments: true,
     });
   });
 

@@ -1,0 +1,113 @@
+// The local content site as its own process, the one way `npm start`, the browser tests and
+// the benches run it: from its TypeScript sources through tsx, found from the repository
+// whatever the working folder.
+// CommonJS, so the browser tests' TypeScript loads it as the scripts do.
+const { spawn } = require('node:child_process');
+const { cpSync, mkdtempSync, rmSync } = require('node:fs');
+const { tmpdir } = require('node:os');
+const { join } = require('node:path');
+const { pathToFileURL } = require('node:url');
+
+const root = join(__dirname, '..');
+const tsx = pathToFileURL(require.resolve('tsx', { paths: [root] })).href;
+const MAIN = join(root, 'server/src/main.ts');
+
+/** How long a site may take to print its address. */
+const START_TIMEOUT_MS = 30_000;
+
+/**
+ * Starts the site and resolves once it listens, with its address.
+ * - `dataDir`: its data folder; by default a new temporary one, a copy of `template` when given
+ *   (a folder an earlier site seeded, which saves the seeding). `temporary` removes it on close.
+ * - `port`: 0 (the default) picks a free one; passing `port` and `dataDir` of a closed site
+ *   starts the same site again at the same address.
+ * - `webRoot`: the exported web app, served at /.
+ * - `echo`: the site's output goes on to this process's own.
+ * The site stops with this process, however it ends: it reads its standard input, which closes
+ * when this process is gone.
+ */
+const launchSite = ({
+  dataDir,
+  port = 0,
+  webRoot,
+  template,
+  temporary = false,
+  echo = false,
+  env = {},
+} = {}) => {
+  const data = dataDir ?? mkdtempSync(join(tmpdir(), 'tavolune-site-'));
+  if (!dataDir && template) cpSync(template, data, { recursive: true });
+  const child = spawn(
+    process.execPath,
+    [
+      '--import',
+      tsx,
+      MAIN,
+      '--port',
+      String(port),
+      '--data',
+      data,
+      ...(webRoot ? ['--web', webRoot] : []),
+    ],
+    {
+      cwd: root,
+      stdio: ['pipe', 'pipe', 'pipe'],
+      env: {
+        ...process.env,
+        ...(echo ? {} : { TAVOLUNE_QUIET: '1' }),
+        TAVOLUNE_EXIT_WITH_PARENT: '1',
+        ...env,
+      },
+    },
+  );
+  if (echo) {
+    child.stdout.pipe(process.stdout);
+    child.stderr.pipe(process.stderr);
+  }
+  const removeData = () => {
+    if (temporary) rmSync(data, { recursive: true, force: true });
+  };
+  const exited = new Promise((done) => child.once('exit', (code, signal) => done(code ?? signal)));
+  const close = async () => {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+    await exited;
+    removeData();
+  };
+  let output = '';
+  return new Promise((resolve, reject) => {
+    const fail = (error) => {
+      clearTimeout(timer);
+      child.kill('SIGKILL');
+      removeData();
+      reject(error);
+    };
+    const timer = setTimeout(
+      () => fail(new Error(`the site did not start:\n${output}`)),
+      START_TIMEOUT_MS,
+    );
+    child.stderr.on('data', (chunk) => {
+      output += chunk;
+    });
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      const found = /Tavolune site: (http:\/\/\S+)/.exec(output);
+      if (found) {
+        clearTimeout(timer);
+        child.off('exit', stopped);
+        const url = found[1].replace(/\/$/, '');
+        resolve({ url, port: Number(new URL(url).port), dataDir: data, child, exited, close });
+      }
+    });
+    const stopped = (code) => fail(new Error(`the site stopped (${code}):\n${output}`));
+    child.once('exit', stopped);
+  });
+};
+
+/** Seeds a data folder once, for sites started later from a copy of it (`template`). */
+const seedDataFolder = async (dataDir) => {
+  const site = await launchSite({ dataDir });
+  await site.close();
+  return dataDir;
+};
+
+module.exports = { launchSite, seedDataFolder };
