@@ -24,7 +24,7 @@ const config: ExpoConfig = {
     favicon: './src/assets/icon.png',
     lang: 'fr',
     description:
-      'Tavolune : les bons plans jeux vidéo, consoles, Blu-ray et produits dérivés repérés chaque jour, avec vos alertes.',
+      'Tavolune\u00a0: les bons plans jeux vidéo, consoles, Blu-ray et produits dérivés repérés chaque jour, avec vos alertes.',
     themeColor: '#FF4E00',
   },
   plugins: [

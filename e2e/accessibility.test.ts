@@ -52,7 +52,7 @@ test.describe('in French, for screen readers and the keyboard', () => {
     const html = await (await page.request.get('/')).text();
     expect(html).toMatch(/<html lang="fr">/);
     expect(html).toMatch(/<noscript>\s*Tavolune a besoin de JavaScript/);
-    expect(html).toMatch(/<meta name="description" content="Tavolune : les bons plans[^"]+">/);
+    expect(html).toMatch(/<meta name="description" content="Tavolune\u00a0: les bons plans[^"]+">/);
     expect(html).toMatch(/<meta name="theme-color" content="#FF4E00">/);
     await enterAsGuest(page);
     await expect(page.locator('html')).toHaveAttribute('lang', 'fr');

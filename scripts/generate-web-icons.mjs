@@ -28,8 +28,8 @@ const chromiumPath = () => {
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 };
 
-// The logo is one line on a 78 by 12 grid: "TAVO" then "LUNE", each centred in a window 38 wide
-// (scripts/generate-home-pictures.mjs draws the letters), shown on a line of its own.
+// The logo is one line on a 78 by 12 grid: "TAVO" then "LUNE", each centred in a window 38 wide,
+// as the committed logo@3x.png draws them; each word is shown on a line of its own.
 const GRID = { width: 78, height: 12 };
 const WINDOW = 38;
 const WORDS = [0.25, 38.25];

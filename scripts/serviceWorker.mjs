@@ -69,7 +69,9 @@ export const serviceWorkerOptions = (outDir) => ({
   globDirectory: outDir,
   globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,svg,ico,webmanifest}'],
   globIgnores: ['**/*.br', '**/*.gz', SERVICE_WORKER, 'metadata.json'],
-  // The start scripts are about a megabyte each before compression.
+  // Workbox leaves any larger file out of the copies with a mere warning, and without its start
+  // scripts the app does not open offline: the cap stands well above what the app ships (the
+  // default would be too near), yet keeps a stray large file off every device.
   maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
   dontCacheBustURLsMatching: CONTENT_HASHED,
   swDest: join(outDir, SERVICE_WORKER),

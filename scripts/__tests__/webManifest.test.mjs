@@ -10,7 +10,11 @@ const manifest = JSON.parse(read('public/manifest.webmanifest'));
 
 const paletteColour = (name) =>
   new RegExp(`\\b${name}: '(#[0-9A-Fa-f]{3,8})'`).exec(read('src/theme/colors.ts'))[1];
-const webSetting = (name) => new RegExp(`\\b${name}:\\s*'([^']+)'`).exec(read('app.config.ts'))[1];
+// The literal's text as TypeScript reads it, its \u escapes (a no-break space) included.
+const webSetting = (name) =>
+  new RegExp(`\\b${name}:\\s*'([^']+)'`)
+    .exec(read('app.config.ts'))[1]
+    .replace(/\\u([0-9A-Fa-f]{4})/g, (_, code) => String.fromCharCode(Number.parseInt(code, 16)));
 
 /** Width and height from a PNG file's header. */
 const sizeOf = (path) => {

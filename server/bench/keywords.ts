@@ -9,6 +9,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { buildApp } from '../src/app.ts';
+import { makeRandom } from '../src/content/random.ts';
 import { keywordAlertStore } from '../src/keywordAlerts/store.ts';
 import { dealWords, matchesDeal, parseQuery, type Phrase } from '../src/keywordAlerts/words.ts';
 
@@ -40,11 +41,9 @@ const SYLLABLES = [
   'qua',
   'zo',
 ];
-let seed = 7;
-const random = (n: number) => {
-  seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31;
-  return seed % n;
-};
+const uniform = makeRandom(7);
+/** A whole number from 0 to n - 1. */
+const random = (n: number) => Math.floor(uniform() * n);
 const word = () =>
   Array.from({ length: 2 + random(3) }, () => SYLLABLES[random(SYLLABLES.length)]).join('');
 const query = () => Array.from({ length: 1 + random(3) }, word).join(' ');

@@ -9,6 +9,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import type { PushMessage, PushTagName, PushTags } from '../../src/api/contract/index.ts';
+import { makeRandom } from '../src/content/random.ts';
 import { openDatabase } from '../src/db/index.ts';
 import { createPushService } from '../src/push/service.ts';
 
@@ -22,11 +23,7 @@ const TAGS: PushTagName[] = [
 const PUBLISHED: PushTagName[] = ['AllBonPlan', 'JeuxPC'];
 const MESSAGE: PushMessage = { title: 'Nouveau bon plan', message: 'Essai', userdata: { kind: 'deal', id: 1 } };
 
-let seed = 42;
-const random = () => {
-  seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31;
-  return seed / 2 ** 31;
-};
+const random = makeRandom(42);
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 

@@ -52,7 +52,7 @@ describe('avatars are decoded, bounded and stored re-encoded', () => {
     const res = await upload(png);
     assert.equal(res.statusCode, 422, res.body);
     assert.equal(res.json().code, 'rest_upload_too_many_pixels');
-    assert.match(res.json().message, /trop grand \(20000 × 20000\)/);
+    assert.equal(res.json().message, 'L’avatar est trop grand (20000 × 20000)\u00a0: 25 millions de pixels au plus.');
     assert.equal(avatarOf(), before);
   });
 

@@ -133,7 +133,10 @@ describe('keyword alerts', () => {
         assert.equal((await create({ query: `jeu ${n}` })).statusCode, 201);
       const refused = await create({ query: 'mario kart' });
       assert.equal(refused.statusCode, 409);
-      assert.match(refused.json().message, /déjà 50 alertes mots-clés/);
+      assert.equal(
+        refused.json().message,
+        'Vous avez déjà 50 alertes mots-clés\u00a0: supprimez-en une pour en créer une autre.',
+      );
       assert.equal(
         (await create({ query: 'zelda', maxPrice: 50 })).statusCode,
         200,

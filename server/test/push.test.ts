@@ -74,6 +74,8 @@ describe('the site’s push service', () => {
   let dataDir: string;
   let adminKey: string;
   const clients: LocalPushClient[] = [];
+  // What each device of this site has heard, to count a publish's pushes over all of them.
+  const heard: PushMessage[][] = [];
 
   const call = async (method: string, url: string, body?: unknown, headers: Record<string, string> = {}) => {
     const answer = await fetch(`${site.url}${url}`, {
@@ -102,6 +104,7 @@ describe('the site’s push service', () => {
       retryDelayMs: 50,
     });
     clients.push(client);
+    heard.push(pushes);
     await new Promise<string>((resolve, reject) => client.register(resolve, reject));
     const hwid = await new Promise<string>((resolve) => client.getHwid(resolve));
     await waitFor(() => site.app.site.push.hub.isConnected(hwid), 'the stream');
@@ -231,6 +234,45 @@ describe('the site’s push service', () => {
       assert.deepEqual(await check.json(), ['precos']);
       const news: Row = await (await fetch(`${site.url}${D}/notifications/${MARIE.id}`, { headers: { Authorization: `Bearer ${token}` } })).json();
       assert.equal(news.notifications.precos[0].datas[0].id, published.json.deal.id);
+    });
+
+    it('sends one push per device for a deal: the keyword alert’s to its member, the category’s to the others', async () => {
+      const token = await login(LUCAS.email, LUCAS.password);
+      const lucas = await device();
+      lucas.client.setTags({ JeuxPC: true });
+      await lucas.client.tagsSent();
+      const headers = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
+      const bound = await fetch(`${site.url}${D}/sethwid/${LUCAS.id}`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ hwid_user: lucas.hwid }),
+      });
+      assert.equal(bound.status, 200);
+      const watched = await fetch(`${site.url}/wp-json/tavolune/v1/keyword-alerts`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ query: 'silksong' }),
+      });
+      assert.equal(watched.status, 201);
+      const other = await device();
+      other.client.setTags({ JeuxPC: true });
+      await other.client.tagsSent();
+
+      const published = await admin('publish', { category: 14, title: 'Hollow Knight Silksong', price: '19.99' });
+      assert.equal(published.status, 200);
+      const id = published.json.deal.id;
+      await waitFor(() => lucas.pushes.length >= 1 && other.pushes.length >= 1, 'the pushes');
+      await new Promise((r) => setTimeout(r, 100));
+      assert.deepEqual(lucas.pushes, [
+        {
+          title: 'Alerte «\u00a0silksong\u00a0»',
+          message: 'Hollow Knight Silksong à 19,99\u00a0€',
+          userdata: { kind: 'deal', id },
+        },
+      ]);
+      assert.equal(other.pushes[0].title, 'Nouveau bon plan');
+      const received = heard.flat().filter((p) => p.userdata?.kind === 'deal' && p.userdata.id === id);
+      assert.equal(published.json.delivered, received.length, 'the count is of the pushes sent');
     });
 
     it('tells a member when one of their alerts fires, and when a comment of theirs is answered', async () => {

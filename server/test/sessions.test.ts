@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { MARIE, makeTestSite, multipart, type TestSite } from './helpers.ts';
+import { LUCAS, MARIE, makeTestSite, multipart, type TestSite } from './helpers.ts';
 
 const D = '/wp-json/definitions/v1';
 
@@ -56,5 +56,33 @@ describe('a password change ends the other sessions', () => {
     );
     assert.equal(res.statusCode, 200, res.body);
     assert.equal(await validates(b), 200);
+  });
+
+  it('refuses every token once the password is reset through the mail’s link', async () => {
+    const phone = await site.loginAs(LUCAS.email, LUCAS.password);
+    const browser = await site.loginAs(LUCAS.email, LUCAS.password);
+    assert.equal(await validates(phone), 200);
+    const asked = await site.inject({
+      method: 'POST',
+      url: '/wp-json/wp/v2/m_users/password',
+      payload: { username: LUCAS.email },
+    });
+    assert.equal(asked.statusCode, 200);
+    const mail = site.db
+      .prepare("SELECT body FROM outbox WHERE kind = 'password_reset' AND recipient = ? ORDER BY id DESC LIMIT 1")
+      .get(LUCAS.email) as { body: string };
+    const key = (/key=([A-Za-z0-9_-]+)/.exec(mail.body) ?? [])[1];
+    assert.ok(key, mail.body);
+    const reset = await site.app.inject({
+      method: 'POST',
+      url: '/reinitialiser-mot-de-passe/',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams({ key, password: 'Nouveau-2027!', confirm: 'Nouveau-2027!' }).toString(),
+    });
+    assert.equal(reset.statusCode, 200, reset.body);
+
+    assert.equal(await validates(phone), 401);
+    assert.equal(await validates(browser), 401);
+    assert.equal(await validates(await site.loginAs(LUCAS.email, 'Nouveau-2027!')), 200);
   });
 });

@@ -17,8 +17,7 @@ import {
   type RawAnswer,
   type RequestSummary,
 } from './http';
-import { siteAnswers } from './siteAnswers';
-import { KEPT_ANSWER_HEADER, siteReach } from './siteReach';
+import { KEPT_ANSWER_HEADER, siteAnswers } from './siteAnswers';
 import { isForeignContentType, UNEXPECTED_ANSWER } from './unexpectedAnswer';
 import { DEFINITIONS_API_URL } from './urls';
 
@@ -230,10 +229,7 @@ export class ApiClient {
       return await Promise.race([this.adapter(request), timedOut]);
     } catch (error) {
       // Only a call that never reached the site is a miss; a cancelled one says nothing.
-      if (!isCancelled(error)) {
-        siteAnswers.missed();
-        siteReach.lost();
-      }
+      if (!isCancelled(error)) siteAnswers.lost();
       throw error;
     } finally {
       clearTimeout(timer);
@@ -249,13 +245,11 @@ export class ApiClient {
     };
     if (response.headers[KEPT_ANSWER_HEADER] !== undefined) {
       // The browser's copy of an earlier answer: shown as it was, but the site is still away.
-      siteAnswers.missed();
-      siteReach.lost();
+      siteAnswers.lost();
     } else {
       // A refusal is an answer too: what failed to load while the site was away may be asked
       // again.
       siteAnswers.answered();
-      siteReach.answered();
     }
     try {
       response.data = parsed(answer.data);

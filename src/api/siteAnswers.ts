@@ -1,26 +1,48 @@
 type Listener = () => void;
 
+let reachable = true;
 let round = 0;
 let missed = false;
 const listeners = new Set<Listener>();
 
+const tell = () => {
+  for (const listener of [...listeners]) listener();
+};
+
 /**
- * Whether the site has answered since something last failed to reach it. A browser never asks
- * again for a picture that failed, so pictures from the site that failed while it was down wait
- * for its next answer and then try again.
+ * What the app knows of the site answering: whether its last call was answered, and how many
+ * times the site has answered again since something failed to reach it. Only the backend
+ * client's calls say whether the site is reachable: a picture that fails may simply be missing,
+ * and an answer the browser's offline copy gave (see `KEPT_ANSWER_HEADER`) is not the site's. A
+ * browser never asks again for a picture that failed, so pictures from the site that failed
+ * while it was down wait for its next answer and then try again.
  */
 export const siteAnswers = {
-  /** A call or a picture did not reach the site. */
+  reachable: (): boolean => reachable,
+
+  /** A picture did not load: it waits for the site's next answer. */
   missed(): void {
     missed = true;
   },
 
-  /** The site answered, whatever the status: what failed before may be asked again. */
+  /** A call got no answer of the site's own. */
+  lost(): void {
+    missed = true;
+    if (!reachable) return;
+    reachable = false;
+    tell();
+  },
+
+  /**
+   * The site answered, whatever the status (also taken for granted when the network returns):
+   * what failed before may be asked again.
+   */
   answered(): void {
-    if (!missed) return;
+    if (reachable && !missed) return;
+    reachable = true;
+    if (missed) round += 1;
     missed = false;
-    round += 1;
-    for (const listener of listeners) listener();
+    tell();
   },
 
   /** How many times the site has answered after a miss. */
@@ -33,3 +55,6 @@ export const siteAnswers = {
     };
   },
 };
+
+/** Set by the web app's service worker on an answer it took from its copies, not the site. */
+export const KEPT_ANSWER_HEADER = 'x-tavolune-kept';

@@ -21,5 +21,10 @@ const appReducer = combineReducers({
 
 export type RootState = ReturnType<typeof appReducer>;
 
+// Every slice starts again at sign-out but the keyword alerts, whose slice also keeps what the
+// site said of itself (whether it has them), so it is not asked again.
+const keptAtLogout = (state: RootState | undefined) =>
+  state && { keywordAlerts: state.keywordAlerts };
+
 export const rootReducer = (state: RootState | undefined, action: UnknownAction): RootState =>
-  appReducer(action.type === RESET_AFTER_LOGOUT ? undefined : state, action);
+  appReducer(action.type === RESET_AFTER_LOGOUT ? keptAtLogout(state) : state, action);

@@ -23,6 +23,13 @@ export const toEurCurrency = (value: number): string => {
   return `${sign}${units.replace(GROUP, ' ')},${cents}€`;
 };
 
+/**
+ * A price inside a sentence, as French writes it there, with a no-break space before the sign:
+ * 1234.5 → "1 234,50 €" (the space before "€" is U+00A0). Empty for a value that is not a number.
+ */
+export const toEurCurrencyInText = (value: number): string =>
+  toEurCurrency(value).replace('€', '\u00a0€');
+
 /** The longest leading part of the text that forms a decimal number, as the site writes prices. */
 export const parsePrice = (text: string | number | null | undefined): number =>
   typeof text === 'number' ? text : Number.parseFloat(String(text ?? ''));

@@ -97,7 +97,7 @@ export function keywordAlertStore(db: Db) {
         throw new SiteError(
           409,
           'rest_keyword_alert_limit',
-          `Vous avez déjà ${MAX_KEYWORD_ALERTS} alertes mots-clés : supprimez-en une pour en créer une autre.`,
+          `Vous avez déjà ${MAX_KEYWORD_ALERTS} alertes mots-clés\u00a0: supprimez-en une pour en créer une autre.`,
         );
       }
       return { alert: add(memberId, parsed, cents), created: true };

@@ -58,24 +58,24 @@ export default async function pushAdminRoutes(app: SiteApp) {
       const row = deal.get(published.id) as DealRow;
       const message = dealPush(published, row.price, body.super === true);
       const tags = tagsForDeal(published.subcategories, { superDeal: body.super === true });
-      const { delivered } = push.toTags(tags, message);
+      // A member's keyword alerts that the deal meets: one push naming what they asked for, and
+      // one piece of news, per member however many of their alerts it meets. Their devices get
+      // that push instead of the category's: one push per device for one deal.
+      const queries = new Map<number, string>();
+      for (const fired of keywordAlerts.fire(row)) {
+        if (!queries.has(fired.memberId)) queries.set(fired.memberId, fired.query);
+      }
+      const alertedDevices = new Set([...queries.keys()].flatMap((member) => push.devices.ofMember(member)));
+      const { delivered } = push.toTags(tags, message, alertedDevices);
       // The members behind the devices that asked for such deals find it among their news too.
       const at = new Date().toISOString();
       const members = new Set(push.devices.membersWithAnyTag(tags));
+      for (const member of queries.keys()) members.add(member);
       db.transaction(() => {
         for (const member of members) notify.run(member, kindOf(published.type), published.id, at);
       })();
-      // A member's keyword alerts that the deal meets: one push naming what they asked for and
-      // one piece of news per member, however many of their alerts it meets.
       let alerted = 0;
-      const told = new Set<number>();
-      for (const fired of keywordAlerts.fire(row)) {
-        if (told.has(fired.memberId)) continue;
-        told.add(fired.memberId);
-        if (!members.has(fired.memberId))
-          notify.run(fired.memberId, kindOf(published.type), published.id, at);
-        alerted += push.toMember(fired.memberId, keywordPush(fired.query, row));
-      }
+      for (const [member, query] of queries) alerted += push.toMember(member, keywordPush(query, row));
       return {
         deal: listDeal(row, { origin: siteOrigin(request), now: Date.now() }),
         delivered: delivered + alerted,

@@ -10,9 +10,13 @@ export function createPushService(db: Db, options: HubLimits = {}) {
   return {
     devices,
     hub,
-    /** Every device with one of the tags on; answers the devices addressed and those reached. */
-    toTags(tags: readonly PushTagName[], message: PushMessage) {
-      const addressed = devices.withAnyTag(tags);
+    /**
+     * Every device with one of the tags on, but those in `exclude` (told otherwise already);
+     * answers the devices addressed and those reached.
+     */
+    toTags(tags: readonly PushTagName[], message: PushMessage, exclude: ReadonlySet<string> = new Set()) {
+      const tagged = devices.withAnyTag(tags);
+      const addressed = exclude.size === 0 ? tagged : tagged.filter((hwid) => !exclude.has(hwid));
       return { addressed, delivered: hub.send(addressed, message) };
     },
     /** The member's own devices, whatever their tags: an answer or an alert is theirs. */

@@ -31,7 +31,7 @@ export async function avatarJpeg(upload: Buffer): Promise<Buffer> {
     throw new SiteError(
       422,
       'rest_upload_too_many_pixels',
-      `L’avatar est trop grand (${width} × ${height}) : 25 millions de pixels au plus.`,
+      `L’avatar est trop grand (${width} × ${height})\u00a0: 25 millions de pixels au plus.`,
     );
   }
   try {

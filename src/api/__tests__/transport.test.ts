@@ -4,7 +4,6 @@ import { apiClient } from '@/api/apiClient';
 import { FormBody } from '@/api/form';
 import { HttpError } from '@/api/http';
 import { siteAnswers } from '@/api/siteAnswers';
-import { siteReach } from '@/api/siteReach';
 import { DEFINITIONS_API_URL } from '@/api/urls';
 
 type Call = {
@@ -278,7 +277,7 @@ describe('what the client tells of the site being reachable', () => {
     const round = siteAnswers.round();
     answer = async () => Promise.reject(new TypeError('Failed to fetch'));
     await failureOf(apiClient.get('/firstscreens'));
-    expect(siteReach.reachable()).toBe(false);
+    expect(siteAnswers.reachable()).toBe(false);
 
     answer = next;
     const outcome = await apiClient.get('/firstscreens').then(
@@ -286,9 +285,23 @@ describe('what the client tells of the site being reachable', () => {
       () => false,
     );
     expect(outcome).toBe(succeeds);
-    expect(siteReach.reachable()).toBe(reachable);
+    expect(siteAnswers.reachable()).toBe(reachable);
     // Pictures that failed are asked again only once the site itself answered.
     expect(siteAnswers.round()).toBe(reachable ? round + 1 : round);
+  });
+
+  it('keeps the site reachable when a picture fails, which waits for the next answer', async () => {
+    await apiClient.get('/firstscreens');
+    const round = siteAnswers.round();
+    const told = jest.fn();
+    const stop = siteAnswers.subscribe(told);
+    siteAnswers.missed();
+    expect(siteAnswers.reachable()).toBe(true);
+    expect(told).not.toHaveBeenCalled();
+    await apiClient.get('/firstscreens');
+    expect(siteAnswers.round()).toBe(round + 1);
+    expect(told).toHaveBeenCalledTimes(1);
+    stop();
   });
 
   it('counts a cancelled call as neither answered nor lost', async () => {
@@ -298,6 +311,6 @@ describe('what the client tells of the site being reachable', () => {
     await new Promise((r) => setImmediate(r));
     cancel(cancelled);
     await failureOf(cancelled);
-    expect(siteReach.reachable()).toBe(true);
+    expect(siteAnswers.reachable()).toBe(true);
   });
 });

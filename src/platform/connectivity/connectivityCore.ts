@@ -3,7 +3,7 @@ type Listener = () => void;
 /** The browser's own idea of the network (`navigator.onLine` and its events). */
 export type NetworkSignal = { online(): boolean; subscribe(listener: Listener): () => void };
 
-/** Whether the site answered the app's last call (`siteReach`). */
+/** Whether the site answered the app's last call (`siteAnswers`). */
 export type SiteSignal = {
   reachable(): boolean;
   answered(): void;

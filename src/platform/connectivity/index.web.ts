@@ -1,5 +1,5 @@
 import { apiClient } from '@/api/apiClient';
-import { siteReach } from '@/api/siteReach';
+import { siteAnswers } from '@/api/siteAnswers';
 import { API_ROOT_URL } from '@/api/urls';
 
 import { createConnectivity, type NetworkSignal } from './connectivityCore';
@@ -22,7 +22,7 @@ const askTheSite = () => apiClient.get('/', { baseURL: API_ROOT_URL }).catch(() 
 
 export const connectivity = createConnectivity({
   network: browserNetwork,
-  site: siteReach,
+  site: siteAnswers,
   ask: askTheSite,
   retryMs: 10_000,
 });

@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { RESET_AFTER_LOGOUT } from '@/store/auth/actionTypes';
 import type { Action } from '@/store/createRoutine';
 
 import {
@@ -16,8 +17,10 @@ export const initialKeywordAlerts: KeywordAlertsState = {
   loading: false,
   error: undefined,
   available: true,
+  known: false,
 };
 
+const UNAUTHORIZED = 401;
 const NOT_FOUND = 404;
 
 export const keywordAlertsReducer = createReducer(initialKeywordAlerts, (builder) => {
@@ -32,13 +35,17 @@ export const keywordAlertsReducer = createReducer(initialKeywordAlerts, (builder
       alerts: payload ?? [],
       loaded: true,
       available: true,
+      known: true,
     }))
     .addCase(
       loadKeywordAlertsRoutine.FAILURE,
       (state, { payload }: Action<KeywordAlertsFailure>) => ({
         ...state,
+        // Refused: whatever was listed is no longer this visitor's.
+        ...(payload?.status === UNAUTHORIZED ? { alerts: [], loaded: false } : {}),
         error: payload?.message,
         available: payload?.status !== NOT_FOUND,
+        known: state.known || payload?.status !== undefined,
       }),
     )
     .addCase(loadKeywordAlertsRoutine.FULFILL, (state) => ({ ...state, loading: false }))
@@ -59,5 +66,10 @@ export const keywordAlertsReducer = createReducer(initialKeywordAlerts, (builder
     .addCase(deleteKeywordAlertRoutine.FAILURE, (state, { payload }: Action<number>) => ({
       ...state,
       deleting: state.deleting.filter((id) => id !== payload),
+    }))
+    .addCase(RESET_AFTER_LOGOUT, (state) => ({
+      ...initialKeywordAlerts,
+      available: state.available,
+      known: state.known,
     }));
 });

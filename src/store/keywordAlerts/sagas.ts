@@ -1,4 +1,4 @@
-import { all, call, delay, put } from 'redux-saga/effects';
+import { all, call, delay, put, race, take } from 'redux-saga/effects';
 
 import { apiClient, type ApiResponse } from '@/api/apiClient';
 import type { KeywordAlertBody } from '@/api/contract';
@@ -6,6 +6,7 @@ import { isHttpError } from '@/api/http';
 import { paths } from '@/api/paths';
 import { TAVOLUNE_API_URL } from '@/api/urls';
 import { expectAnswer, isKeywordAlert, isKeywordAlertList } from '@/store/answers';
+import { RESET_AFTER_LOGOUT } from '@/store/auth/actionTypes';
 import type { Action } from '@/store/createRoutine';
 import { errorMessage } from '@/store/errorMessage';
 import { takeEverySafe, takeLatestSafe } from '@/store/safeSagas';
@@ -110,10 +111,22 @@ export function* deleteKeywordAlert({ payload }: Action<number>) {
   }
 }
 
+/**
+ * The workflow, ended when the member signs out: the alerts are the member's own, and an answer
+ * arriving after the reset would land in the guest's fresh state. Its `finally` still puts FULFILL.
+ */
+const untilLogout = <A extends Action>(worker: (action: A) => Generator) => {
+  function* endedAtLogout(action: A) {
+    yield race({ run: call(worker, action), logout: take(RESET_AFTER_LOGOUT) });
+  }
+  Object.defineProperty(endedAtLogout, 'name', { value: worker.name });
+  return endedAtLogout;
+};
+
 export function* watchKeywordAlertsSaga() {
   yield all([
-    takeLatestSafe(loadKeywordAlertsRoutine.TRIGGER, loadKeywordAlerts),
-    takeEverySafe(createKeywordAlertRoutine.TRIGGER, createKeywordAlert),
-    takeEverySafe(deleteKeywordAlertRoutine.TRIGGER, deleteKeywordAlert),
+    takeLatestSafe(loadKeywordAlertsRoutine.TRIGGER, untilLogout(loadKeywordAlerts)),
+    takeEverySafe(createKeywordAlertRoutine.TRIGGER, untilLogout(createKeywordAlert)),
+    takeEverySafe(deleteKeywordAlertRoutine.TRIGGER, untilLogout(deleteKeywordAlert)),
   ]);
 }

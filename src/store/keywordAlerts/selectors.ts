@@ -1,5 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import { selectIsAuthenticated } from '@/store/auth/selectors';
 import type { RootState } from '@/store/rootReducer';
 
 import { queryKey } from './queryKey';
@@ -15,6 +16,16 @@ export const selectShownKeywordAlerts = createSelector([selectKeywordAlerts], (s
 
 /** False only once the site said it has no keyword alerts: their controls are then hidden. */
 export const selectKeywordAlertsAvailable = (state: RootState) => state.keywordAlerts.available;
+
+/**
+ * Whether Search and "Mon compte" should ask for the list as they open: only when the answer can
+ * change what they show. Never once the site said it has none; a guest's ask only tells whether
+ * it has them (a 401), so once; a member's, until the list is read.
+ */
+export const selectKeywordAlertsWanted = createSelector(
+  [selectIsAuthenticated, selectKeywordAlerts],
+  (member, { available, known, loaded }) => available && (member ? !loaded : !known),
+);
 
 const selectQueryKeys = createSelector(
   [selectShownKeywordAlerts],

@@ -18,4 +18,9 @@ export type KeywordAlertsState = {
   error?: string;
   /** False once the site answered that it has no such endpoints: their controls are hidden. */
   available: boolean;
+  /**
+   * The site has answered whether it has keyword alerts (a list, a refusal, a 404). Kept with
+   * `available` at sign-out: it is the site's, not the member's.
+   */
+  known: boolean;
 };

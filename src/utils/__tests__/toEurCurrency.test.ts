@@ -1,4 +1,4 @@
-import { parsePrice, toEurCurrency } from '@/utils/toEurCurrency';
+import { parsePrice, toEurCurrency, toEurCurrencyInText } from '@/utils/toEurCurrency';
 
 describe('toEurCurrency', () => {
   it.each([
@@ -24,6 +24,17 @@ describe('toEurCurrency', () => {
 
   it.each([Number.NaN, Number.POSITIVE_INFINITY])('gives an empty text for %p', (value) => {
     expect(toEurCurrency(value)).toBe('');
+  });
+});
+
+describe('toEurCurrencyInText', () => {
+  it.each([
+    [1234.5, '1\u0020234,50\u00a0€'],
+    [0.5, '0,50\u00a0€'],
+    [-12.5, '-12,50\u00a0€'],
+    [Number.NaN, ''],
+  ])('writes %p as %p', (value, text) => {
+    expect(toEurCurrencyInText(value)).toBe(text);
   });
 });
 

@@ -7,15 +7,13 @@ import { Touchable } from '@/components/Touchable';
 import { SwipeRow, type SwipeRowHandle } from '@/containers/AlertSwipeDelete/SwipeRow';
 import type { KeywordAlert } from '@/store/keywordAlerts/types';
 import { colors, normalize } from '@/theme';
-import { parsePrice, toEurCurrency } from '@/utils/toEurCurrency';
+import { parsePrice, toEurCurrencyInText } from '@/utils/toEurCurrency';
 
 export const ANY_PRICE = 'Tous les prix';
 
 /** "Jusqu’à 50,00 €", or any price for an alert without a ceiling. */
 export const ceilingText = (maxPrice: string | null): string =>
-  maxPrice === null
-    ? ANY_PRICE
-    : `Jusqu’à ${toEurCurrency(parsePrice(maxPrice)).replace('€', '\u00a0€')}`;
+  maxPrice === null ? ANY_PRICE : `Jusqu’à ${toEurCurrencyInText(parsePrice(maxPrice))}`;
 
 export const deleteLabel = (query: string) => `Supprimer l’alerte «\u00a0${query}\u00a0»`;
 

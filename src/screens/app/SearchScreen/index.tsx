@@ -20,6 +20,7 @@ import {
 import {
   selectHasKeywordAlertFor,
   selectKeywordAlertsAvailable,
+  selectKeywordAlertsWanted,
 } from '@/store/keywordAlerts/selectors';
 import type { RootState } from '@/store/rootReducer';
 import {
@@ -89,9 +90,10 @@ export const SearchScreen = ({ route }: Partial<StaticScreenProps<SearchParams>>
   }, [search, searchText]);
 
   // The alerts say which texts are watched already; a 404 says the site has none to offer.
+  const alertsWanted = useSelector(selectKeywordAlertsWanted);
   useEffect(() => {
-    dispatch(loadKeywordAlertsRoutine.trigger());
-  }, [dispatch, isAuthenticated]);
+    if (alertsWanted) dispatch(loadKeywordAlertsRoutine.trigger());
+  }, [dispatch, alertsWanted]);
 
   useEffect(() => {
     if (givenSearch === EMPTY_SEARCH_TEXT) return;

@@ -13,7 +13,10 @@ import {
   selectIsTwitterAuthenticated,
 } from '@/store/auth/selectors';
 import { loadKeywordAlertsRoutine } from '@/store/keywordAlerts/routines';
-import { selectKeywordAlertsAvailable } from '@/store/keywordAlerts/selectors';
+import {
+  selectKeywordAlertsAvailable,
+  selectKeywordAlertsWanted,
+} from '@/store/keywordAlerts/selectors';
 
 import { SettingsView } from './SettingsView';
 
@@ -25,10 +28,12 @@ export const SettingsScreen = () => {
   const isTwitterAuthenticated = useSelector(selectIsTwitterAuthenticated);
   const keywordAlertsAvailable = useSelector(selectKeywordAlertsAvailable);
 
-  // Asked as the menu opens: a site without keyword alerts answers 404 and their row goes.
+  // Asked as the menu opens, when the answer can change it: a site without keyword alerts
+  // answers 404 and their row goes.
+  const keywordAlertsWanted = useSelector(selectKeywordAlertsWanted);
   useEffect(() => {
-    dispatch(loadKeywordAlertsRoutine.trigger());
-  }, [dispatch]);
+    if (keywordAlertsWanted) dispatch(loadKeywordAlertsRoutine.trigger());
+  }, [dispatch, keywordAlertsWanted]);
 
   const navigateIfAuthenticated = (
     routeName: 'Profile' | 'Contact' | 'KeywordAlerts',

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { KeywordAlert } from '@/api/contract';
+import { resetAfterLogout } from '@/store/auth/routines';
 import { keywordAlertsReducer, initialKeywordAlerts } from '@/store/keywordAlerts/reducer';
 import {
   createKeywordAlertRoutine,
@@ -41,6 +42,36 @@ describe('keyword alerts slice', () => {
       'a list that failed otherwise',
       [loadKeywordAlertsRoutine.failure({ message: 'Hors ligne' })],
       { available: true, error: 'Hors ligne' },
+    ],
+    [
+      'a list refused (signed out elsewhere, the token expired)',
+      [
+        loadKeywordAlertsRoutine.success([zelda]),
+        loadKeywordAlertsRoutine.failure({ message: 'Vous devez être connecté', status: 401 }),
+      ],
+      { alerts: [], loaded: false, available: true },
+    ],
+    [
+      'a list that failed without an answer, once read',
+      [
+        loadKeywordAlertsRoutine.success([zelda]),
+        loadKeywordAlertsRoutine.failure({ message: 'Hors ligne' }),
+      ],
+      { alerts: [zelda], loaded: true },
+    ],
+    [
+      'a sign-out, which keeps only what the site said of itself',
+      [
+        loadKeywordAlertsRoutine.failure({ message: 'Introuvable', status: 404 }),
+        createKeywordAlertRoutine.success(zelda),
+        resetAfterLogout(),
+      ],
+      { ...initialKeywordAlerts, available: false, known: true },
+    ],
+    [
+      'no answer at all: the site has said nothing of itself',
+      [loadKeywordAlertsRoutine.failure({ message: 'Hors ligne' })],
+      { known: false },
     ],
     [
       'an alert created twice (the site answers the same one)',
@@ -185,6 +216,41 @@ describe('keyword alert workflows', () => {
     expect(selectShownKeywordAlerts(harness.store.getState())).toEqual([mario]);
     expect(selectKeywordAlerts(harness.store.getState()).alerts).toEqual([mario]);
   });
+
+  it.each([
+    [
+      'a list',
+      'GET',
+      () => loadKeywordAlertsRoutine.trigger(),
+      { data: [zelda] },
+      loadKeywordAlertsRoutine.FULFILL,
+    ],
+    [
+      'a new alert',
+      'POST',
+      () => createKeywordAlertRoutine.trigger({ query: 'Zelda' }),
+      { status: 201, data: zelda },
+      createKeywordAlertRoutine.FULFILL,
+    ],
+  ] as const)(
+    'leaves %s answered after the sign-out out of the guest’s state',
+    async (_, method, trigger, reply, fulfill) => {
+      jest.useFakeTimers(FAKE_TIMERS);
+      const answer = deferred();
+      harness.backend.once(method, LIST, () => answer.promise);
+      harness.store.dispatch(trigger());
+      await flush();
+      harness.store.dispatch(resetAfterLogout());
+      answer.resolve(reply);
+      await flush();
+      jest.advanceTimersByTime(1000);
+      await flush();
+      expect(harness.backend.requests[0].aborted).toBe(true);
+      expect(selectKeywordAlerts(harness.store.getState())).toEqual(initialKeywordAlerts);
+      expect(toast()).toBeUndefined();
+      expect(harness.log.types().filter((type) => type === fulfill)).toHaveLength(1);
+    },
+  );
 
   it('counts an alert already gone from the site as deleted', async () => {
     harness.store.dispatch(loadKeywordAlertsRoutine.success([zelda]));

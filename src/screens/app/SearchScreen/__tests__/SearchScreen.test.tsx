@@ -28,7 +28,8 @@ afterEach(() => backend.uninstall());
 const start = async (store = createAppStore()) => {
   const view = renderWithStore(<SearchScreen />, { store });
   await settle();
-  // The screen reads the keyword alerts as it opens; the tests below count the searches.
+  // A guest's first Search asks once whether the site has keyword alerts; the tests below count
+  // the searches.
   expect(backend.paths()).toEqual(['GET /tavolune/v1/keyword-alerts']);
   backend.requests.length = 0;
   return view;

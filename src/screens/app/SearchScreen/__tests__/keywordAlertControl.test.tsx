@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { isValidElement, type ReactElement } from 'react';
 
 import { KEYWORD_ALERT_PROMPT, SearchScreen } from '@/screens/app/SearchScreen';
+import { SettingsScreen } from '@/screens/app/SettingsScreen';
 import { navigationService } from '@/services/navigationService';
-import { postLoginRoutine } from '@/store/auth/routines';
-import { createAppStore } from '@/store/store';
+import { postLoginRoutine, resetAfterLogout } from '@/store/auth/routines';
+import { createAppStore, type AppStore } from '@/store/store';
 import { settle } from '@/test/factories/home';
-import { installFakeBackend } from '@/test/fakeBackend';
+import { installFakeBackend, type FakeReply } from '@/test/fakeBackend';
 import { openedLoginPrompts } from '@/test/loginPrompts';
 import { renderWithStore } from '@/test/renderWithStore';
 
@@ -131,5 +132,47 @@ describe('the keyword alert control of the search screen', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('keyword-alert-create')).toBeNull();
     expect(screen.queryByTestId('keyword-alert-active')).toBeNull();
+  });
+});
+
+describe('the keyword alerts asked for as Search and "Mon compte" open', () => {
+  const asked = () => backend.paths().filter((p) => p === `GET ${LIST}`).length;
+  /** Search, "Mon compte", then Search again, each closed before the next opens. */
+  const openEach = async (store: AppStore) => {
+    (await open(store)).unmount();
+    renderWithStore(<SettingsScreen />, { store }).unmount();
+    await settle();
+    (await open(store)).unmount();
+  };
+
+  it.each([
+    ['a site without them (404)', 1, member, { status: 404, data: { message: 'Aucune route' } }],
+    ['a guest (401)', 1, createAppStore, { status: 401, data: { message: 'Non connecté' } }],
+    ['a member whose list was read', 1, member, { data: [] }],
+    ['a member whose list could not be read', 3, member, 'network-error'],
+  ] as [string, number, () => AppStore, FakeReply][])(
+    'for %s, are asked for %i time(s) over three openings',
+    async (_, times, makeStore, reply) => {
+      backend.on('GET', LIST, reply);
+      await openEach(makeStore());
+      expect(asked()).toBe(times);
+    },
+  );
+
+  it('are asked for again when a member signs in, and never after a 404, sign-out or not', async () => {
+    backend.once('GET', LIST, { status: 401, data: { message: 'Non connecté' } });
+    const store = createAppStore();
+    (await open(store)).unmount();
+    store.dispatch(postLoginRoutine.success({ id: 2 }));
+    backend.on('GET', LIST, { status: 404, data: { message: 'Aucune route' } });
+    await openEach(store);
+    expect(asked()).toBe(2);
+
+    store.dispatch(resetAfterLogout());
+    store.dispatch(postLoginRoutine.success({ id: 3 }));
+    await open(store);
+    await search('zelda');
+    expect(asked()).toBe(2);
+    expect(screen.queryByTestId('keyword-alert-create')).toBeNull();
   });
 });

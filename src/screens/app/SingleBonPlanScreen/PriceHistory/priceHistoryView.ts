@@ -1,5 +1,5 @@
 import type { PricePoint } from '@/store/priceHistory/types';
-import { parsePrice, toEurCurrency } from '@/utils/toEurCurrency';
+import { parsePrice, toEurCurrencyInText } from '@/utils/toEurCurrency';
 
 /** A price held from `at` (milliseconds) until the next step. */
 export type PriceStep = { at: number; amount: number };
@@ -64,9 +64,6 @@ export const monthTicks = (from: number, to: number): { at: number; label: strin
   }
 };
 
-/** A price for people: "23,99 €". */
-export const spokenPrice = (amount: number): string => toEurCurrency(amount).replace('€', `${NBSP}€`);
-
 /**
  * "Prix le plus bas" when no earlier price was lower, "Plus bas depuis N mois" when the last
  * lower one ended N months ago (two at least), nothing otherwise.
@@ -120,6 +117,6 @@ export const priceHistoryView = (
     lowest,
     now,
     badge: lowestPriceBadge(steps, now),
-    summary: `Prix actuel ${spokenPrice(current.amount)}, le plus bas${NBSP}: ${spokenPrice(lowest.amount)} le ${parisDay(lowest.at)}`,
+    summary: `Prix actuel ${toEurCurrencyInText(current.amount)}, le plus bas${NBSP}: ${toEurCurrencyInText(lowest.amount)} le ${parisDay(lowest.at)}`,
   };
 };
