@@ -2,7 +2,10 @@ import { demo, expect, test, waitForStart } from './fixtures';
 import { signInOnForm } from './member';
 
 test.describe('accounts', () => {
-  test('a new user goes through the slides and discovers the app as a guest', async ({ page, shot }) => {
+  test('a new user goes through the slides and discovers the app as a guest', async ({
+    page,
+    shot,
+  }) => {
     await page.goto('/');
     await waitForStart(page);
     const onboarding = page.getByTestId('onboarding-screen');
@@ -11,7 +14,10 @@ test.describe('accounts', () => {
     await shot('first slide');
     for (const mark of [1, 2]) {
       await page.getByTestId(`onboarding-mark-${mark}`).click();
-      await expect(page.getByTestId(`onboarding-mark-${mark}`)).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId(`onboarding-mark-${mark}`)).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
     }
     await page.waitForTimeout(500); // lets the carousel settle before the picture
     await shot('third slide');

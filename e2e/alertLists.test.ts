@@ -24,7 +24,8 @@ const swipeLeft = async (page: Page, card: ReturnType<Page['getByTestId']>) => {
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.8, y);
   await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) await page.mouse.move(box.x + box.width * (0.8 - step * 0.04), y);
+  for (let step = 1; step <= 12; step += 1)
+    await page.mouse.move(box.x + box.width * (0.8 - step * 0.04), y);
   await page.mouse.up();
 };
 
@@ -40,7 +41,9 @@ test.describe('my alerts', () => {
     // A pre-order still to come, so that it is listed under "En cours".
     const reserver = await (await fetch(`${site.url}/wp-json/definitions/v1/reserver/1`)).json();
     await page.getByTestId('feed-tab-reserver').click();
-    const coming = (reserver.data as { id: number; expired: boolean }[]).filter((d) => !d.expired).map((d) => String(d.id));
+    const coming = (reserver.data as { id: number; expired: boolean }[])
+      .filter((d) => !d.expired)
+      .map((d) => String(d.id));
     const list = page.getByTestId('feed-list-RESERVER');
     await expect(list.locator('[data-testid^="deal-card-"]').first()).toBeVisible();
     let preorder = '';
@@ -58,13 +61,18 @@ test.describe('my alerts', () => {
     await page.getByTestId('tab-MyOffers').click();
     await expect(page.getByText('Mes Offres')).toBeVisible();
     await expect(page.getByTestId('top-tab-toutesVosAlertes')).toHaveText('Toutes vos Offres');
-    for (const id of [first, second]) await expect(page.getByTestId('offer-alerts-list').getByTestId(`deal-card-${id}`)).toBeVisible();
+    for (const id of [first, second])
+      await expect(
+        page.getByTestId('offer-alerts-list').getByTestId(`deal-card-${id}`),
+      ).toBeVisible();
     await settle(page);
     await shot('mes offres');
 
     await page.getByTestId('tab-MyPreorders').click();
     await expect(page.getByTestId('top-tab-enCours')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('preorder-alerts-ongoing-list').getByTestId(`deal-card-${preorder}`)).toBeVisible();
+    await expect(
+      page.getByTestId('preorder-alerts-ongoing-list').getByTestId(`deal-card-${preorder}`),
+    ).toBeVisible();
     await settle(page);
     await shot('mes precommandes');
     await page.getByTestId('top-tab-passees').click();
@@ -81,18 +89,26 @@ test.describe('my alerts', () => {
     await shot('swiped');
     await remove.click();
     await expect(card).toHaveCount(0, { timeout: 1000 });
-    await expect(page.getByTestId('offer-alerts-list').getByTestId(`deal-card-${second}`)).toBeVisible();
+    await expect(
+      page.getByTestId('offer-alerts-list').getByTestId(`deal-card-${second}`),
+    ).toBeVisible();
 
     // The address names the list: a reload opens it again.
     await expect(page).toHaveURL(/\/mes-offres$/);
     await page.reload();
-    await expect(page.getByTestId('offer-alerts-list').getByTestId(`deal-card-${second}`)).toBeVisible({
+    await expect(
+      page.getByTestId('offer-alerts-list').getByTestId(`deal-card-${second}`),
+    ).toBeVisible({
       timeout: 20_000,
     });
-    await expect(page.getByTestId('offer-alerts-list').getByTestId(`deal-card-${first}`)).toHaveCount(0);
+    await expect(
+      page.getByTestId('offer-alerts-list').getByTestId(`deal-card-${first}`),
+    ).toHaveCount(0);
   });
 
-  test('a drag that is not far enough leaves the card, and a tap still opens the deal', async ({ page }) => {
+  test('a drag that is not far enough leaves the card, and a tap still opens the deal', async ({
+    page,
+  }) => {
     await signInFromStart(page);
     await page.getByTestId('tab-MyOffers').click();
     const card = cardsOf(page, 'offer-alerts-list').first();
@@ -108,14 +124,31 @@ test.describe('my alerts', () => {
     await card.click();
     await expect(page.getByTestId('single-bon-plan')).toBeInViewport();
     // The list stays drawn below the deal page, out of the pointer's and the reader's reach.
-    await expect(page.locator('[aria-hidden="true"]').getByTestId('my-offers-screen')).toHaveCount(1);
+    await expect(page.locator('[aria-hidden="true"]').getByTestId('my-offers-screen')).toHaveCount(
+      1,
+    );
   });
 
   for (const [tab, screen, title, list, feed] of [
-    ['tab-MyOffers', 'my-offers-screen', 'Connectez-vous pour consulter vos offres', 'offer-alerts', 'feed-tab-en-direct'],
-    ['tab-MyPreorders', 'my-preorders-screen', 'Connectez-vous pour consulter vos precommandes', 'preorder-alerts-ongoing', 'feed-tab-reserver'],
+    [
+      'tab-MyOffers',
+      'my-offers-screen',
+      'Connectez-vous pour consulter vos offres',
+      'offer-alerts',
+      'feed-tab-en-direct',
+    ],
+    [
+      'tab-MyPreorders',
+      'my-preorders-screen',
+      'Connectez-vous pour consulter vos precommandes',
+      'preorder-alerts-ongoing',
+      'feed-tab-reserver',
+    ],
   ]) {
-    test(`a guest opening ${screen} is asked to sign in and comes back to it`, async ({ page, shot }) => {
+    test(`a guest opening ${screen} is asked to sign in and comes back to it`, async ({
+      page,
+      shot,
+    }) => {
       await enterAsGuest(page);
       await page.getByTestId(tab).click();
       const prompt = page.getByTestId('login-prompt');
@@ -132,7 +165,10 @@ test.describe('my alerts', () => {
       await shot('back signed in');
     });
 
-    test(`behind the prompt of ${screen}, "Commencez maintenant !" opens its home feed`, async ({ page, shot }) => {
+    test(`behind the prompt of ${screen}, "Commencez maintenant !" opens its home feed`, async ({
+      page,
+      shot,
+    }) => {
       await enterAsGuest(page);
       await page.getByTestId(tab).click();
       await page.getByTestId('login-prompt-close').click();

@@ -3,7 +3,13 @@ import type { Locator } from '@playwright/test';
 import { demo, expect, test, type Page, type Site } from './fixtures';
 import { enterAsGuest, signInFromStart, signInOnForm } from './member';
 
-type WireComment = { id: number; author: string; content: string; level: number; data: false | WireComment[] };
+type WireComment = {
+  id: number;
+  author: string;
+  content: string;
+  level: number;
+  data: false | WireComment[];
+};
 type WirePage = { data: WireComment[]; nextPage: number; total: number };
 type WireDeal = { id: number; title: string };
 
@@ -29,7 +35,10 @@ const allPages = async (site: Site, dealId: number) => {
 const liveDeals = async (site: Site) => {
   const { data } = await api<{ data: WireDeal[] }>(site, '/directbonsplan/1');
   const counted = await Promise.all(
-    data.map(async (deal) => ({ ...deal, total: (await api<WirePage>(site, `/comments/${deal.id}/1`)).total })),
+    data.map(async (deal) => ({
+      ...deal,
+      total: (await api<WirePage>(site, `/comments/${deal.id}/1`)).total,
+    })),
   );
   return counted.sort((a, b) => b.total - a.total);
 };
@@ -54,7 +63,9 @@ const openComments = async (page: Page, dealId: number, total: number) => {
   await expect(tab).toHaveText(`${total} Commentaire${total > 1 ? 's' : ''}`);
   await tab.click();
   await expect(page.getByTestId('comments-screen')).toBeVisible();
-  await expect(page.getByTestId('comments-list').locator('[data-testid^="comment-"]').first()).toBeVisible();
+  await expect(
+    page.getByTestId('comments-list').locator('[data-testid^="comment-"]').first(),
+  ).toBeVisible();
 };
 
 const commentsList = (page: Page) => page.getByTestId('comments-list');
@@ -121,7 +132,8 @@ test.describe('comments of a deal', () => {
     await expect(page.getByTestId('comments-next-page')).toBeAttached();
     await shot('first page');
 
-    const frameGaps = () => page.evaluate(() => (window as unknown as { __frameGaps: number[] }).__frameGaps);
+    const frameGaps = () =>
+      page.evaluate(() => (window as unknown as { __frameGaps: number[] }).__frameGaps);
     await page.evaluate(() => {
       (window as unknown as { __frameGaps: number[] }).__frameGaps = [];
     });
@@ -131,7 +143,11 @@ test.describe('comments of a deal', () => {
       const ids = await shownFirstLevelIds(page);
       ids.forEach((id) => seen.add(id));
       mostMounted = Math.max(mostMounted, ids.length);
-      if (seen.size === everyId.length && (await page.getByTestId('comments-next-page').count()) === 0) break;
+      if (
+        seen.size === everyId.length &&
+        (await page.getByTestId('comments-next-page').count()) === 0
+      )
+        break;
       await commentsList(page).hover();
       await page.mouse.wheel(0, 500);
       await page.waitForTimeout(250);
@@ -157,10 +173,16 @@ test.describe('comments of a deal', () => {
     console.log(`[measure] comments scroll: ${JSON.stringify(measure)}`);
   });
 
-  test('a reply toggle opens the replies, last first, and closes them', async ({ page, site, shot }) => {
+  test('a reply toggle opens the replies, last first, and closes them', async ({
+    page,
+    site,
+    shot,
+  }) => {
     const [busy] = await liveDeals(site);
     const [first] = await allPages(site, busy.id);
-    const parent = first.data.find((comment) => Array.isArray(comment.data) && comment.data.length > 1)!;
+    const parent = first.data.find(
+      (comment) => Array.isArray(comment.data) && comment.data.length > 1,
+    )!;
     expect(parent).toBeTruthy();
     const replies = parent.data as WireComment[];
 
@@ -174,7 +196,9 @@ test.describe('comments of a deal', () => {
     await expect(page.getByTestId(`comment-replies-${parent.id}`)).toBeVisible();
     const order = await drawnIds(page.getByTestId(`comment-replies-${parent.id}`));
     expect(order).toEqual(replies.map((reply) => reply.id).reverse());
-    await expect(page.getByTestId(`comment-replies-${parent.id}`).getByText('Répondre')).toHaveCount(0);
+    await expect(
+      page.getByTestId(`comment-replies-${parent.id}`).getByText('Répondre'),
+    ).toHaveCount(0);
     await shot('replies open');
     await toggle.click();
     await expect(page.getByTestId(`comment-replies-${parent.id}`)).toHaveCount(0);
@@ -191,8 +215,13 @@ test.describe('comments of a deal', () => {
     await openComments(page, busy.id, busy.total);
     await page.getByTestId('comments-add').click();
     await expect(page.getByTestId('add-comment-title')).toHaveText('Ajouter un commentaire');
-    await expect(page.getByTestId('add-comment-input')).toHaveAttribute('placeholder', 'Votre commentaire…');
-    const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/addnewcomment/'));
+    await expect(page.getByTestId('add-comment-input')).toHaveAttribute(
+      'placeholder',
+      'Votre commentaire…',
+    );
+    const posted = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().includes('/addnewcomment/'),
+    );
     const reloaded = page.waitForRequest((r) => r.url().endsWith(`/comments/${busy.id}/1`));
     await addCommentFrom(page, text);
     const request = await posted;
@@ -219,11 +248,18 @@ test.describe('comments of a deal', () => {
     await openComments(page, busy.id, busy.total);
     await page.getByTestId(`comment-reply-${parent.id}`).click();
     await expect(page.getByTestId('add-comment-title')).toHaveText(`Répondre à ${parent.author}`);
-    await expect(page.getByTestId('add-comment-input')).toHaveAttribute('placeholder', 'Votre réponse…');
+    await expect(page.getByTestId('add-comment-input')).toHaveAttribute(
+      'placeholder',
+      'Votre réponse…',
+    );
     await shot('reply form');
-    const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/addnewcomment/'));
+    const posted = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().includes('/addnewcomment/'),
+    );
     await addCommentFrom(page, 'Merci pour l’info, commandé !');
-    expect((await posted).url()).toMatch(new RegExp(`/addnewcomment/${demo.marie.id}/${busy.id}/${parent.id}$`));
+    expect((await posted).url()).toMatch(
+      new RegExp(`/addnewcomment/${demo.marie.id}/${busy.id}/${parent.id}$`),
+    );
 
     await expect(toastOn(page, 'comments-screen')).toBeVisible();
     const toggle = page.getByTestId(`comment-replies-toggle-${parent.id}`);
@@ -231,7 +267,9 @@ test.describe('comments of a deal', () => {
     await expect(toggle).toHaveText(String(count + 1));
     await toggle.click();
     const replies = page.getByTestId(`comment-replies-${parent.id}`);
-    await expect(replies.locator('[data-testid^="comment-"]').first()).toContainText('Merci pour l’info, commandé !');
+    await expect(replies.locator('[data-testid^="comment-"]').first()).toContainText(
+      'Merci pour l’info, commandé !',
+    );
     await shot('reply shown');
   });
 
@@ -259,7 +297,9 @@ test.describe('comments of a deal', () => {
       }
       await expect(page.getByTestId('add-comment-screen')).toBeVisible();
       await expect(page.getByTestId('login-prompt')).toBeVisible();
-      await expect(page.getByTestId('login-prompt')).toContainText('Connectez-vous pour poster un commentaire');
+      await expect(page.getByTestId('login-prompt')).toContainText(
+        'Connectez-vous pour poster un commentaire',
+      );
       await shot('sign-in sheet');
       await page.getByTestId('login-prompt-login').click();
       await signInOnForm(page);
@@ -271,13 +311,17 @@ test.describe('comments of a deal', () => {
       await page.waitForTimeout(1500);
       await expect(page.getByTestId('login-prompt')).toHaveCount(0);
       await shot('back on the form');
-      const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/addnewcomment/'));
+      const posted = page.waitForRequest(
+        (r) => r.method() === 'POST' && r.url().includes('/addnewcomment/'),
+      );
       await addCommentFrom(page, text);
       expect((await posted).url()).toMatch(
         new RegExp(`/addnewcomment/${demo.marie.id}/${deal.id}/${parent?.id ?? 0}$`),
       );
       await expect(page.getByTestId('add-comment-screen')).toHaveCount(0);
-      await expect.poll(async () => (await api<WirePage>(site, `/comments/${deal.id}/1`)).total).toBe(deal.total + 1);
+      await expect
+        .poll(async () => (await api<WirePage>(site, `/comments/${deal.id}/1`)).total)
+        .toBe(deal.total + 1);
 
       // What the user sees: the deal, not the error view at the site's root.
       const screen = entry === 'Commenter' ? 'single-bon-plan' : 'comments-screen';
@@ -287,7 +331,9 @@ test.describe('comments of a deal', () => {
       await expect(page.getByTestId('error-boundary')).toHaveCount(0);
       await expect(page.getByText('Quelque chose a mal tourné')).toHaveCount(0);
       await expect(toastOn(page, screen)).toBeVisible();
-      await expect(page).toHaveURL(new RegExp(`/promotion/[^/]+/${deal.id}${entry === 'Commenter' ? '' : '/commentaires'}$`));
+      await expect(page).toHaveURL(
+        new RegExp(`/promotion/[^/]+/${deal.id}${entry === 'Commenter' ? '' : '/commentaires'}$`),
+      );
       if (entry === 'Commenter') {
         await expect(page.getByTestId('single-comments-tab')).toHaveText('1 Commentaire');
       } else if (parent) {
@@ -328,7 +374,8 @@ test.describe('comments of a deal', () => {
     await shot('sanitised comment');
 
     // A site that let markup through would still have it drawn as text by the app.
-    const raw = '<p>Bonjour</p><script>window.__pwned = 3</script><img src="x" onerror="window.__pwned = 4"><p onclick="window.__pwned = 5">Cliquez ici</p>';
+    const raw =
+      '<p>Bonjour</p><script>window.__pwned = 3</script><img src="x" onerror="window.__pwned = 4"><p onclick="window.__pwned = 5">Cliquez ici</p>';
     await page.route(`**${D}/comments/${busy.id}/1`, async (route) => {
       const response = await route.fetch();
       const body = (await response.json()) as WirePage;

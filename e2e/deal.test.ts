@@ -70,12 +70,10 @@ test.describe('the deal page', () => {
     await expect(page.getByTestId('description').getByText(/Nos conseils/)).toBeVisible();
     await page.waitForTimeout(300);
     await shot('with its description');
-    test
-      .info()
-      .annotations.push({
-        type: 'first frame from the card (ms)',
-        description: String(firstFrameMs),
-      });
+    test.info().annotations.push({
+      type: 'first frame from the card (ms)',
+      description: String(firstFrameMs),
+    });
     console.log(
       `[measure] deal page drawn from the card's record ${firstFrameMs} ms after the tap, with the deal's answer held back`,
     );
@@ -277,12 +275,10 @@ test.describe('the deal page', () => {
       () => (window as unknown as { longTasks: number[] }).longTasks,
     );
     const longest = Math.max(0, ...longTasks);
-    test
-      .info()
-      .annotations.push({
-        type: 'long tasks while scrolling (ms)',
-        description: JSON.stringify(longTasks),
-      });
+    test.info().annotations.push({
+      type: 'long tasks while scrolling (ms)',
+      description: JSON.stringify(longTasks),
+    });
     console.log(
       `[measure] scrolling the long description: ${longTasks.length} task(s) over 50 ms, longest ${longest.toFixed(0)} ms`,
     );

@@ -16,7 +16,9 @@ const memberList = async (site: Site, path: string): Promise<unknown[]> => {
     body: JSON.stringify({ username: demo.marie.email, password: demo.marie.password }),
   });
   const { token } = (await login.json()) as { token: string };
-  const res = await fetch(`${site.url}${D}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  const res = await fetch(`${site.url}${D}${path}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   return (await res.json()) as unknown[];
 };
 
@@ -35,7 +37,8 @@ const enterAsGuestAt = async (page: Page, site: Site) => {
   await expect(page.getByTestId('home-screen')).toBeVisible();
 };
 
-const cardsIn = (page: Page, list: string) => page.getByTestId(list).locator('[data-testid^="deal-card-"]');
+const cardsIn = (page: Page, list: string) =>
+  page.getByTestId(list).locator('[data-testid^="deal-card-"]');
 
 /** A site of its own, stopped and started again at the same address by the test. */
 const ownSite = () => {
@@ -78,7 +81,9 @@ test.describe('lists loaded during an outage', () => {
       await expect(failed).toBeVisible();
       await expect(failed.getByTestId('error-view-retry')).toBeVisible();
       await expect(page.getByTestId('preorder-alerts-ongoing-empty')).toHaveCount(0);
-      await expect(page.getByText("Vous n'avez pas encore placé d'Alertes sur une précommande.")).toHaveCount(0);
+      await expect(
+        page.getByText("Vous n'avez pas encore placé d'Alertes sur une précommande."),
+      ).toHaveCount(0);
       await page.getByTestId('tab-MyOffers').click();
       await expect(page.getByTestId('offer-alerts-error')).toBeVisible();
       await expect(page.getByTestId('offer-alerts-empty')).toHaveCount(0);
@@ -97,7 +102,10 @@ test.describe('lists loaded during an outage', () => {
     }
   });
 
-  test('search shows the error view, not "Aucun résultat", and "Réessayer" shows the results', async ({ page, shot }) => {
+  test('search shows the error view, not "Aucun résultat", and "Réessayer" shows the results', async ({
+    page,
+    shot,
+  }) => {
     const server = ownSite();
     try {
       const site = await server.start();
@@ -125,7 +133,10 @@ test.describe('lists loaded during an outage', () => {
     }
   });
 
-  test('the notification tabs show the error view, and a tab shown again loads them', async ({ page, shot }) => {
+  test('the notification tabs show the error view, and a tab shown again loads them', async ({
+    page,
+    shot,
+  }) => {
     const server = ownSite();
     try {
       const site = await server.start();
@@ -138,14 +149,21 @@ test.describe('lists loaded during an outage', () => {
       await shot('notifications during the outage');
       await expect(failed).toBeVisible();
       await expect(failed.getByTestId('error-view-retry')).toBeVisible();
-      await expect(page.getByText("Vous n'avez pas encore reçu d'Alertes sur vos offres.")).toHaveCount(0);
+      await expect(
+        page.getByText("Vous n'avez pas encore reçu d'Alertes sur vos offres."),
+      ).toHaveCount(0);
 
       await server.start();
       await page.getByTestId('top-tab-preorders').click();
       const preorders = page.getByTestId('notifications-preorders-list');
       await expect(preorders.locator('[data-testid^="deal-card-"]').first()).toBeVisible();
       await page.getByTestId('top-tab-offers').click();
-      await expect(page.getByTestId('notifications-offers-list').locator('[data-testid^="deal-card-"]').first()).toBeVisible();
+      await expect(
+        page
+          .getByTestId('notifications-offers-list')
+          .locator('[data-testid^="deal-card-"]')
+          .first(),
+      ).toBeVisible();
       await settle(page);
       await shot('notifications once the site is back');
     } finally {

@@ -5,7 +5,10 @@ type Seen = { fromPage: boolean; screens: string[] };
 const SCREENS = ['auth-loading', 'onboarding-screen', 'home-screen'];
 
 test.describe('the first frame', () => {
-  test('the start screen comes with the page, before any script runs', async ({ browser, site }) => {
+  test('the start screen comes with the page, before any script runs', async ({
+    browser,
+    site,
+  }) => {
     const context = await browser.newContext({ javaScriptEnabled: false });
     const page = await context.newPage();
     await page.goto(site.url);
@@ -43,7 +46,9 @@ test.describe('the first frame', () => {
     }, SCREENS);
     await page.goto('/');
     await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 20_000 });
-    const seen: Seen[] = await page.evaluate(() => (window as unknown as { __seen: Seen[] }).__seen);
+    const seen: Seen[] = await page.evaluate(
+      () => (window as unknown as { __seen: Seen[] }).__seen,
+    );
     const takeOver = seen.findIndex((s) => !s.fromPage);
     expect(seen[0]).toEqual({ fromPage: true, screens: ['auth-loading'] });
     expect(takeOver).toBeGreaterThan(0);

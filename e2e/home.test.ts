@@ -25,10 +25,14 @@ const CHROME = [
   'tab-ProfileTab',
 ];
 
-const cards = (page: Page, feed: string) => page.getByTestId(`feed-list-${feed}`).locator('[data-testid^="deal-card-"]');
+const cards = (page: Page, feed: string) =>
+  page.getByTestId(`feed-list-${feed}`).locator('[data-testid^="deal-card-"]');
 
 test.describe('home feeds', () => {
-  test('a guest sees the three tabs filled with the site deals, "En direct" first', async ({ page, shot }) => {
+  test('a guest sees the three tabs filled with the site deals, "En direct" first', async ({
+    page,
+    shot,
+  }) => {
     await enterAsGuest(page);
     await expect(page.getByTestId('feed-tab-en-direct')).toHaveAttribute('aria-selected', 'true');
     await expect(cards(page, 'EN_DIRECT').first()).toBeVisible();
@@ -43,7 +47,11 @@ test.describe('home feeds', () => {
     await shot('reserver');
   });
 
-  test('scrolling to the end loads the next pages until the feed ends', async ({ page, site, shot }) => {
+  test('scrolling to the end loads the next pages until the feed ends', async ({
+    page,
+    site,
+    shot,
+  }) => {
     let total = 0;
     for (let p = 1; ; p += 1) {
       const body = await (await fetch(`${site.url}/wp-json/definitions/v1/reserver/${p}`)).json();
@@ -74,7 +82,10 @@ test.describe('home feeds', () => {
     await shot('end of feed');
   });
 
-  test('with the site stopped the tab shows the error view with every icon drawn, and retry shows the deals', async ({ page, shot }) => {
+  test('with the site stopped the tab shows the error view with every icon drawn, and retry shows the deals', async ({
+    page,
+    shot,
+  }) => {
     test.setTimeout(90_000);
     const site = await launchSite();
     let again: Awaited<ReturnType<typeof launchSite>> | undefined;
@@ -84,7 +95,9 @@ test.describe('home feeds', () => {
       await expect(page.getByTestId('onboarding-discover')).toBeVisible();
       await site.close();
       await page.getByTestId('onboarding-discover').click();
-      await expect(page.getByTestId('feed-error-EN_DIRECT').getByTestId('error-view-retry')).toBeVisible();
+      await expect(
+        page.getByTestId('feed-error-EN_DIRECT').getByTestId('error-view-retry'),
+      ).toBeVisible();
       await expectPicturesDrawn(page, [...CHROME, 'error-view-picture']);
       await shot('error view');
       again = await launchSite({ dataDir: site.dataDir, port: site.port });
@@ -107,8 +120,14 @@ test.describe('home feeds', () => {
     });
     const setVisibility = (state: 'hidden' | 'visible') =>
       page.evaluate((value) => {
-        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
-        Object.defineProperty(document, 'hidden', { configurable: true, get: () => value === 'hidden' });
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => value,
+        });
+        Object.defineProperty(document, 'hidden', {
+          configurable: true,
+          get: () => value === 'hidden',
+        });
         document.dispatchEvent(new Event('visibilitychange'));
       }, state);
     await setVisibility('hidden');
@@ -131,7 +150,10 @@ const recordFeedRequests = (page: Page) => {
 const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
   page.evaluate((value) => {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => value === 'hidden' });
+    Object.defineProperty(document, 'hidden', {
+      configurable: true,
+      get: () => value === 'hidden',
+    });
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
 
@@ -160,7 +182,9 @@ const STACKED: [string, (page: Page) => Promise<void>][] = [
       await page.getByTestId('category-1').click();
       await page.getByTestId('subcategory-11').click();
       await page.getByTestId('subcategories-validate').click();
-      await expect(page.getByTestId('filtered-list').locator('[data-testid^="deal-card-"]').first()).toBeVisible();
+      await expect(
+        page.getByTestId('filtered-list').locator('[data-testid^="deal-card-"]').first(),
+      ).toBeVisible();
       await page.getByTestId('filtered-close').click();
     },
   ],
@@ -176,7 +200,10 @@ const STACKED: [string, (page: Page) => Promise<void>][] = [
 
 test.describe('coming back home', () => {
   for (const [screen, openAndClose] of STACKED) {
-    test(`from ${screen}: no feed is asked for again, and the three tabs keep their deals`, async ({ page, shot }) => {
+    test(`from ${screen}: no feed is asked for again, and the three tabs keep their deals`, async ({
+      page,
+      shot,
+    }) => {
       await signInFromStart(page);
       await expect(cards(page, 'EN_DIRECT').first()).toBeVisible();
       // Sélection and Réserver drawn once, as a user who looked at them.
@@ -206,7 +233,9 @@ test.describe('coming back home', () => {
     await setVisibility(page, 'hidden');
     await setVisibility(page, 'visible');
     // The return reloads the three feeds' first pages, once each.
-    await expect.poll(() => [...requests].sort()).toEqual(['/directbonsplan/1', '/reserver/1', '/selectedbonsplan/1']);
+    await expect
+      .poll(() => [...requests].sort())
+      .toEqual(['/directbonsplan/1', '/reserver/1', '/selectedbonsplan/1']);
     await expect(cards(page, 'EN_DIRECT').first()).toBeVisible();
     await STACKED[0][1](page);
     await expect(page.getByTestId('home-screen')).toBeInViewport();
@@ -233,31 +262,32 @@ const publish = async (site: Site, title: string) => {
 type Drag = { x: number; from: number; to: number };
 
 // A drag down the list, in small steps, held before its release for the picture.
-const PULLS: [string, (page: Page, drag: Drag, whileHeld: () => Promise<void>) => Promise<void>][] = [
+const PULLS: [string, (page: Page, drag: Drag, whileHeld: () => Promise<void>) => Promise<void>][] =
   [
-    'a finger',
-    async (page, { x, from, to }, whileHeld) => {
-      const touch = await page.context().newCDPSession(page);
-      const at = (y: number) => [{ x, y, id: 1 }];
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-      for (let y = from; y <= to; y += 15) {
-        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-      }
-      await whileHeld();
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    },
-  ],
-  [
-    'the mouse',
-    async (page, { x, from, to }, whileHeld) => {
-      await page.mouse.move(x, from);
-      await page.mouse.down();
-      await page.mouse.move(x, to, { steps: 15 });
-      await whileHeld();
-      await page.mouse.up();
-    },
-  ],
-];
+    [
+      'a finger',
+      async (page, { x, from, to }, whileHeld) => {
+        const touch = await page.context().newCDPSession(page);
+        const at = (y: number) => [{ x, y, id: 1 }];
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+        for (let y = from; y <= to; y += 15) {
+          await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+        }
+        await whileHeld();
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      },
+    ],
+    [
+      'the mouse',
+      async (page, { x, from, to }, whileHeld) => {
+        await page.mouse.move(x, from);
+        await page.mouse.down();
+        await page.mouse.move(x, to, { steps: 15 });
+        await whileHeld();
+        await page.mouse.up();
+      },
+    ],
+  ];
 
 test.describe('pull to refresh', () => {
   for (const [pointer, pull] of PULLS) {
@@ -313,7 +343,9 @@ test.describe('pull to refresh', () => {
     });
   }
 
-  test('a drag that stops short of the threshold, or a scroll down, reloads nothing', async ({ page }) => {
+  test('a drag that stops short of the threshold, or a scroll down, reloads nothing', async ({
+    page,
+  }) => {
     await enterAsGuest(page);
     const list = page.getByTestId('feed-list-EN_DIRECT');
     await expect(cards(page, 'EN_DIRECT').first()).toBeVisible();
@@ -349,17 +381,25 @@ test.describe('alerts from the bell', () => {
     await shot('bell placed');
     await page.reload();
     await waitForStart(page);
-    await expect(page.getByTestId('feed-list-EN_DIRECT').getByTestId(id)).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('feed-list-EN_DIRECT').getByTestId(id)).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
   });
 
-  test('a guest bell opens the prompt and signing in from it returns to the home tab', async ({ page, shot }) => {
+  test('a guest bell opens the prompt and signing in from it returns to the home tab', async ({
+    page,
+    shot,
+  }) => {
     await enterAsGuest(page);
     const first = cards(page, 'EN_DIRECT').first();
     await expect(first).toBeVisible();
     const id = (await first.getAttribute('data-testid'))!.replace('deal-card-', '');
     await page.getByTestId(`alert-bell-${id}`).first().click();
     await expect(page.getByTestId('login-prompt')).toBeVisible();
-    await expect(page.getByTestId('login-prompt')).toContainText('Connectez-vous pour placer une Alerte sur un produit');
+    await expect(page.getByTestId('login-prompt')).toContainText(
+      'Connectez-vous pour placer une Alerte sur un produit',
+    );
     await shot('prompt');
     await page.getByTestId('login-prompt-login').click();
     await page.getByTestId('login-email').fill(demo.marie.email);

@@ -88,7 +88,9 @@ test.describe('keyword alerts', () => {
     await expectNoNews(page);
 
     await page.getByTestId('tab-ProfileTab').click();
-    await expect(page.getByTestId('settings-keyword-alerts')).toHaveAccessibleName('Mes alertes mots-clés');
+    await expect(page.getByTestId('settings-keyword-alerts')).toHaveAccessibleName(
+      'Mes alertes mots-clés',
+    );
     await settle(page);
     await shot('mon compte');
     await page.getByTestId('settings-keyword-alerts').click();
@@ -118,7 +120,9 @@ test.describe('keyword alerts', () => {
   }) => {
     await enterAsGuest(page);
     await searchFor(page, 'zelda');
-    await expect(page.getByTestId('search-results').locator('[data-testid^="deal-card-"]').first()).toBeVisible();
+    await expect(
+      page.getByTestId('search-results').locator('[data-testid^="deal-card-"]').first(),
+    ).toBeVisible();
     await page.getByTestId('keyword-alert-create').click();
     const prompt = page.getByTestId('login-prompt');
     await expect(prompt.getByText('Connectez-vous pour créer une alerte')).toBeVisible();
@@ -129,7 +133,9 @@ test.describe('keyword alerts', () => {
 
     await expect(page.getByTestId('search-screen')).toBeVisible();
     await expect(page.getByTestId('search-input')).toHaveValue('zelda');
-    await expect(page.getByTestId('search-results').locator('[data-testid^="deal-card-"]').first()).toBeVisible();
+    await expect(
+      page.getByTestId('search-results').locator('[data-testid^="deal-card-"]').first(),
+    ).toBeVisible();
     await expect(page.getByTestId('keyword-alert-create')).toHaveText(CREATE_ZELDA);
     await settle(page);
     await shot('back on the search, signed in');

@@ -20,9 +20,14 @@ test.describe('getting around the main area', () => {
     });
   }
 
-  test('the sign-in sheet closes with its cross and leaves the home tab as it was', async ({ page }) => {
+  test('the sign-in sheet closes with its cross and leaves the home tab as it was', async ({
+    page,
+  }) => {
     await enterAsGuest(page);
-    const bell = page.getByTestId('feed-list-EN_DIRECT').locator('[data-testid^="alert-bell-"]').first();
+    const bell = page
+      .getByTestId('feed-list-EN_DIRECT')
+      .locator('[data-testid^="alert-bell-"]')
+      .first();
     await bell.click();
     await expect(page.getByTestId('login-prompt')).toBeVisible();
     await page.getByTestId('login-prompt-close').click();
@@ -32,7 +37,11 @@ test.describe('getting around the main area', () => {
 
   test('"Creer mon compte " in the sheet leads to the account creation', async ({ page }) => {
     await enterAsGuest(page);
-    await page.getByTestId('feed-list-EN_DIRECT').locator('[data-testid^="alert-bell-"]').first().click();
+    await page
+      .getByTestId('feed-list-EN_DIRECT')
+      .locator('[data-testid^="alert-bell-"]')
+      .first()
+      .click();
     await page.getByTestId('login-prompt-create').click();
     await expect(page.getByTestId('create-account-screen')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Créer un compte' })).toBeVisible();

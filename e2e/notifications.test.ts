@@ -36,30 +36,49 @@ test.describe('notifications', () => {
     await page.getByTestId('top-tab-preorders').click();
     await expect(dot(page, 'preorders')).toHaveCount(0);
     await expect(dot(page, 'comments')).toBeVisible();
-    await expect(page.getByTestId('notifications-preorders-list').locator('[data-testid^="deal-card-"]').first()).toBeVisible();
+    await expect(
+      page
+        .getByTestId('notifications-preorders-list')
+        .locator('[data-testid^="deal-card-"]')
+        .first(),
+    ).toBeVisible();
     await settle(page);
     await shot('precommandes');
 
     releaseSeen();
     await expect(dot(page, 'comments')).toHaveCount(0);
     await page.getByTestId('top-tab-comments').click();
-    const answer = page.getByTestId('notifications-comments-list').locator('[data-testid^="comment-notification-"]').first();
+    const answer = page
+      .getByTestId('notifications-comments-list')
+      .locator('[data-testid^="comment-notification-"]')
+      .first();
     await expect(answer).toBeVisible();
     await expect(answer).toContainText('a répondu à votre commentaire sur');
     await settle(page);
     await shot('commentaires');
 
-    const [, dealId] = /^comment-notification-(\d+)-\d+$/.exec((await answer.getAttribute('data-testid'))!)!;
+    const [, dealId] = /^comment-notification-(\d+)-\d+$/.exec(
+      (await answer.getAttribute('data-testid'))!,
+    )!;
     // The deal page opens on that deal and loads its comments, on whichever screen shows them.
-    const dealLoaded = page.waitForRequest((r) => r.url().endsWith(`/definitions/v1/bonplan/${dealId}`));
-    const commentsLoaded = page.waitForRequest((r) => r.url().endsWith(`/definitions/v1/comments/${dealId}/1`));
+    const dealLoaded = page.waitForRequest((r) =>
+      r.url().endsWith(`/definitions/v1/bonplan/${dealId}`),
+    );
+    const commentsLoaded = page.waitForRequest((r) =>
+      r.url().endsWith(`/definitions/v1/comments/${dealId}/1`),
+    );
     await answer.click();
     await Promise.all([dealLoaded, commentsLoaded]);
     // The notifications stay drawn below the deal, out of the pointer's and the reader's reach.
-    await expect(page.locator('[aria-hidden="true"]').getByTestId('notification-screen')).toHaveCount(1);
+    await expect(
+      page.locator('[aria-hidden="true"]').getByTestId('notification-screen'),
+    ).toHaveCount(1);
   });
 
-  test('a guest meets the sign-in prompt a second after opening, and comes back to the screen', async ({ page, shot }) => {
+  test('a guest meets the sign-in prompt a second after opening, and comes back to the screen', async ({
+    page,
+    shot,
+  }) => {
     await enterAsGuest(page);
     await page.getByTestId('top-bar-bell').click();
     await expect(page.getByTestId('notification-screen')).toBeVisible();

@@ -10,7 +10,8 @@ const D = '/wp-json/definitions/v1';
 const H = '/wp-json/tavolune/v1/price-history';
 const root = join(__dirname, '..');
 
-const get = async <T>(site: Site, path: string): Promise<T> => (await fetch(`${site.url}${path}`)).json() as Promise<T>;
+const get = async <T>(site: Site, path: string): Promise<T> =>
+  (await fetch(`${site.url}${path}`)).json() as Promise<T>;
 
 type Seeded = { deal: FullDeal; history: PriceHistory };
 
@@ -32,7 +33,20 @@ const atLowest = ({ deal, history }: Seeded) =>
 const lowerPrice = (site: Site, id: number, price: string) =>
   promisify(execFile)(
     process.execPath,
-    ['--import', 'tsx', join(root, 'server/src/main.ts'), 'alert', '--deal', String(id), '--price', price, '--url', site.url, '--data', site.dataDir],
+    [
+      '--import',
+      'tsx',
+      join(root, 'server/src/main.ts'),
+      'alert',
+      '--deal',
+      String(id),
+      '--price',
+      price,
+      '--url',
+      site.url,
+      '--data',
+      site.dataDir,
+    ],
     { cwd: root },
   );
 
@@ -52,7 +66,9 @@ test.describe('the price history on the deal page', () => {
   }) => {
     const deals = await pricedDeals(site);
     const lowest = deals.find((d) => atLowest(d) && Number(d.deal.level) < 1000);
-    const dearer = deals.find((d) => d.history.points.length >= 2 && !atLowest(d) && Number(d.deal.level) < 1000);
+    const dearer = deals.find(
+      (d) => d.history.points.length >= 2 && !atLowest(d) && Number(d.deal.level) < 1000,
+    );
     expect(lowest, 'a seeded deal at its lowest').toBeDefined();
     expect(dearer, 'a seeded deal that was cheaper once').toBeDefined();
 
@@ -107,7 +123,11 @@ test.describe('the price history on the deal page', () => {
     await expect(page.getByTestId('prices-row-badge')).toHaveCount(0);
 
     await page.route('**/wp-json/tavolune/v1/**', (route) =>
-      route.fulfill({ status: 404, contentType: 'application/json', body: '{"code":"rest_no_route","message":"Aucune route","data":{"status":404}}' }),
+      route.fulfill({
+        status: 404,
+        contentType: 'application/json',
+        body: '{"code":"rest_no_route","message":"Aucune route","data":{"status":404}}',
+      }),
     );
     const other = deals.find(atLowest)!;
     await openDeal(page, other.deal);

@@ -25,7 +25,9 @@ const isOn = (page: Page, testID: string) =>
 
 /** Flips a switch, waits for its tags to reach the push service and for the confirmation. */
 const flip = async (page: Page, testID: string) => {
-  const tagsSent = page.waitForResponse((r) => /\/push\/v1\/devices\/[0-9a-f]+\/tags$/.test(r.url()));
+  const tagsSent = page.waitForResponse((r) =>
+    /\/push\/v1\/devices\/[0-9a-f]+\/tags$/.test(r.url()),
+  );
   await page.getByTestId(testID).click();
   await expect(page.getByTestId('notification-setting-screen').getByText(SAVED)).toBeVisible();
   expect((await tagsSent).status()).toBe(200);
@@ -59,7 +61,9 @@ test.describe('push notifications', () => {
   }) => {
     await signInFromStart(page);
     await openSettings(page);
-    await expect(page.getByTestId('notification-setting-screen').getByText('Notifications Push')).toBeVisible();
+    await expect(
+      page.getByTestId('notification-setting-screen').getByText('Notifications Push'),
+    ).toBeVisible();
     expect(await isOn(page, 'notification-switch-isSuperBonPlanNotificationEnable')).toBe(true);
     expect(await isOn(page, JEUX_PC)).toBe(false);
     await flip(page, JEUX_PC);
@@ -102,7 +106,11 @@ test.describe('push notifications', () => {
       window.Notification = Recorded as typeof Notification;
     });
     const shown = () =>
-      page.evaluate(() => (window as unknown as { shownNotifications: { title: string; body?: string }[] }).shownNotifications);
+      page.evaluate(
+        () =>
+          (window as unknown as { shownNotifications: { title: string; body?: string }[] })
+            .shownNotifications,
+      );
 
     await signInFromStart(page);
     await openSettings(page);
@@ -112,7 +120,9 @@ test.describe('push notifications', () => {
     const first = await publish(site, 14, 'Hades II sur PC');
     expect(first.delivered).toBe(1);
     await expect(page.getByTestId('notification-bell-badge')).toBeVisible();
-    await expect.poll(shown).toEqual([{ title: 'Nouveau bon plan', body: 'Hades II sur PC à 9,99 €' }]);
+    await expect
+      .poll(shown)
+      .toEqual([{ title: 'Nouveau bon plan', body: 'Hades II sur PC à 9,99 €' }]);
     await shot('badge after the push');
 
     await openSettings(page);

@@ -41,8 +41,11 @@ const OWN_BENCHES = { push: 'server/bench/push.ts', pages: 'server/bench/pages.t
 const main = async () => {
   const named = process.argv[2];
   if (named) {
-    if (!OWN_BENCHES[named]) throw new Error(`unknown bench ${named}: ${Object.keys(OWN_BENCHES).join(', ')}`);
-    const run = spawnSync(process.execPath, ['--import', 'tsx', OWN_BENCHES[named]], { stdio: 'inherit' });
+    if (!OWN_BENCHES[named])
+      throw new Error(`unknown bench ${named}: ${Object.keys(OWN_BENCHES).join(', ')}`);
+    const run = spawnSync(process.execPath, ['--import', 'tsx', OWN_BENCHES[named]], {
+      stdio: 'inherit',
+    });
     process.exitCode = run.status ?? 1;
     return;
   }

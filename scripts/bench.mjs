@@ -153,8 +153,12 @@ process.exitCode = linear ? 0 : 1;
 
 // Then the site: a search page against a feed page, on the seeded deals and on 10 000 deals.
 console.log('');
-const site = spawnSync(process.execPath, ['--import', 'tsx', join(root, 'server/bench/search.ts')], {
-  cwd: root,
-  stdio: 'inherit',
-});
+const site = spawnSync(
+  process.execPath,
+  ['--import', 'tsx', join(root, 'server/bench/search.ts')],
+  {
+    cwd: root,
+    stdio: 'inherit',
+  },
+);
 if (site.status !== 0) process.exitCode = 1;

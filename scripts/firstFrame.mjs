@@ -42,9 +42,16 @@ export const renderStartScreen = (projectRoot) => {
   });
   const module = { exports: {} };
   const require = createRequire(join(projectRoot, 'package.json'));
-  new Function('module', 'exports', 'require', bundle.outputFiles[0].text)(module, module.exports, require);
+  new Function('module', 'exports', 'require', bundle.outputFiles[0].text)(
+    module,
+    module.exports,
+    require,
+  );
   const { markup, styles } = module.exports;
-  if (!markup.includes('data-testid="auth-loading"') || !styles.includes('react-native-stylesheet')) {
+  if (
+    !markup.includes('data-testid="auth-loading"') ||
+    !styles.includes('react-native-stylesheet')
+  ) {
     throw new Error('the start screen did not render as expected');
   }
   return { markup, styles };

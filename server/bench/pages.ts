@@ -18,7 +18,8 @@ const RUNS = 40;
 // A page may cost this many times what it costs on the seeded site.
 const MAX_GROWTH = 2;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const timeRequest = async (app: SiteApp, url: string): Promise<number> => {
   const samples: number[] = [];
@@ -32,17 +33,25 @@ const timeRequest = async (app: SiteApp, url: string): Promise<number> => {
   return median(samples);
 };
 
-const count = (db: Db, table: string) => db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get() as number;
+const count = (db: Db, table: string) =>
+  db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get() as number;
 
 /** Copies the seeded deals with their sub-categories, index rows and comments until there are `total`. */
 const growTo = (db: Db, total: number) => {
   const top = db.prepare('SELECT MAX(id) FROM deals').pluck().get() as number;
   const commentTop = db.prepare('SELECT MAX(id) FROM comments').pluck().get() as number;
-  const seedDeals = db.prepare('SELECT COUNT(*) FROM deals WHERE id <= ?').pluck().get(top) as number;
+  const seedDeals = db
+    .prepare('SELECT COUNT(*) FROM deals WHERE id <= ?')
+    .pluck()
+    .get(top) as number;
   db.transaction(() => {
     db.exec(`CREATE TEMP TABLE seed_deals AS SELECT * FROM deals WHERE id <= ${top}`);
     db.exec(`CREATE TEMP TABLE seed_comments AS SELECT * FROM comments WHERE id <= ${commentTop}`);
-    for (let copy = Math.ceil(count(db, 'deals') / seedDeals); count(db, 'deals') < total; copy += 1) {
+    for (
+      let copy = Math.ceil(count(db, 'deals') / seedDeals);
+      count(db, 'deals') < total;
+      copy += 1
+    ) {
       const offset = copy * (top + 1);
       const commentOffset = copy * (commentTop + 1);
       // Each copy is a few days older, so the feeds keep the seeded deals first.
@@ -73,9 +82,14 @@ const growTo = (db: Db, total: number) => {
 type Page = [string, string];
 
 const pagesOf = (db: Db): Page[] => {
-  const busy = db.prepare('SELECT deal_id FROM comments GROUP BY deal_id ORDER BY COUNT(*) DESC LIMIT 1').pluck().get();
+  const busy = db
+    .prepare('SELECT deal_id FROM comments GROUP BY deal_id ORDER BY COUNT(*) DESC LIMIT 1')
+    .pluck()
+    .get();
   const byBusiestAuthor = db
-    .prepare('SELECT id FROM deals WHERE author_id = (SELECT author_id FROM deals GROUP BY author_id ORDER BY COUNT(*) DESC LIMIT 1) LIMIT 1')
+    .prepare(
+      'SELECT id FROM deals WHERE author_id = (SELECT author_id FROM deals GROUP BY author_id ORDER BY COUNT(*) DESC LIMIT 1) LIMIT 1',
+    )
     .pluck()
     .get();
   return [
@@ -102,7 +116,9 @@ try {
     for (const [, url] of pages) row.push(await timeRequest(app, url));
     costs.push(row);
   };
-  console.log(`pages: in-process cost of each page, median of ${RUNS} (ms), as the catalogue grows`);
+  console.log(
+    `pages: in-process cost of each page, median of ${RUNS} (ms), as the catalogue grows`,
+  );
   await measure();
   for (const size of SIZES) {
     growTo(db, size);
@@ -120,7 +136,9 @@ try {
     console.log(`${label.padEnd(34)}${cells}  ${`×${growth.toFixed(2)}`.padStart(7)}`);
   });
   const ok = worst <= MAX_GROWTH;
-  console.log(`\nat most ×${worst.toFixed(2)} the seeded site's cost: ${ok ? 'within' : 'OVER'} ×${MAX_GROWTH}`);
+  console.log(
+    `\nat most ×${worst.toFixed(2)} the seeded site's cost: ${ok ? 'within' : 'OVER'} ×${MAX_GROWTH}`,
+  );
   process.exitCode = ok ? 0 : 1;
 } finally {
   await app.close();

@@ -16,29 +16,45 @@ import { createPushService } from '../src/push/service.ts';
 const SIZES = [1_000, 10_000, 100_000];
 const RUNS = 30;
 const TAGS: PushTagName[] = [
-  'JeuxSony', 'JeuxNintendo', 'JeuxMicrosoft', 'JeuxPC', 'ConsoleSony', 'ConsoleNintendo',
-  'ConsoleMicrosoft', 'BluRay', 'ProduitsDerives', 'SuperBonPlan',
+  'JeuxSony',
+  'JeuxNintendo',
+  'JeuxMicrosoft',
+  'JeuxPC',
+  'ConsoleSony',
+  'ConsoleNintendo',
+  'ConsoleMicrosoft',
+  'BluRay',
+  'ProduitsDerives',
+  'SuperBonPlan',
 ];
 // What publishing a PC game asks for.
 const PUBLISHED: PushTagName[] = ['AllBonPlan', 'JeuxPC'];
-const MESSAGE: PushMessage = { title: 'Nouveau bon plan', message: 'Essai', userdata: { kind: 'deal', id: 1 } };
+const MESSAGE: PushMessage = {
+  title: 'Nouveau bon plan',
+  message: 'Essai',
+  userdata: { kind: 'deal', id: 1 },
+};
 
 const random = makeRandom(42);
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const dataDir = mkdtempSync(path.join(os.tmpdir(), 'tavolune-bench-push-'));
 const db = openDatabase(path.join(dataDir, 'push.db'));
 try {
   const push = createPushService(db);
-  console.log(`push: devices looked up for one publish (${PUBLISHED.join(' + ')}), median of ${RUNS}`);
+  console.log(
+    `push: devices looked up for one publish (${PUBLISHED.join(' + ')}), median of ${RUNS}`,
+  );
   let devices = 0;
   for (const size of SIZES) {
     db.transaction(() => {
       for (; devices < size; devices += 1) {
         const { hwid } = push.devices.register({ platform: 'bench' });
         const tags: PushTags = { AllBonPlan: random() < 0.25 };
-        for (let n = 1 + Math.floor(random() * 3); n > 0; n -= 1) tags[TAGS[Math.floor(random() * TAGS.length)]] = true;
+        for (let n = 1 + Math.floor(random() * 3); n > 0; n -= 1)
+          tags[TAGS[Math.floor(random() * TAGS.length)]] = true;
         push.devices.setTags(hwid, tags);
       }
     })();
@@ -50,7 +66,9 @@ try {
       const ms = performance.now() - start;
       if (i >= 5) samples.push(ms);
     }
-    console.log(`  ${String(size).padStart(7)} devices: ${median(samples).toFixed(2)} ms, ${addressed} devices addressed`);
+    console.log(
+      `  ${String(size).padStart(7)} devices: ${median(samples).toFixed(2)} ms, ${addressed} devices addressed`,
+    );
   }
 } finally {
   db.close();

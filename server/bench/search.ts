@@ -26,7 +26,8 @@ const SEARCHES: [string, string][] = [
   ['three letters that start many words', 'les'],
 ];
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const timeRequest = async (app: SiteApp, url: string): Promise<number> => {
   const samples: number[] = [];
@@ -77,7 +78,9 @@ const report = async (app: SiteApp, deals: number) => {
     const ms = await timeRequest(app, url);
     const ratio = ms / feedMs;
     worst = Math.max(worst, ratio);
-    console.log(`    search "${query}", ${what}: ${ms.toFixed(2)} ms = ${ratio.toFixed(2)} × a feed page`);
+    console.log(
+      `    search "${query}", ${what}: ${ms.toFixed(2)} ms = ${ratio.toFixed(2)} × a feed page`,
+    );
   }
   return worst;
 };
@@ -92,7 +95,9 @@ try {
   const large = await report(app, growTo(db, LARGE));
   const worst = Math.max(small, large);
   const ok = worst <= MAX_RATIO;
-  console.log(`  at most ${worst.toFixed(2)} × a feed page: ${ok ? 'within' : 'OVER'} ${MAX_RATIO} ×`);
+  console.log(
+    `  at most ${worst.toFixed(2)} × a feed page: ${ok ? 'within' : 'OVER'} ${MAX_RATIO} ×`,
+  );
   process.exitCode = ok ? 0 : 1;
 } finally {
   await app.close();

@@ -197,7 +197,13 @@ export async function buildApp({
       await app.register(cors, {
         origin: settings.devOrigins,
         methods: ['GET', 'POST', 'OPTIONS'],
-        allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'test_mode011220', 'X-Push-Device-Key'],
+        allowedHeaders: [
+          'Authorization',
+          'Content-Type',
+          'Accept',
+          'test_mode011220',
+          'X-Push-Device-Key',
+        ],
         credentials: false,
         maxAge: 600,
       });

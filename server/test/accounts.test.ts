@@ -6,7 +6,8 @@ import { SignJWT } from 'jose';
 import { LUCAS, MARIE, makeTestSite, type TestSite, type Row } from './helpers.ts';
 
 const PREFIX = '<strong>ERREUR</strong>\u00a0: ';
-const post = (site: TestSite, url: string, payload: object, token?: string) => site.inject({ method: 'POST', url, payload }, token);
+const post = (site: TestSite, url: string, payload: object, token?: string) =>
+  site.inject({ method: 'POST', url, payload }, token);
 
 describe('registration', () => {
   let site: TestSite;
@@ -308,7 +309,11 @@ describe('social sign-ins through the development identity provider', () => {
     await site.reopen();
     assert.equal((await post(site, '/wp-json/wp/v2/m_facebook/login', body)).statusCode, 403);
     site.db.prepare("UPDATE spent_proofs SET expires_at = '2000-01-01T00:00:00.000Z'").run();
-    await post(site, '/wp-json/wp/v2/m_facebook/login', bodies.facebook(await proof({ provider: 'facebook', subject: 'autre' })));
+    await post(
+      site,
+      '/wp-json/wp/v2/m_facebook/login',
+      bodies.facebook(await proof({ provider: 'facebook', subject: 'autre' })),
+    );
     assert.equal(
       site.db.prepare("SELECT COUNT(*) FROM spent_proofs WHERE expires_at < '2001'").pluck().get(),
       0,

@@ -14,7 +14,8 @@ describe('alerts and the three alert lists', () => {
   after(() => site.close());
 
   // Marie unless a caller is named (an absent token included).
-  const get = (url: string, ...caller: (string | undefined)[]) => site.inject({ method: 'GET', url }, caller.length > 0 ? caller[0] : tokens.marie);
+  const get = (url: string, ...caller: (string | undefined)[]) =>
+    site.inject({ method: 'GET', url }, caller.length > 0 ? caller[0] : tokens.marie);
   const list = async (path: string) => {
     const res = await get(`${D}${path}`);
     assert.equal(res.statusCode, 200, res.body);
@@ -22,13 +23,22 @@ describe('alerts and the three alert lists', () => {
   };
   const open = `closed = 0 AND (ends_at IS NULL OR ends_at > strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))`;
   const dealWhere = (where: string) =>
-    site.db.prepare(`SELECT id FROM deals WHERE ${where} AND id NOT IN (SELECT deal_id FROM alerts WHERE member_id = 2) ORDER BY id LIMIT 1`).pluck().get();
+    site.db
+      .prepare(
+        `SELECT id FROM deals WHERE ${where} AND id NOT IN (SELECT deal_id FROM alerts WHERE member_id = 2) ORDER BY id LIMIT 1`,
+      )
+      .pluck()
+      .get();
 
   it('lists the seeded alerts: offers, ongoing and past pre-orders, each with its kind of deal', async () => {
     const offers = await list('/bonsplanAlert/2');
     const ongoing = await list('/precosAlert/2/en_cours');
     const past = await list('/precosAlert/2/passees');
-    for (const [deals, type, expired] of [[offers, 'simple', null], [ongoing, 'precommandes', false], [past, 'precommandes', true]]) {
+    for (const [deals, type, expired] of [
+      [offers, 'simple', null],
+      [ongoing, 'precommandes', false],
+      [past, 'precommandes', true],
+    ]) {
       assert.ok(deals.length > 0);
       for (const deal of deals) {
         assertListDeal(deal);
@@ -37,7 +47,10 @@ describe('alerts and the three alert lists', () => {
       }
     }
     const listed = [...offers, ...ongoing, ...past].map((d) => d.id).sort((a, b) => a - b);
-    const stored = site.db.prepare('SELECT deal_id FROM alerts WHERE member_id = 2 ORDER BY deal_id').pluck().all();
+    const stored = site.db
+      .prepare('SELECT deal_id FROM alerts WHERE member_id = 2 ORDER BY deal_id')
+      .pluck()
+      .all();
     assert.deepEqual(listed, stored);
   });
 
@@ -81,14 +94,21 @@ describe('alerts and the three alert lists', () => {
       const asLucas = (url: string) => get(`${D}${url}`, tokens.lucas);
       const listed = (await asLucas(path)).json();
       assert.ok(Array.isArray(listed) && listed.length > 0, `Lucas starts with ${what}`);
-      for (const deal of listed) assert.equal((await asLucas(`/deletealert/3/${deal.id}`)).statusCode, 200);
+      for (const deal of listed)
+        assert.equal((await asLucas(`/deletealert/3/${deal.id}`)).statusCode, 200);
       const empty = await asLucas(path);
       assert.equal(empty.statusCode, 200);
       assert.equal(empty.json(), false);
 
-      const id = site.db.prepare(`SELECT id FROM deals WHERE ${where} ORDER BY id LIMIT 1`).pluck().get();
+      const id = site.db
+        .prepare(`SELECT id FROM deals WHERE ${where} ORDER BY id LIMIT 1`)
+        .pluck()
+        .get();
       assert.equal((await asLucas(`/addalert/3/${id}`)).statusCode, 200);
-      assert.deepEqual((await asLucas(path)).json().map((d: Row) => d.id), [id]);
+      assert.deepEqual(
+        (await asLucas(path)).json().map((d: Row) => d.id),
+        [id],
+      );
     });
   }
 
@@ -102,17 +122,34 @@ describe('alerts and the three alert lists', () => {
   it('answers 404 for an unknown deal and 400 for bad ids or an unknown period, storing nothing', async () => {
     const before = fingerprint(site.db);
     assertError(await get(`${D}/addalert/2/999999`), 404);
-    for (const url of ['/addalert/2/abc', '/addalert/2/0', '/deletealert/2/1.5', '/addalert/x/1', '/bonsplanAlert/-2', '/precosAlert/2/futures', '/precosAlert/abc/en_cours']) {
+    for (const url of [
+      '/addalert/2/abc',
+      '/addalert/2/0',
+      '/deletealert/2/1.5',
+      '/addalert/x/1',
+      '/bonsplanAlert/-2',
+      '/precosAlert/2/futures',
+      '/precosAlert/abc/en_cours',
+    ]) {
       assertError(await get(`${D}${url}`), 400);
     }
     assert.deepEqual(fingerprint(site.db), before);
   });
 
   it('refuses every caller but the member named in the path, and changes nothing', async () => {
-    const marieAlert = site.db.prepare('SELECT deal_id FROM alerts WHERE member_id = 2 LIMIT 1').pluck().get();
+    const marieAlert = site.db
+      .prepare('SELECT deal_id FROM alerts WHERE member_id = 2 LIMIT 1')
+      .pluck()
+      .get();
     const free = dealWhere('1 = 1');
     const before = fingerprint(site.db);
-    const urls = [`/addalert/2/${free}`, `/deletealert/2/${marieAlert}`, '/bonsplanAlert/2', '/precosAlert/2/en_cours', '/precosAlert/2/passees'];
+    const urls = [
+      `/addalert/2/${free}`,
+      `/deletealert/2/${marieAlert}`,
+      '/bonsplanAlert/2',
+      '/precosAlert/2/en_cours',
+      '/precosAlert/2/passees',
+    ];
     for (const url of urls) {
       for (const [who, token, status] of tokens.refused) {
         const res = await get(`${D}${url}`, token);

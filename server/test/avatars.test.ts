@@ -27,7 +27,12 @@ function hugePng(side: number): Buffer {
   header[8] = 1; // one bit per pixel
   header[9] = 0; // grey
   const rows = Buffer.alloc((1 + Math.ceil(side / 8)) * side);
-  return Buffer.concat([SIGNATURE, chunk('IHDR', header), chunk('IDAT', deflateSync(rows, { level: 9 })), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    SIGNATURE,
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 const HTML = Buffer.from('<html><body><script>alert(document.cookie)</script></body></html>');
@@ -41,9 +46,17 @@ describe('avatars are decoded, bounded and stored re-encoded', () => {
   });
   after(() => site.close());
 
-  const avatarOf = () => site.db.prepare('SELECT avatar_url FROM members WHERE id = ?').pluck().get(MARIE.id);
+  const avatarOf = () =>
+    site.db.prepare('SELECT avatar_url FROM members WHERE id = ?').pluck().get(MARIE.id);
   const upload = (file: Buffer) =>
-    site.inject({ method: 'POST', url: `${D}/edituserinfos/${MARIE.id}`, ...multipart([{ name: 'thumbnail', file }]) }, marie);
+    site.inject(
+      {
+        method: 'POST',
+        url: `${D}/edituserinfos/${MARIE.id}`,
+        ...multipart([{ name: 'thumbnail', file }]),
+      },
+      marie,
+    );
 
   it('refuses a valid 20 000 × 20 000 PNG with a French 422 and keeps the avatar', async () => {
     const png = hugePng(20_000);
@@ -52,15 +65,32 @@ describe('avatars are decoded, bounded and stored re-encoded', () => {
     const res = await upload(png);
     assert.equal(res.statusCode, 422, res.body);
     assert.equal(res.json().code, 'rest_upload_too_many_pixels');
-    assert.equal(res.json().message, 'L’avatar est trop grand (20000 × 20000)\u00a0: 25 millions de pixels au plus.');
+    assert.equal(
+      res.json().message,
+      'L’avatar est trop grand (20000 × 20000)\u00a0: 25 millions de pixels au plus.',
+    );
     assert.equal(avatarOf(), before);
   });
 
   const polyglots: [string, Buffer][] = [
     ['PNG signature followed by HTML', Buffer.concat([SIGNATURE, HTML])],
-    ['PNG header chunk followed by HTML', Buffer.concat([readFileSync(new URL('./fixtures/avatar.png', import.meta.url)).subarray(0, 33), HTML])],
+    [
+      'PNG header chunk followed by HTML',
+      Buffer.concat([
+        readFileSync(new URL('./fixtures/avatar.png', import.meta.url)).subarray(0, 33),
+        HTML,
+      ]),
+    ],
     ['JPEG marker followed by HTML', Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), HTML])],
-    ['WebP header followed by HTML', Buffer.concat([Buffer.from('RIFF'), Buffer.from([64, 0, 0, 0]), Buffer.from('WEBPVP8 '), HTML])],
+    [
+      'WebP header followed by HTML',
+      Buffer.concat([
+        Buffer.from('RIFF'),
+        Buffer.from([64, 0, 0, 0]),
+        Buffer.from('WEBPVP8 '),
+        HTML,
+      ]),
+    ],
   ];
   for (const [what, file] of polyglots) {
     it(`refuses a ${what} with a French 415`, async () => {
@@ -73,20 +103,32 @@ describe('avatars are decoded, bounded and stored re-encoded', () => {
   }
 
   it('stores a large photo as an upright JPEG of at most 400 × 400, without what followed it', async () => {
-    const photo = await sharp({ create: { width: 1600, height: 1000, channels: 4, background: { r: 200, g: 30, b: 30, alpha: 0.5 } } })
+    const photo = await sharp({
+      create: {
+        width: 1600,
+        height: 1000,
+        channels: 4,
+        background: { r: 200, g: 30, b: 30, alpha: 0.5 },
+      },
+    })
       .png()
       .toBuffer();
     const res = await upload(Buffer.concat([photo, HTML]));
     assert.equal(res.statusCode, 200, res.body);
     const served = await site.app.inject({ method: 'GET', url: avatarOf() });
     const { format, width, height, hasAlpha } = await sharp(served.rawPayload).metadata();
-    assert.deepEqual({ format, width, height, hasAlpha }, { format: 'jpeg', width: 400, height: 250, hasAlpha: false });
+    assert.deepEqual(
+      { format, width, height, hasAlpha },
+      { format: 'jpeg', width: 400, height: 250, hasAlpha: false },
+    );
     assert.ok(!served.rawPayload.includes('<script'));
     assert.match(served.headers['content-type'] as string, /^image\/jpeg/);
   });
 
   it('turns a photo taken sideways upright', async () => {
-    const sideways = await sharp({ create: { width: 300, height: 200, channels: 3, background: { r: 0, g: 90, b: 0 } } })
+    const sideways = await sharp({
+      create: { width: 300, height: 200, channels: 3, background: { r: 0, g: 90, b: 0 } },
+    })
       .jpeg()
       .withMetadata({ orientation: 6 })
       .toBuffer();

@@ -18,7 +18,8 @@ describe('categories and filtered deals', () => {
     assert.equal(res.statusCode, 200);
     const categories = res.json();
     const labels = categories.map((c: Row) => c.label);
-    for (const label of ['Jeux vidéo', 'Consoles', 'Blu-ray / 4K', 'Goodies / Figurines']) assert.ok(labels.includes(label), label);
+    for (const label of ['Jeux vidéo', 'Consoles', 'Blu-ray / 4K', 'Goodies / Figurines'])
+      assert.ok(labels.includes(label), label);
     for (const category of categories) {
       assert.ok(Number.isInteger(category.id));
       assert.match(category.thumbnail, new RegExp(`^${ORIGIN}/wp-content/uploads/.+\\.png$`));
@@ -28,7 +29,9 @@ describe('categories and filtered deals', () => {
         assert.ok(Number.isInteger(sub.id));
       }
     }
-    const games = categories.find((c: Row) => c.label === 'Jeux vidéo').subcat.map((s: Row) => s.label);
+    const games = categories
+      .find((c: Row) => c.label === 'Jeux vidéo')
+      .subcat.map((s: Row) => s.label);
     assert.deepEqual(games, ['Jeux PS5', 'Jeux Switch', 'Jeux Xbox', 'Jeux PC']);
     const picture = await get(new URL(categories[0].thumbnail).pathname);
     assert.equal(picture.statusCode, 200);
@@ -45,7 +48,8 @@ describe('categories and filtered deals', () => {
 
   it('answers 404 for an unknown category and 400 for a bad id', async () => {
     assertError(await get(`${D}/subCategories/999`), 404);
-    for (const id of ['abc', '0', '1.0', '-2']) assertError(await get(`${D}/subCategories/${id}`), 400);
+    for (const id of ['abc', '0', '1.0', '-2'])
+      assertError(await get(`${D}/subCategories/${id}`), 400);
   });
 
   const filtered = async (query: string) => {
@@ -62,16 +66,22 @@ describe('categories and filtered deals', () => {
   };
   const inSubcategories = (subs: number[]) =>
     site.db
-      .prepare(`SELECT d.id FROM deals d WHERE EXISTS (SELECT 1 FROM deal_subcategories ds
+      .prepare(
+        `SELECT d.id FROM deals d WHERE EXISTS (SELECT 1 FROM deal_subcategories ds
         WHERE ds.deal_id = d.id AND ds.subcategory_id IN (${subs.map(() => '?').join(',')}))
-        ORDER BY d.published_at DESC, d.id DESC`)
+        ORDER BY d.published_at DESC, d.id DESC`,
+      )
       .pluck()
       .all(...subs);
 
   const filters: [string, string, number[]][] = [
     ['one sub-category', 'subcat[]=11', [11]],
     ['two sub-categories, as the app sends them', 'subcat[]=12&subcat[]=41', [12, 41]],
-    ['sub-categories that share deals, each deal once', 'subcat[]=11&subcat[]=21&subcat[]=51', [11, 21, 51]],
+    [
+      'sub-categories that share deals, each deal once',
+      'subcat[]=11&subcat[]=21&subcat[]=51',
+      [11, 21, 51],
+    ],
     ['the same sub-category twice', 'subcat[]=31&subcat[]=31', [31]],
     ['percent-encoded brackets', 'subcat%5B%5D=14', [14]],
   ];
@@ -93,12 +103,18 @@ describe('categories and filtered deals', () => {
     const all = await filtered(query);
     assert.deepEqual(all, inSubcategories(subs));
     const pastEnd = Math.ceil(all.length / 20) + 1;
-    assert.deepEqual((await get(`${D}/bonsplanbycat/${pastEnd}?${query}`)).json(), { data: [], nextPage: 0 });
+    assert.deepEqual((await get(`${D}/bonsplanbycat/${pastEnd}?${query}`)).json(), {
+      data: [],
+      nextPage: 0,
+    });
   });
 
   it('answers an empty list for no sub-category or one without deals', async () => {
     assert.deepEqual((await get(`${D}/bonsplanbycat/1?`)).json(), { data: [], nextPage: 0 });
-    assert.deepEqual((await get(`${D}/bonsplanbycat/1?subcat[]=99999`)).json(), { data: [], nextPage: 0 });
+    assert.deepEqual((await get(`${D}/bonsplanbycat/1?subcat[]=99999`)).json(), {
+      data: [],
+      nextPage: 0,
+    });
   });
 
   const refused = [
@@ -106,7 +122,10 @@ describe('categories and filtered deals', () => {
     ['an injection attempt', 'subcat[]=1%29%20OR%201%3D1--'],
     ['an empty sub-category', 'subcat[]='],
     ['an unknown parameter', 'subcat[]=11&category=1'],
-    ['too many sub-categories', Array.from({ length: 51 }, (_, i) => `subcat[]=${i + 1}`).join('&')],
+    [
+      'too many sub-categories',
+      Array.from({ length: 51 }, (_, i) => `subcat[]=${i + 1}`).join('&'),
+    ],
   ];
   for (const [what, query] of refused) {
     it(`answers 400 for ${what}`, async () => {

@@ -34,7 +34,11 @@ export async function callers(
     ['no token', undefined, 401],
     ['a token signed with another secret', await sign(randomBytes(32), MARIE.id, '1h'), 401],
     ['an expired token', await sign(site.app.site.tokenKey, MARIE.id, past), 401],
-    ['a token with an altered signature', `${marie.slice(0, -4)}${marie.slice(-4) === 'AAAA' ? 'BBBB' : 'AAAA'}`, 401],
+    [
+      'a token with an altered signature',
+      `${marie.slice(0, -4)}${marie.slice(-4) === 'AAAA' ? 'BBBB' : 'AAAA'}`,
+      401,
+    ],
     ['another member (Lucas)', lucas, 403],
   ];
   return { marie, lucas, refused };
@@ -45,7 +49,9 @@ export function fingerprint(db: TestDb) {
   return {
     alerts: db.prepare('SELECT member_id, deal_id FROM alerts ORDER BY 1, 2').all(),
     comments: db.prepare('SELECT COUNT(*) FROM comments').pluck().get(),
-    unseen: db.prepare('SELECT member_id, kind, COUNT(*) n FROM notifications WHERE seen = 0 GROUP BY 1, 2').all(),
+    unseen: db
+      .prepare('SELECT member_id, kind, COUNT(*) n FROM notifications WHERE seen = 0 GROUP BY 1, 2')
+      .all(),
   };
 }
 
@@ -66,13 +72,16 @@ export function assertListDeal(deal: ListDeal, origin = ORIGIN): void {
   assert.ok(Number.isInteger(deal.id) && deal.id > 0, `id ${deal.id}`);
   assert.equal(typeof deal.title, 'string');
   assert.ok(deal.title.length > 0);
-  assert.ok(deal.thumbnail === '' || deal.thumbnail.startsWith(`${origin}/wp-content/uploads/`), deal.thumbnail);
+  assert.ok(
+    deal.thumbnail === '' || deal.thumbnail.startsWith(`${origin}/wp-content/uploads/`),
+    deal.thumbnail,
+  );
   assert.match(deal.price, PRICE);
   assert.ok(deal.oldPrice === '' || /^\d+\.\d{2}$/.test(deal.oldPrice), deal.oldPrice);
   assert.equal(typeof deal.level, 'number');
   assert.equal(typeof deal.expired, 'boolean');
   assert.ok(['simple', 'precommandes'].includes(deal.type));
-  for (const key of OPTIONAL_TEXTS) assert.ok(!(key in deal) || (typeof deal[key] === 'string' && deal[key] !== ''), key);
+  for (const key of OPTIONAL_TEXTS)
+    assert.ok(!(key in deal) || (typeof deal[key] === 'string' && deal[key] !== ''), key);
   if (deal.datetouse !== undefined) assert.match(deal.datetouse, /^Le \d{2}\/\d{2}\/\d{4}$/);
 }
-

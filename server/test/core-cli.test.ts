@@ -56,7 +56,9 @@ describe('starting the site', () => {
           assert.match(site.output(), /marie@tavolune\.test \/ Marie-2026!/);
           assert.ok(site.output().includes(`Full addresses written on: ${url}\n`), site.output());
           assert.match(site.output(), /Development identity provider: answers this machine only/);
-          const slides = (await (await fetch(`${url}/wp-json/definitions/v1/firstscreens`)).json()) as unknown[];
+          const slides = (await (
+            await fetch(`${url}/wp-json/definitions/v1/firstscreens`)
+          ).json()) as unknown[];
           assert.equal(slides.length, 3);
         } finally {
           await site.stop();
@@ -69,9 +71,12 @@ describe('starting the site', () => {
 
   it('says at start when the development identity provider is open to the network', async () => {
     const dataDir = mkdtempSync(path.join(os.tmpdir(), 'tavolune-cli-'));
-    const site = runSite(['--port', '0', '--data', dataDir, '--public-url', 'http://192.168.1.20:8080'], {
-      TAVOLUNE_DEV_IDENTITY: 'open',
-    });
+    const site = runSite(
+      ['--port', '0', '--data', dataDir, '--public-url', 'http://192.168.1.20:8080'],
+      {
+        TAVOLUNE_DEV_IDENTITY: 'open',
+      },
+    );
     try {
       await site.ready;
       assert.match(site.output(), /Development identity provider: OPEN to every address/);
@@ -82,7 +87,7 @@ describe('starting the site', () => {
     }
   });
 
-  it('takes relative folders from where the command was typed, the editors\' commands too', async () => {
+  it("takes relative folders from where the command was typed, the editors' commands too", async () => {
     // npm runs a workspace's script in the workspace's folder and says in INIT_CWD where the
     // command was typed.
     const typedIn = mkdtempSync(path.join(os.tmpdir(), 'tavolune-typed-'));
@@ -120,16 +125,26 @@ describe('starting the site', () => {
     });
     try {
       const url = await site.ready;
-      assert.match(site.output(), /marie@tavolune\.test \/ \(mot de passe défini par TAVOLUNE_MARIE_PASSWORD\)/);
+      assert.match(
+        site.output(),
+        /marie@tavolune\.test \/ \(mot de passe défini par TAVOLUNE_MARIE_PASSWORD\)/,
+      );
       assert.match(site.output(), /lucas@tavolune\.test \/ Lucas-2026!/);
       await fetch(`${url}/reinitialiser-mot-de-passe/?key=clef-de-reinit-123`);
       await fetch(`${url}/wp-json/push/v1/devices/${'a'.repeat(32)}/stream?key=clef-appareil-456`);
-      await fetch(`${url}/wp-json/push/v1/devices/${'b'.repeat(32)}/stream?lang=fr&KEY=clef-appareil-789`);
+      await fetch(
+        `${url}/wp-json/push/v1/devices/${'b'.repeat(32)}/stream?lang=fr&KEY=clef-appareil-789`,
+      );
       await new Promise((resolve) => setTimeout(resolve, 200));
       const output = site.output();
       assert.match(output, /"url":"\/reinitialiser-mot-de-passe\/\?key=\[caché\]"/);
       assert.match(output, /stream\?lang=fr&KEY=\[caché\]/);
-      for (const secret of ['Secret-Marie-42!', 'clef-de-reinit-123', 'clef-appareil-456', 'clef-appareil-789'])
+      for (const secret of [
+        'Secret-Marie-42!',
+        'clef-de-reinit-123',
+        'clef-appareil-456',
+        'clef-appareil-789',
+      ])
         assert.ok(!output.includes(secret), `${secret} in the output`);
     } finally {
       await site.stop();

@@ -322,7 +322,10 @@ describe('bad requests get a French 4xx, never a 500', () => {
     const { limits } = site.app.site.settings;
     assert.equal(site.app.initialConfig.bodyLimit, limits.bodyBytes);
     assert.equal(limits.uploadBytes, 5 * 1024 * 1024);
-    const config = site.app.initialConfig as { requestTimeout?: number; connectionTimeout?: number };
+    const config = site.app.initialConfig as {
+      requestTimeout?: number;
+      connectionTimeout?: number;
+    };
     assert.ok((config.requestTimeout ?? 0) > 0);
     assert.ok((config.connectionTimeout ?? 0) > 0);
   });

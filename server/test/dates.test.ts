@@ -16,14 +16,21 @@ const reference = new Intl.DateTimeFormat('fr-FR', {
 const expected = (instant: number) => {
   const p: Record<string, string> = {};
   for (const part of reference.formatToParts(instant)) p[part.type] = part.value;
-  return { text: `${p.day}/${p.month}/${p.year} à ${p.hour}h${p.minute}`, day: `${p.year}-${p.month}-${p.day}` };
+  return {
+    text: `${p.day}/${p.month}/${p.year} à ${p.hour}h${p.minute}`,
+    day: `${p.year}-${p.month}-${p.day}`,
+  };
 };
 
 describe('dates in the time of Paris', () => {
   const cases = [
     ['winter', '2026-01-15T08:05:00Z', '15/01/2026 à 09h05'],
     ['summer', '2026-07-14T21:59:59Z', '14/07/2026 à 23h59'],
-    ['midnight in Paris, still the day before in UTC', '2026-03-13T23:30:00Z', '14/03/2026 à 00h30'],
+    [
+      'midnight in Paris, still the day before in UTC',
+      '2026-03-13T23:30:00Z',
+      '14/03/2026 à 00h30',
+    ],
     ['New Year in Paris', '2025-12-31T23:00:00Z', '01/01/2026 à 00h00'],
     ['leap day', '2028-02-29T12:00:00Z', '29/02/2028 à 13h00'],
     ['a minute before clocks go forward', '2026-03-29T00:59:00Z', '29/03/2026 à 01h59'],

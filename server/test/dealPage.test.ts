@@ -18,7 +18,9 @@ describe('what the deal page reads, for every seeded deal', () => {
     site = await makeTestSite();
     const ids: number[] = site.db.prepare('SELECT id FROM deals ORDER BY id').pluck().all();
     deals = await Promise.all(
-      ids.map(async (id) => (await site.inject({ method: 'GET', url: `${D}/bonplan/${id}` })).json()),
+      ids.map(async (id) =>
+        (await site.inject({ method: 'GET', url: `${D}/bonplan/${id}` })).json(),
+      ),
     );
   });
   after(() => site.close());
@@ -33,9 +35,14 @@ describe('what the deal page reads, for every seeded deal', () => {
       assert.match(presentation, /<a href="https:\/\//, `deal ${id}: https`);
       assert.match(presentation, /<a href="www\./, `deal ${id}: www`);
       assert.match(presentation, /<a href="mailto:/, `deal ${id}: mailto`);
-      assert.match(presentation, new RegExp(`<img src="${ORIGIN}/wp-content/uploads/`), `deal ${id}`);
+      assert.match(
+        presentation,
+        new RegExp(`<img src="${ORIGIN}/wp-content/uploads/`),
+        `deal ${id}`,
+      );
       assert.equal(presentation.match(/<iframe /g)?.length, 1, `deal ${id}: one frame`);
-      for (const mark of [':', ';', '?', '!']) assert.ok(presentation.includes(` ${mark}`), `deal ${id}: " ${mark}"`);
+      for (const mark of [':', ';', '?', '!'])
+        assert.ok(presentation.includes(` ${mark}`), `deal ${id}: " ${mark}"`);
     }
   });
 
@@ -60,7 +67,10 @@ describe('what the deal page reads, for every seeded deal', () => {
   });
 
   it('the consoles carry the long descriptions', () => {
-    const lengths = deals.map((d) => ({ long: d.presentation.includes('Notre test complet'), size: d.presentation.length }));
+    const lengths = deals.map((d) => ({
+      long: d.presentation.includes('Notre test complet'),
+      size: d.presentation.length,
+    }));
     assert.ok(lengths.some((d) => d.long));
     const shortest = Math.min(...lengths.filter((d) => d.long).map((d) => d.size));
     assert.ok(shortest > 2500, `long descriptions hold a full review (${shortest} characters)`);
@@ -115,9 +125,17 @@ describe('what the deal page reads, for every seeded deal', () => {
 
 describe('descriptions on the site’s origin', () => {
   const cases: [string, string, string][] = [
-    ['a picture from the root', '<img src="/wp-content/uploads/a.png">', '<img src="http://site.test/wp-content/uploads/a.png">'],
+    [
+      'a picture from the root',
+      '<img src="/wp-content/uploads/a.png">',
+      '<img src="http://site.test/wp-content/uploads/a.png">',
+    ],
     ['a link from the root', '<a href="/faq/">FAQ</a>', '<a href="http://site.test/faq/">FAQ</a>'],
-    ['a scheme-relative address stays', '<img src="//cdn.test/a.png">', '<img src="//cdn.test/a.png">'],
+    [
+      'a scheme-relative address stays',
+      '<img src="//cdn.test/a.png">',
+      '<img src="//cdn.test/a.png">',
+    ],
     ['a full address stays', '<a href="https://x.test/">x</a>', '<a href="https://x.test/">x</a>'],
     ['a mail address stays', '<a href="mailto:a@b.test">a</a>', '<a href="mailto:a@b.test">a</a>'],
     ['text that only looks like it stays', '<p>src="/x"</p>', '<p>src="/x"</p>'],

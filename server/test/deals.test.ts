@@ -9,7 +9,18 @@ import { seedContent } from '../src/content/seed.ts';
 import { D, assertError, assertListDeal } from './contentCases.ts';
 import { ORIGIN, makeTestSite, type TestSite, type TestDb, type Row } from './helpers.ts';
 
-const DEAL_PAGE_TEXTS = ['presentation', 'url_share', 'link', 'shoplogo', 'shopname', 'authorname', 'authorthumbnail', 'authorlevel', 'authorlegend', 'date'];
+const DEAL_PAGE_TEXTS = [
+  'presentation',
+  'url_share',
+  'link',
+  'shoplogo',
+  'shopname',
+  'authorname',
+  'authorthumbnail',
+  'authorlevel',
+  'authorlegend',
+  'date',
+];
 
 describe('one deal, its shop page and its level', () => {
   let site: TestSite;
@@ -18,11 +29,15 @@ describe('one deal, its shop page and its level', () => {
   });
   after(() => site.close());
 
-  const get = (url: string, headers?: Record<string, string>) => site.inject({ method: 'GET', url, headers });
-  const dealWhere = (where: string) => site.db.prepare(`SELECT id FROM deals WHERE ${where} ORDER BY id LIMIT 1`).pluck().get();
+  const get = (url: string, headers?: Record<string, string>) =>
+    site.inject({ method: 'GET', url, headers });
+  const dealWhere = (where: string) =>
+    site.db.prepare(`SELECT id FROM deals WHERE ${where} ORDER BY id LIMIT 1`).pluck().get();
 
   it('answers the full record the deal page reads', async () => {
-    const id = dealWhere("code_preco IS NOT NULL AND code_preco <> '' AND shop_id IN (SELECT id FROM shops WHERE logo_path <> '')");
+    const id = dealWhere(
+      "code_preco IS NOT NULL AND code_preco <> '' AND shop_id IN (SELECT id FROM shops WHERE logo_path <> '')",
+    );
     const res = await get(`${D}/bonplan/${id}`);
     assert.equal(res.statusCode, 200);
     const deal = res.json();
@@ -45,14 +60,30 @@ describe('one deal, its shop page and its level', () => {
   const variants: [string, string, (deal: Row) => void][] = [
     ['no code: no code_preco field', 'code_preco IS NULL', (d) => assert.ok(!('code_preco' in d))],
     ['an empty code: code_preco is ""', "code_preco = ''", (d) => assert.equal(d.code_preco, '')],
-    ['a shop without logo: its name instead', "shop_id IN (SELECT id FROM shops WHERE logo_path = '')", (d) => {
-      assert.equal(d.shoplogo, '');
-      assert.ok(d.shopname.length > 0);
-    }],
-    ['no button wording: no wording_cta field', 'wording_cta IS NULL', (d) => assert.ok(!('wording_cta' in d))],
-    ['a pre-order with its date', "type = 'precommandes'", (d) => assert.match(d.datetouse, /^Le \d{2}\/\d{2}\/\d{4}$/)],
+    [
+      'a shop without logo: its name instead',
+      "shop_id IN (SELECT id FROM shops WHERE logo_path = '')",
+      (d) => {
+        assert.equal(d.shoplogo, '');
+        assert.ok(d.shopname.length > 0);
+      },
+    ],
+    [
+      'no button wording: no wording_cta field',
+      'wording_cta IS NULL',
+      (d) => assert.ok(!('wording_cta' in d)),
+    ],
+    [
+      'a pre-order with its date',
+      "type = 'precommandes'",
+      (d) => assert.match(d.datetouse, /^Le \d{2}\/\d{2}\/\d{4}$/),
+    ],
     ['a closed offer: expired', 'closed = 1', (d) => assert.equal(d.expired, true)],
-    ['an offer past its end: expired', "closed = 0 AND ends_at < strftime('%Y-%m-%dT%H:%M:%fZ', 'now')", (d) => assert.equal(d.expired, true)],
+    [
+      'an offer past its end: expired',
+      "closed = 0 AND ends_at < strftime('%Y-%m-%dT%H:%M:%fZ', 'now')",
+      (d) => assert.equal(d.expired, true),
+    ],
     ['a deal at the maximum level', 'level >= 1000', (d) => assert.ok(d.level >= 1000)],
   ];
   for (const [what, where, check] of variants) {
@@ -112,16 +143,22 @@ describe('one deal, its shop page and its level', () => {
     const levels = site.db.prepare('SELECT SUM(level) FROM deals').pluck().get();
     for (const p of paths) {
       assertError(await get(`${D}${p}999999`), 404);
-      for (const id of ['abc', '0', '-1', '1.5', '1e2', '123456789012345678']) assertError(await get(`${D}${p}${id}`), 400);
+      for (const id of ['abc', '0', '-1', '1.5', '1e2', '123456789012345678'])
+        assertError(await get(`${D}${p}${id}`), 400);
     }
     assert.equal(site.db.prepare('SELECT SUM(level) FROM deals').pluck().get(), levels);
   });
 
   it('serves the stand-by picture at its exact name, "a" followed by the combining grave accent', async () => {
-    const res = await get('/wp-content/uploads/2019/04/visuel-a%CC%80-venir-standard-vierge-v2.png');
+    const res = await get(
+      '/wp-content/uploads/2019/04/visuel-a%CC%80-venir-standard-vierge-v2.png',
+    );
     assert.equal(res.statusCode, 200);
     assert.match(String(res.headers['content-type']), /^image\/png/);
-    assert.deepEqual([...res.rawPayload.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    assert.deepEqual(
+      [...res.rawPayload.subarray(0, 8)],
+      [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+    );
   });
 });
 
@@ -134,14 +171,30 @@ describe('content seed', () => {
     const dir = mkdtempSync(path.join(os.tmpdir(), 'tavolune-seed-'));
     folders.push(dir);
     const db = openDatabase(path.join(dir, 'site.db'));
-    const member = db.prepare("INSERT INTO members (id, username, email, display_name, created_at, updated_at) VALUES (?, ?, ?, ?, '', '')");
-    for (const [id, name] of [[1, 'Rédaction'], [2, 'Marie'], [3, 'Lucas'], [4, 'Camille']]) member.run(id, name, `${name}@t.test`, name);
+    const member = db.prepare(
+      "INSERT INTO members (id, username, email, display_name, created_at, updated_at) VALUES (?, ?, ?, ?, '', '')",
+    );
+    for (const [id, name] of [
+      [1, 'Rédaction'],
+      [2, 'Marie'],
+      [3, 'Lucas'],
+      [4, 'Camille'],
+    ])
+      member.run(id, name, `${name}@t.test`, name);
     const result = seedContent(db, { uploadsDir: path.join(dir, 'uploads'), now: NOW });
     return { db, result };
   };
   const dump = (db: TestDb) =>
-    ['deals', 'deal_subcategories', 'comments', 'alerts', 'notifications', 'categories', 'subcategories', 'shops']
-      .map((table) => db.prepare(`SELECT * FROM ${table} ORDER BY 1, 2`).all());
+    [
+      'deals',
+      'deal_subcategories',
+      'comments',
+      'alerts',
+      'notifications',
+      'categories',
+      'subcategories',
+      'shops',
+    ].map((table) => db.prepare(`SELECT * FROM ${table} ORDER BY 1, 2`).all());
 
   it('writes the same content twice for the same moment and members, dated from that moment', () => {
     const first = seededDatabase();
@@ -151,9 +204,15 @@ describe('content seed', () => {
     assert.ok(first.result.deals >= 140 && first.result.deals <= 160);
     const newest = first.db.prepare('SELECT MAX(published_at) FROM deals').pluck().get();
     assert.ok(String(newest) < NOW.toISOString() && String(newest) > '2026-03-13', String(newest));
-    assert.ok((first.db.prepare('SELECT MAX(created_at) FROM comments').pluck().get() as string) < NOW.toISOString());
+    assert.ok(
+      (first.db.prepare('SELECT MAX(created_at) FROM comments').pluck().get() as string) <
+        NOW.toISOString(),
+    );
     // A second call on a seeded database adds nothing.
-    assert.deepEqual(seedContent(first.db, { uploadsDir: path.join(folders[0], 'uploads'), now: NOW }), { seeded: false });
+    assert.deepEqual(
+      seedContent(first.db, { uploadsDir: path.join(folders[0], 'uploads'), now: NOW }),
+      { seeded: false },
+    );
     first.db.close();
     second.db.close();
   });
@@ -163,7 +222,8 @@ describe('the level-up window', () => {
   it('counts the same client again once the window has passed', async () => {
     const site = await makeTestSite({ settings: { levelUpWindowMs: 150 } });
     try {
-      const visit = () => site.app.inject({ method: 'GET', url: `${D}/uplevel/8`, remoteAddress: '10.0.0.3' });
+      const visit = () =>
+        site.app.inject({ method: 'GET', url: `${D}/uplevel/8`, remoteAddress: '10.0.0.3' });
       const first = (await visit()).json().level;
       assert.equal((await visit()).json().level, first);
       await new Promise((resolve) => setTimeout(resolve, 200));

@@ -32,7 +32,10 @@ describe('the three feeds', () => {
   for (const [name, path, where] of feeds) {
     it(`${name}: pages of 20, newest first, every deal once, nextPage 0 after the last page`, async () => {
       const pages = await walk(site, `${D}${path}`);
-      const expected = site.db.prepare(`SELECT id FROM deals WHERE ${where} ORDER BY published_at DESC, id DESC`).pluck().all();
+      const expected = site.db
+        .prepare(`SELECT id FROM deals WHERE ${where} ORDER BY published_at DESC, id DESC`)
+        .pluck()
+        .all();
       assert.ok(pages.length >= 2, `${name} has only ${pages.length} page(s)`);
       for (const body of pages.slice(0, -1)) assert.equal(body.data.length, 20);
       assert.equal(pages.at(-1).nextPage, 0);

@@ -12,11 +12,18 @@ describe('password hashing beside the static files', () => {
   after(() => site.close());
 
   it('serves a picture while eight wrong sign-ins are being hashed, before any of them is answered', async () => {
-    const picture = site.db.prepare("SELECT thumbnail_path FROM deals WHERE thumbnail_path <> '' LIMIT 1").pluck().get();
+    const picture = site.db
+      .prepare("SELECT thumbnail_path FROM deals WHERE thumbnail_path <> '' LIMIT 1")
+      .pluck()
+      .get();
     const order: string[] = [];
     const signIns = Array.from({ length: 8 }, (_, n) =>
       site
-        .inject({ method: 'POST', url: '/wp-json/jwt-auth/v1/token', payload: { username: MARIE.email, password: `faux-${n}` } })
+        .inject({
+          method: 'POST',
+          url: '/wp-json/jwt-auth/v1/token',
+          payload: { username: MARIE.email, password: `faux-${n}` },
+        })
         .then((res) => {
           assert.equal(res.statusCode, 403);
           order.push('sign-in');

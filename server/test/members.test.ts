@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { LUCAS, MARIE, ORIGIN, makeTestSite, multipart, type TestSite, type Injection } from './helpers.ts';
+import {
+  LUCAS,
+  MARIE,
+  ORIGIN,
+  makeTestSite,
+  multipart,
+  type TestSite,
+  type Injection,
+} from './helpers.ts';
 
 const PUBLIC_FIELDS = ['anime', 'citation', 'film', 'game', 'id', 'name', 'serie', 'thumbnail'];
 

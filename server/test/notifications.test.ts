@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { D, assertError, assertListDeal, callers, fingerprint, type Refused } from './contentCases.ts';
+import {
+  D,
+  assertError,
+  assertListDeal,
+  callers,
+  fingerprint,
+  type Refused,
+} from './contentCases.ts';
 import { makeTestSite, type TestSite, type Row } from './helpers.ts';
 
 const HEADING = /^(Aujourd'hui|Hier|[A-Z][a-z]+ \d{1,2} [a-zéû]+ \d{4})$/u;
@@ -15,10 +22,14 @@ describe('notifications: check, groups and mark all seen', () => {
   });
   after(() => site.close());
 
-  const call = (method: 'GET' | 'POST', url: string, token?: string) => site.inject({ method, url }, token);
+  const call = (method: 'GET' | 'POST', url: string, token?: string) =>
+    site.inject({ method, url }, token);
   const unseenKinds = (member: number) =>
     ['comments', 'offres', 'precos'].filter((kind) =>
-      site.db.prepare('SELECT 1 FROM notifications WHERE member_id = ? AND kind = ? AND seen = 0').get(member, kind));
+      site.db
+        .prepare('SELECT 1 FROM notifications WHERE member_id = ? AND kind = ? AND seen = 0')
+        .get(member, kind),
+    );
 
   it('answers the kinds with something unseen, in the order comments, offres, precos', async () => {
     const marie = await call('GET', `${D}/check-notifications/2`, tokens.marie);
@@ -43,11 +54,18 @@ describe('notifications: check, groups and mark all seen', () => {
         assert.ok(group.datas.length > 0);
       }
     }
-    const stored = (kind: string) => site.db.prepare('SELECT COUNT(*) FROM notifications WHERE member_id = 2 AND kind = ?').pluck().get(kind);
+    const stored = (kind: string) =>
+      site.db
+        .prepare('SELECT COUNT(*) FROM notifications WHERE member_id = 2 AND kind = ?')
+        .pluck()
+        .get(kind);
     for (const item of notifications.comments.flatMap((g: Row) => g.datas)) {
       assert.ok(Number.isInteger(item.id) && Number.isInteger(item.id_comment_parent));
-      for (const key of ['thumbnail', 'name_author', 'wording1', 'wording2', 'date']) assert.equal(typeof item[key], 'string', key);
-      const parent = site.db.prepare('SELECT deal_id, member_id, parent_id FROM comments WHERE id = ?').get(item.id_comment_parent);
+      for (const key of ['thumbnail', 'name_author', 'wording1', 'wording2', 'date'])
+        assert.equal(typeof item[key], 'string', key);
+      const parent = site.db
+        .prepare('SELECT deal_id, member_id, parent_id FROM comments WHERE id = ?')
+        .get(item.id_comment_parent);
       assert.deepEqual(parent, { deal_id: item.id, member_id: 2, parent_id: null });
     }
     for (const kind of ['offres', 'precos']) {
@@ -77,14 +95,23 @@ describe('notifications: check, groups and mark all seen', () => {
 
   it('refuses every caller but the member named in the path, and changes nothing', async () => {
     const before = fingerprint(site.db);
-    const calls: ['GET' | 'POST', string][] = [['GET', '/check-notifications/3'], ['GET', '/notifications/3'], ['POST', '/notifications-seen/3']];
+    const calls: ['GET' | 'POST', string][] = [
+      ['GET', '/check-notifications/3'],
+      ['GET', '/notifications/3'],
+      ['POST', '/notifications-seen/3'],
+    ];
     for (const [method, path] of calls) {
       // Lucas's ids: Marie's token is the other member here.
-      const refused = tokens.refused.map(([who, token, status]): Refused => (who.startsWith('another') ? ['Marie', tokens.marie, 403] : [who, token, status]));
+      const refused = tokens.refused.map(([who, token, status]): Refused =>
+        who.startsWith('another') ? ['Marie', tokens.marie, 403] : [who, token, status],
+      );
       for (const [who, token, status] of refused) {
         const res = await call(method, `${D}${path}`, token);
         assert.equal(res.statusCode, status, `${who} on ${path}`);
-        assert.ok(!Array.isArray(res.json()) && !('notifications' in res.json()), `${who} must not read ${path}`);
+        assert.ok(
+          !Array.isArray(res.json()) && !('notifications' in res.json()),
+          `${who} must not read ${path}`,
+        );
       }
     }
     assert.deepEqual(fingerprint(site.db), before);

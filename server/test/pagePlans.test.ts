@@ -68,10 +68,20 @@ describe('each page reads what it answers, not the catalogue', () => {
   });
 
   const pages: [string, (site: TestSite) => string][] = [
-    ['the comments page', (s) => `${D}/comments/${s.db.prepare('SELECT deal_id FROM comments GROUP BY deal_id ORDER BY COUNT(*) DESC LIMIT 1').pluck().get()}/1`],
+    [
+      'the comments page',
+      (s) =>
+        `${D}/comments/${s.db.prepare('SELECT deal_id FROM comments GROUP BY deal_id ORDER BY COUNT(*) DESC LIMIT 1').pluck().get()}/1`,
+    ],
     ['a category page', () => `${D}/bonsplanbycat/1?subcat[]=11`],
-    ['a category page of three sub-categories', () => `${D}/bonsplanbycat/2?subcat[]=11&subcat[]=12&subcat[]=41`],
-    ['the deal page', (s) => `${D}/bonplan/${s.db.prepare('SELECT id FROM deals LIMIT 1').pluck().get()}`],
+    [
+      'a category page of three sub-categories',
+      () => `${D}/bonsplanbycat/2?subcat[]=11&subcat[]=12&subcat[]=41`,
+    ],
+    [
+      'the deal page',
+      (s) => `${D}/bonplan/${s.db.prepare('SELECT id FROM deals LIMIT 1').pluck().get()}`,
+    ],
     ['a search', () => `${D}/bonsplan/1/?query=les`],
     ['a feed page', () => `${D}/directbonsplan/1`],
   ];
@@ -83,7 +93,11 @@ describe('each page reads what it answers, not the catalogue', () => {
       assert.equal(res.statusCode, 200, res.body);
       const runs = [...recorder.runs];
       assert.ok(runs.length > 0);
-      const growing = runs.flatMap((run) => growingSteps(run, site).map((step) => `${step}\n    in ${run.source.replace(/\s+/g, ' ').slice(0, 160)}`));
+      const growing = runs.flatMap((run) =>
+        growingSteps(run, site).map(
+          (step) => `${step}\n    in ${run.source.replace(/\s+/g, ' ').slice(0, 160)}`,
+        ),
+      );
       assert.deepEqual(growing, []);
     });
   }

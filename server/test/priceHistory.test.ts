@@ -25,14 +25,20 @@ describe('price history', () => {
 
   describe('the seed', () => {
     const seededDeals = (): Row[] =>
-      site.db.prepare("SELECT id, price, published_at FROM deals WHERE price GLOB '[0-9]*' ORDER BY id").all();
+      site.db
+        .prepare("SELECT id, price, published_at FROM deals WHERE price GLOB '[0-9]*' ORDER BY id")
+        .all();
 
     it('gives every priced deal a history of the last six months that ends at its price', async () => {
       for (const deal of seededDeals()) {
         const { points, lowest } = (await history(deal.id)).json();
         assert.ok(points.length >= 1, `deal ${deal.id}`);
         const dates = points.map((p: Row) => Date.parse(p.date));
-        assert.deepEqual(dates, [...dates].sort((a, b) => a - b), `deal ${deal.id}: in date order`);
+        assert.deepEqual(
+          dates,
+          [...dates].sort((a, b) => a - b),
+          `deal ${deal.id}: in date order`,
+        );
         assert.ok(dates[0] >= NOW.getTime() - 183 * DAY, `deal ${deal.id}: within six months`);
         assert.equal(points.at(-1).price, deal.price);
         assert.equal(points.at(-1).date, deal.published_at);
@@ -59,7 +65,10 @@ describe('price history', () => {
       const other = await makeTestSite({ now: NOW });
       try {
         for (const id of [1, 2, 40, 90]) {
-          assert.deepEqual((await other.inject({ method: 'GET', url: `${H}/${id}` })).json(), (await history(id)).json());
+          assert.deepEqual(
+            (await other.inject({ method: 'GET', url: `${H}/${id}` })).json(),
+            (await history(id)).json(),
+          );
         }
       } finally {
         await other.close();
@@ -67,23 +76,40 @@ describe('price history', () => {
     });
 
     it('keeps no history for a free deal', async () => {
-      const free: Row = site.db.prepare("SELECT id FROM deals WHERE price = 'Gratuit' LIMIT 1").get();
+      const free: Row = site.db
+        .prepare("SELECT id FROM deals WHERE price = 'Gratuit' LIMIT 1")
+        .get();
       assert.deepEqual((await history(free.id)).json(), { id: free.id, points: [], lowest: null });
     });
   });
 
   it('starts at the price a deal is published with and notes each new price once', async () => {
-    const published = await admin('publish', { category: 14, title: 'Hollow Knight Silksong', price: '24.99' });
+    const published = await admin('publish', {
+      category: 14,
+      title: 'Hollow Knight Silksong',
+      price: '24.99',
+    });
     assert.equal(published.statusCode, 200);
     const id = published.json().deal.id;
     const first = (await history(id)).json();
-    assert.deepEqual(first.points.map((p: Row) => p.price), ['24.99']);
+    assert.deepEqual(
+      first.points.map((p: Row) => p.price),
+      ['24.99'],
+    );
 
-    for (const body of [{ deal: id, price: '19.99' }, { deal: id, price: '19.99' }, { deal: id }, { deal: id, price: '21.99' }]) {
+    for (const body of [
+      { deal: id, price: '19.99' },
+      { deal: id, price: '19.99' },
+      { deal: id },
+      { deal: id, price: '21.99' },
+    ]) {
       assert.equal((await admin('alerts', body)).statusCode, 200);
     }
     const after = (await history(id)).json();
-    assert.deepEqual(after.points.map((p: Row) => p.price), ['24.99', '19.99', '21.99']);
+    assert.deepEqual(
+      after.points.map((p: Row) => p.price),
+      ['24.99', '19.99', '21.99'],
+    );
     assert.equal(after.lowest.price, '19.99');
     assert.equal(after.lowest.date, after.points[1].date);
   });

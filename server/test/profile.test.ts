@@ -9,7 +9,8 @@ import { LUCAS, MARIE, makeTestSite, multipart, type TestSite, type Part } from 
 
 const PNG = readFileSync(new URL('./fixtures/avatar.png', import.meta.url));
 // Real pictures of the same size: every avatar is decoded before it is stored.
-const solid = () => sharp({ create: { width: 16, height: 16, channels: 3, background: { r: 10, g: 20, b: 30 } } });
+const solid = () =>
+  sharp({ create: { width: 16, height: 16, channels: 3, background: { r: 10, g: 20, b: 30 } } });
 const JPEG = await solid().jpeg().toBuffer();
 const WEBP = await solid().webp().toBuffer();
 

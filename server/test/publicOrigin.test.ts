@@ -8,7 +8,14 @@ import { after, before, describe, it } from 'node:test';
 import { buildApp, startSite, type RunningSite } from '../src/index.ts';
 import { D } from './contentCases.ts';
 import { ENDPOINTS, busiestDeal } from './endpoints.ts';
-import { MARIE, ORIGIN, makeTestSite, testSettings, type TestDb, type TestSite } from './helpers.ts';
+import {
+  MARIE,
+  ORIGIN,
+  makeTestSite,
+  testSettings,
+  type TestDb,
+  type TestSite,
+} from './helpers.ts';
 
 const EVIL = 'evil.example';
 

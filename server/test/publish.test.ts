@@ -23,7 +23,10 @@ describe('the editors’ publish', () => {
         payload: { category: 14, title },
       });
       assert.equal(res.statusCode, 200, res.body);
-      const page = await site.inject({ method: 'GET', url: `/wp-json/definitions/v1/bonplan/${res.json().deal.id}` });
+      const page = await site.inject({
+        method: 'GET',
+        url: `/wp-json/definitions/v1/bonplan/${res.json().deal.id}`,
+      });
       const { presentation, title: shown } = page.json();
       assert.equal(shown, title);
       assert.ok(!/<(img|b)\b/.test(presentation), presentation);
@@ -42,7 +45,12 @@ describe('the search index follows the deals', () => {
   after(() => site.close());
 
   const search = async (query: string) =>
-    (await site.inject({ method: 'GET', url: `/wp-json/definitions/v1/bonsplan/1/?query=${encodeURIComponent(query)}` }))
+    (
+      await site.inject({
+        method: 'GET',
+        url: `/wp-json/definitions/v1/bonsplan/1/?query=${encodeURIComponent(query)}`,
+      })
+    )
       .json()
       .data.map((deal: { id: number }) => deal.id);
 
@@ -58,14 +66,21 @@ describe('the search index follows the deals', () => {
     assert.deepEqual(await search('voyageur'), [id]);
     assert.equal((await search('sur pc'))[0], id);
     // The deal page's count of the author's deals follows too.
-    const page = (await site.inject({ method: 'GET', url: `/wp-json/definitions/v1/bonplan/${id}` })).json();
-    assert.equal(page.authorlevel, String(site.db.prepare('SELECT COUNT(*) FROM deals WHERE author_id = 1').pluck().get()));
+    const page = (
+      await site.inject({ method: 'GET', url: `/wp-json/definitions/v1/bonplan/${id}` })
+    ).json();
+    assert.equal(
+      page.authorlevel,
+      String(site.db.prepare('SELECT COUNT(*) FROM deals WHERE author_id = 1').pluck().get()),
+    );
   });
 
   it('keeps a deal in its place among the matches when its date or its title changes', async () => {
     const [first, second] = await search('sur');
     const later = new Date(Date.now() + 86_400_000).toISOString();
-    site.db.prepare('UPDATE deals SET published_at = ?, title = ? WHERE id = ?').run(later, 'Stellaire Odyssée sur PS5', second);
+    site.db
+      .prepare('UPDATE deals SET published_at = ?, title = ? WHERE id = ?')
+      .run(later, 'Stellaire Odyssée sur PS5', second);
     const again = await search('sur');
     assert.deepEqual(again.slice(0, 2), [second, first]);
     assert.deepEqual(await search('stellaire'), [second]);

@@ -19,7 +19,11 @@ import {
   PushTagsAnswer,
 } from '../../src/api/contract/index.ts';
 import { LocalPushClient, type KeyValueStorage } from '../../src/platform/push/localPushClient.ts';
-import { createEventParser, type OpenPushStream, type ServerEvent } from '../../src/platform/push/sse.ts';
+import {
+  createEventParser,
+  type OpenPushStream,
+  type ServerEvent,
+} from '../../src/platform/push/sse.ts';
 import { startSite, type RunningSite } from '../src/index.ts';
 import { LUCAS, MARIE, testSettings, type Row } from './helpers.ts';
 
@@ -55,11 +59,17 @@ const nodeStream: OpenPushStream = (url, handlers) => {
 
 const memory = (): KeyValueStorage => {
   const items = new Map<string, string>();
-  return { getItem: async (k) => items.get(k) ?? null, setItem: async (k, v) => void items.set(k, v) };
+  return {
+    getItem: async (k) => items.get(k) ?? null,
+    setItem: async (k, v) => void items.set(k, v),
+  };
 };
 
 const assertShape = (schema: TSchema, value: unknown) =>
-  assert.deepEqual([...Value.Errors(schema, value)].map((e) => `${e.path}: ${e.message}`), []);
+  assert.deepEqual(
+    [...Value.Errors(schema, value)].map((e) => `${e.path}: ${e.message}`),
+    [],
+  );
 
 const waitFor = async (check: () => boolean, what: string, ms = 3000) => {
   const until = Date.now() + ms;
@@ -77,10 +87,18 @@ describe('the site’s push service', () => {
   // What each device of this site has heard, to count a publish's pushes over all of them.
   const heard: PushMessage[][] = [];
 
-  const call = async (method: string, url: string, body?: unknown, headers: Record<string, string> = {}) => {
+  const call = async (
+    method: string,
+    url: string,
+    body?: unknown,
+    headers: Record<string, string> = {},
+  ) => {
     const answer = await fetch(`${site.url}${url}`, {
       method,
-      headers: { ...(body === undefined ? {} : { 'Content-Type': 'application/json' }), ...headers },
+      headers: {
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+        ...headers,
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const json: Row = await answer.json().catch(() => undefined);
@@ -89,7 +107,8 @@ describe('the site’s push service', () => {
   const admin = (what: string, body: unknown, key = adminKey) =>
     call('POST', `${P}/admin/${what}`, body, { 'X-Admin-Key': key });
   const login = async (email: string, password: string) =>
-    (await call('POST', '/wp-json/jwt-auth/v1/token', { username: email, password })).json.token as string;
+    (await call('POST', '/wp-json/jwt-auth/v1/token', { username: email, password })).json
+      .token as string;
 
   /** A device as the app runs one: the app's own push client, registered and listening. */
   const device = async () => {
@@ -130,9 +149,14 @@ describe('the site’s push service', () => {
       assert.ok(first.json.secret.length >= 32);
       const again = await call('POST', `${P}/devices`, first.json);
       assert.deepEqual(again.json, first.json);
-      const forged = await call('POST', `${P}/devices`, { hwid: first.json.hwid, secret: 'une-autre-clef' });
+      const forged = await call('POST', `${P}/devices`, {
+        hwid: first.json.hwid,
+        secret: 'une-autre-clef',
+      });
       assert.notEqual(forged.json.hwid, first.json.hwid);
-      const stored = site.app.site.db.prepare('SELECT key_hash FROM push_devices WHERE hwid = ?').get(first.json.hwid) as { key_hash: string };
+      const stored = site.app.site.db
+        .prepare('SELECT key_hash FROM push_devices WHERE hwid = ?')
+        .get(first.json.hwid) as { key_hash: string };
       assert.ok(!stored.key_hash.includes(first.json.secret), 'only a hash of the key is kept');
     });
 
@@ -170,11 +194,21 @@ describe('the site’s push service', () => {
       const events: ServerEvent[][] = [[], []];
       const closes: number[] = [];
       const url = `${site.url}${P}/devices/${a.hwid}/stream?key=${encodeURIComponent(a.secret)}`;
-      const first = nodeStream(url, { onEvent: (e) => events[0].push(e), onClose: (s) => closes.push(s) });
+      const first = nodeStream(url, {
+        onEvent: (e) => events[0].push(e),
+        onClose: (s) => closes.push(s),
+      });
       await waitFor(() => site.app.site.push.hub.isConnected(a.hwid), 'the first stream');
-      const second = nodeStream(url, { onEvent: (e) => events[1].push(e), onClose: () => undefined });
+      const second = nodeStream(url, {
+        onEvent: (e) => events[1].push(e),
+        onClose: () => undefined,
+      });
       await waitFor(() => closes.length === 1, 'the first stream to be closed');
-      const message: PushMessage = { title: 'Essai', message: 'un', userdata: { kind: 'deal', id: 1 } };
+      const message: PushMessage = {
+        title: 'Essai',
+        message: 'un',
+        userdata: { kind: 'deal', id: 1 },
+      };
       assert.equal(site.app.site.push.hub.send([a.hwid], message), 1);
       await waitFor(() => events[1].length === 1, 'the push');
       assert.deepEqual(JSON.parse(events[1][0].data), message);
@@ -193,9 +227,17 @@ describe('the site’s push service', () => {
       const all = await device();
       all.client.setTags({ AllBonPlan: true });
       await Promise.all([pc, blu, all].map((d) => d.client.tagsSent()));
-      assert.deepEqual(site.app.site.push.devices.tagsOf(pc.hwid), { SuperBonPlan: true, JeuxPC: true, BluRay: false });
+      assert.deepEqual(site.app.site.push.devices.tagsOf(pc.hwid), {
+        SuperBonPlan: true,
+        JeuxPC: true,
+        BluRay: false,
+      });
 
-      const published = await admin('publish', { category: 14, title: 'Cyberpunk 2077 sur PC', price: '14.99' });
+      const published = await admin('publish', {
+        category: 14,
+        title: 'Cyberpunk 2077 sur PC',
+        price: '14.99',
+      });
       assert.equal(published.status, 200);
       assertShape(PublishAnswer, published.json);
       assert.equal(published.json.delivered, 2);
@@ -225,14 +267,23 @@ describe('the site’s push service', () => {
         body: JSON.stringify({ hwid_user: marie.hwid }),
       });
       assert.equal(bound.status, 200);
-      await fetch(`${site.url}${D}/notifications-seen/${MARIE.id}`, { method: 'POST', headers: { Authorization: `Bearer ${token}` } });
+      await fetch(`${site.url}${D}/notifications-seen/${MARIE.id}`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}` },
+      });
 
       const published = await admin('publish', { category: 32, type: 'precommandes' });
       await waitFor(() => marie.pushes.length === 1, 'the push');
       assert.equal(marie.pushes[0].title, 'Nouvelle précommande');
-      const check = await fetch(`${site.url}${D}/check-notifications/${MARIE.id}`, { headers: { Authorization: `Bearer ${token}` } });
+      const check = await fetch(`${site.url}${D}/check-notifications/${MARIE.id}`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
       assert.deepEqual(await check.json(), ['precos']);
-      const news: Row = await (await fetch(`${site.url}${D}/notifications/${MARIE.id}`, { headers: { Authorization: `Bearer ${token}` } })).json();
+      const news: Row = await (
+        await fetch(`${site.url}${D}/notifications/${MARIE.id}`, {
+          headers: { Authorization: `Bearer ${token}` },
+        })
+      ).json();
       assert.equal(news.notifications.precos[0].datas[0].id, published.json.deal.id);
     });
 
@@ -258,7 +309,11 @@ describe('the site’s push service', () => {
       other.client.setTags({ JeuxPC: true });
       await other.client.tagsSent();
 
-      const published = await admin('publish', { category: 14, title: 'Hollow Knight Silksong', price: '19.99' });
+      const published = await admin('publish', {
+        category: 14,
+        title: 'Hollow Knight Silksong',
+        price: '19.99',
+      });
       assert.equal(published.status, 200);
       const id = published.json.deal.id;
       await waitFor(() => lucas.pushes.length >= 1 && other.pushes.length >= 1, 'the pushes');
@@ -271,7 +326,9 @@ describe('the site’s push service', () => {
         },
       ]);
       assert.equal(other.pushes[0].title, 'Nouveau bon plan');
-      const received = heard.flat().filter((p) => p.userdata?.kind === 'deal' && p.userdata.id === id);
+      const received = heard
+        .flat()
+        .filter((p) => p.userdata?.kind === 'deal' && p.userdata.id === id);
       assert.equal(published.json.delivered, received.length, 'the count is of the pushes sent');
     });
 
@@ -284,7 +341,10 @@ describe('the site’s push service', () => {
         headers: { Authorization: `Bearer ${marieToken}`, 'Content-Type': 'application/json' },
         body: JSON.stringify({ hwid_user: marie.hwid }),
       });
-      const dealId = site.app.site.db.prepare('SELECT deal_id FROM alerts WHERE member_id = ? LIMIT 1').pluck().get(MARIE.id) as number;
+      const dealId = site.app.site.db
+        .prepare('SELECT deal_id FROM alerts WHERE member_id = ? LIMIT 1')
+        .pluck()
+        .get(MARIE.id) as number;
       const fired = await admin('alerts', { deal: dealId, price: '9.99' });
       assert.equal(fired.status, 200);
       assertShape(AlertNewsAnswer, fired.json);
@@ -294,16 +354,25 @@ describe('the site’s push service', () => {
       assert.match(marie.pushes[0].message, /passe à 9,99 €$/);
 
       const comment = site.app.site.db
-        .prepare('SELECT id, deal_id FROM comments WHERE member_id = ? AND parent_id IS NULL LIMIT 1')
+        .prepare(
+          'SELECT id, deal_id FROM comments WHERE member_id = ? AND parent_id IS NULL LIMIT 1',
+        )
         .get(MARIE.id) as { id: number; deal_id: number };
-      const reply = await fetch(`${site.url}${D}/addnewcomment/${LUCAS.id}/${comment.deal_id}/${comment.id}`, {
-        method: 'POST',
-        headers: { Authorization: `Bearer ${lucasToken}`, 'Content-Type': 'application/json' },
-        body: JSON.stringify({ comment_content: 'Merci pour l’info !' }),
-      });
+      const reply = await fetch(
+        `${site.url}${D}/addnewcomment/${LUCAS.id}/${comment.deal_id}/${comment.id}`,
+        {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${lucasToken}`, 'Content-Type': 'application/json' },
+          body: JSON.stringify({ comment_content: 'Merci pour l’info !' }),
+        },
+      );
       assert.equal(reply.status, 200);
       await waitFor(() => marie.pushes.length === 2, 'the answer');
-      assert.deepEqual(marie.pushes[1].userdata, { kind: 'comment', id: comment.deal_id, commentId: comment.id });
+      assert.deepEqual(marie.pushes[1].userdata, {
+        kind: 'comment',
+        id: comment.deal_id,
+        commentId: comment.id,
+      });
       assert.equal(marie.pushes[1].title, 'Nouvelle réponse');
     });
   });
@@ -328,7 +397,20 @@ describe('the site’s push service', () => {
       await pc.client.tagsSent();
       const { stdout } = await promisify(execFile)(
         process.execPath,
-        ['--import', 'tsx', MAIN, 'publish', '--category', '14', '--title', 'Hades II', '--url', site.url, '--data', dataDir],
+        [
+          '--import',
+          'tsx',
+          MAIN,
+          'publish',
+          '--category',
+          '14',
+          '--title',
+          'Hades II',
+          '--url',
+          site.url,
+          '--data',
+          dataDir,
+        ],
         { env: { ...process.env, TAVOLUNE_ADMIN_KEY: '' } },
       );
       assert.match(stdout, /Publié : « Hades II » \(bon plan \d+\), envoyé à \d+ appareil\(s\)\./);
@@ -346,7 +428,11 @@ describe('a device after the site’s data was removed', () => {
     folders.push(dataDir);
     const site = await startSite({ port, dataDir, settings: testSettings() });
     sites.push(site);
-    return { site, dataDir, adminKey: readFileSync(path.join(dataDir, 'admin-key'), 'utf8').trim() };
+    return {
+      site,
+      dataDir,
+      adminKey: readFileSync(path.join(dataDir, 'admin-key'), 'utf8').trim(),
+    };
   };
   /** The app started on a device whose storage outlives the site's data. */
   const launch = async (site: RunningSite, storage: KeyValueStorage, pushes: PushMessage[]) => {
@@ -384,8 +470,14 @@ describe('a device after the site’s data was removed', () => {
     const pushes: PushMessage[] = [];
     const again = await launch(after.site, storage, pushes);
     assert.notEqual(again.hwid, first.hwid);
-    await waitFor(() => after.site.app.site.push.devices.tagsOf(again.hwid).JeuxPC === true, 'the tags');
-    assert.deepEqual(after.site.app.site.push.devices.tagsOf(again.hwid), { SuperBonPlan: true, JeuxPC: true });
+    await waitFor(
+      () => after.site.app.site.push.devices.tagsOf(again.hwid).JeuxPC === true,
+      'the tags',
+    );
+    assert.deepEqual(after.site.app.site.push.devices.tagsOf(again.hwid), {
+      SuperBonPlan: true,
+      JeuxPC: true,
+    });
     await waitFor(() => after.site.app.site.push.hub.isConnected(again.hwid), 'the stream');
 
     const published = await fetch(`${after.site.url}${P}/admin/publish`, {
@@ -412,16 +504,24 @@ describe('the seed’s answers to comments', () => {
 
   it('point at comments the first page of their deal’s comments holds', async () => {
     const notifications = site.app.site.db
-      .prepare("SELECT member_id, deal_id, parent_comment_id FROM notifications WHERE kind = 'comments' AND member_id IN (2, 3)")
+      .prepare(
+        "SELECT member_id, deal_id, parent_comment_id FROM notifications WHERE kind = 'comments' AND member_id IN (2, 3)",
+      )
       .all() as { member_id: number; deal_id: number; parent_comment_id: number }[];
     assert.ok(notifications.length >= 4, 'the demo members have answers to read');
     const firstPages = new Map<number, number[]>();
     for (const { deal_id: deal, parent_comment_id: parent } of notifications) {
       if (!firstPages.has(deal)) {
         const page: Row = await (await fetch(`${site.url}${D}/comments/${deal}/1`)).json();
-        firstPages.set(deal, page.data.map((c: { id: number }) => c.id));
+        firstPages.set(
+          deal,
+          page.data.map((c: { id: number }) => c.id),
+        );
       }
-      assert.ok(firstPages.get(deal)!.includes(parent), `comment ${parent} of deal ${deal} is on the first page`);
+      assert.ok(
+        firstPages.get(deal)!.includes(parent),
+        `comment ${parent} of deal ${deal} is on the first page`,
+      );
     }
   });
 });

@@ -33,16 +33,24 @@ describe('the push service under one greedy client', () => {
   });
 
   const device = async () => {
-    const answer = await fetch(`${site.url}${P}/devices`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    const answer = await fetch(`${site.url}${P}/devices`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
     return (await answer.json()) as { hwid: string; secret: string };
   };
   /** Opens a device's stream from `localAddress` and answers the status it got. */
   const stream = ({ hwid, secret }: { hwid: string; secret: string }, localAddress = '127.0.0.1') =>
     new Promise<number>((resolve, reject) => {
-      const request = http.get(`${site.url}${P}/devices/${hwid}/stream?key=${encodeURIComponent(secret)}`, { localAddress }, (response) => {
-        resolve(response.statusCode ?? 0);
-        response.resume();
-      });
+      const request = http.get(
+        `${site.url}${P}/devices/${hwid}/stream?key=${encodeURIComponent(secret)}`,
+        { localAddress },
+        (response) => {
+          resolve(response.statusCode ?? 0);
+          response.resume();
+        },
+      );
       request.on('error', reject);
       open.push(request);
     });
@@ -61,7 +69,9 @@ describe('the push service under one greedy client', () => {
 describe('registering devices', () => {
   let site: TestSite;
   before(async () => {
-    site = await makeTestSite({ settings: { rateLimits: { pushDevices: { max: 3, timeWindow: 60_000 } } } });
+    site = await makeTestSite({
+      settings: { rateLimits: { pushDevices: { max: 3, timeWindow: 60_000 } } },
+    });
   });
   after(() => site.close());
 
@@ -75,8 +85,14 @@ describe('registering devices', () => {
     const refused = await register({}, '10.0.0.4');
     assert.equal(refused.statusCode, 429);
     assert.equal(refused.json().code, 'rest_too_many_requests');
-    assert.match(refused.json().message, /^Trop d’appareils enregistrés en peu de temps\. Réessayez dans \d+ secondes?\.$/);
-    assert.equal((await register({ hwid: 'f'.repeat(32), secret: 'x' }, '10.0.0.5')).statusCode, 429);
+    assert.match(
+      refused.json().message,
+      /^Trop d’appareils enregistrés en peu de temps\. Réessayez dans \d+ secondes?\.$/,
+    );
+    assert.equal(
+      (await register({ hwid: 'f'.repeat(32), secret: 'x' }, '10.0.0.5')).statusCode,
+      429,
+    );
     const again = await register(known, '10.0.0.6');
     assert.equal(again.statusCode, 200);
     assert.deepEqual(again.json(), known);
@@ -89,12 +105,20 @@ describe('registering devices', () => {
     site.app.site.push.devices.setTags(old.hwid, { JeuxPC: true });
     const at = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
     site.db.prepare('UPDATE push_devices SET updated_at = ? WHERE hwid = ?').run(at(91), old.hwid);
-    site.db.prepare('UPDATE push_devices SET updated_at = ? WHERE hwid = ?').run(at(89), recent.hwid);
+    site.db
+      .prepare('UPDATE push_devices SET updated_at = ? WHERE hwid = ?')
+      .run(at(89), recent.hwid);
     await site.reopen();
     assert.equal((await register(recent, '10.0.1.2')).statusCode, 200);
-    const left = site.db.prepare('SELECT hwid FROM push_devices WHERE hwid IN (?, ?)').pluck().all(old.hwid, recent.hwid);
+    const left = site.db
+      .prepare('SELECT hwid FROM push_devices WHERE hwid IN (?, ?)')
+      .pluck()
+      .all(old.hwid, recent.hwid);
     assert.deepEqual(left, [recent.hwid]);
-    assert.equal(site.db.prepare('SELECT COUNT(*) FROM push_device_tags WHERE hwid = ?').pluck().get(old.hwid), 0);
+    assert.equal(
+      site.db.prepare('SELECT COUNT(*) FROM push_device_tags WHERE hwid = ?').pluck().get(old.hwid),
+      0,
+    );
   });
 });
 
@@ -106,14 +130,19 @@ describe('the tags index', () => {
       cpSync(MIGRATIONS, earlier, { recursive: true });
       for (const file of readdirSync(earlier)) if (file >= '030') rmSync(path.join(earlier, file));
       const db = openDatabase(path.join(dir, 'site.db'), { migrationsDir: earlier });
-      const insert = db.prepare(`INSERT INTO push_devices (hwid, key_hash, tags, created_at, updated_at) VALUES (?, '00', ?, '', '')`);
+      const insert = db.prepare(
+        `INSERT INTO push_devices (hwid, key_hash, tags, created_at, updated_at) VALUES (?, '00', ?, '', '')`,
+      );
       insert.run('a'.repeat(32), '{"JeuxPC":true,"BluRay":false}');
       insert.run('b'.repeat(32), '{"BluRay":true}');
       insert.run('c'.repeat(32), 'pas du JSON');
       runMigrations(db, MIGRATIONS);
       const devices = deviceRepository(db);
       assert.deepEqual(devices.withAnyTag(['JeuxPC']), ['a'.repeat(32)]);
-      assert.deepEqual(devices.withAnyTag(['JeuxPC', 'BluRay']).sort(), ['a'.repeat(32), 'b'.repeat(32)]);
+      assert.deepEqual(devices.withAnyTag(['JeuxPC', 'BluRay']).sort(), [
+        'a'.repeat(32),
+        'b'.repeat(32),
+      ]);
       devices.setTags('a'.repeat(32), { JeuxPC: false, SuperBonPlan: true });
       assert.deepEqual(devices.withAnyTag(['JeuxPC']), []);
       assert.deepEqual(devices.withAnyTag(['SuperBonPlan']), ['a'.repeat(32)]);

@@ -10,7 +10,10 @@ import { makeTestSite, type TestSite, type Row } from './helpers.ts';
 
 // The app's encoding: everything but the RFC 3986 unreserved characters as %XX.
 const encode = (text: string) =>
-  encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
 
 /** Where `phrase` starts in `tokens`, its last word only as the start of a word. */
 const holdsPhrase = (tokens: string[], phrase: string[]) =>
@@ -28,7 +31,10 @@ describe('search', () => {
   after(() => site.close());
 
   const searchPage = async (query: string, page: number, slash = '/') => {
-    const res = await site.inject({ method: 'GET', url: `${D}/bonsplan/${page}${slash}?query=${encode(query)}` });
+    const res = await site.inject({
+      method: 'GET',
+      url: `${D}/bonsplan/${page}${slash}?query=${encode(query)}`,
+    });
     assert.equal(res.statusCode, 200, res.body);
     return res.json();
   };
@@ -62,7 +68,10 @@ describe('search', () => {
       .map((row) => row.id);
   };
   const titlesOf = (ids: number[]) =>
-    site.db.prepare(`SELECT title FROM deals WHERE id IN (${ids.join(',')})`).pluck().all();
+    site.db
+      .prepare(`SELECT title FROM deals WHERE id IN (${ids.join(',')})`)
+      .pluck()
+      .all();
 
   const queries: [string, string, number, number][] = [
     // [query, what it shows, fewest results, most results]
@@ -91,12 +100,21 @@ describe('search', () => {
 
   it('finds titles by their words, case and accents aside', async () => {
     const zelda = titlesOf(await searchAll('zelda'));
-    assert.ok(zelda.some((title: string) => title.includes('The Legend of Zelda')), zelda.join(' | '));
+    assert.ok(
+      zelda.some((title: string) => title.includes('The Legend of Zelda')),
+      zelda.join(' | '),
+    );
     const pokemon = titlesOf(await searchAll('pokemon'));
-    assert.ok(pokemon.length > 0 && pokemon.every((title: string) => title.includes('Pokémon')), pokemon.join(' | '));
+    assert.ok(
+      pokemon.length > 0 && pokemon.every((title: string) => title.includes('Pokémon')),
+      pokemon.join(' | '),
+    );
     assert.deepEqual(await searchAll('POKÉMON'), await searchAll('pokemon'));
     const baldur = titlesOf(await searchAll("baldur's"));
-    assert.ok(baldur.length > 0 && baldur.every((title: string) => title.includes('Baldur’s Gate 3')), baldur.join(' | '));
+    assert.ok(
+      baldur.length > 0 && baldur.every((title: string) => title.includes('Baldur’s Gate 3')),
+      baldur.join(' | '),
+    );
   });
 
   it('reads "réserver", "reserver" and "RÉSERVER" alike and finds the pre-orders', async () => {
@@ -104,7 +122,10 @@ describe('search', () => {
     assert.ok(accented.length > 20, `only ${accented.length} results`);
     assert.deepEqual(await searchAll('reserver'), accented);
     assert.deepEqual(await searchAll('RÉSERVER'), accented);
-    const types = site.db.prepare(`SELECT DISTINCT type FROM deals WHERE id IN (${accented.join(',')})`).pluck().all();
+    const types = site.db
+      .prepare(`SELECT DISTINCT type FROM deals WHERE id IN (${accented.join(',')})`)
+      .pluck()
+      .all();
     assert.deepEqual(types, ['precommandes']);
   });
 
@@ -158,6 +179,9 @@ describe('search', () => {
     const deal = await site.inject({ method: 'GET', url: `${D}/bonplan/${res.json().deal.id}` });
     const { presentation } = deal.json();
     assert.doesNotMatch(presentation, /<iframe/);
-    assert.match(presentation, /Zelda &lt;iframe src=&quot;\/\/ailleurs.test&quot;&gt;&lt;\/iframe&gt; &amp; Link/);
+    assert.match(
+      presentation,
+      /Zelda &lt;iframe src=&quot;\/\/ailleurs.test&quot;&gt;&lt;\/iframe&gt; &amp; Link/,
+    );
   });
 });

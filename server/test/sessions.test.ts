@@ -22,7 +22,8 @@ describe('a password change ends the other sessions', () => {
       token,
     );
   const validates = async (token: string) =>
-    (await site.inject({ method: 'POST', url: '/wp-json/jwt-auth/v1/token/validate' }, token)).statusCode;
+    (await site.inject({ method: 'POST', url: '/wp-json/jwt-auth/v1/token/validate' }, token))
+      .statusCode;
 
   it('refuses every token issued before the change but the one that made it', async () => {
     const changer = await site.loginAs(MARIE.email, MARIE.password);
@@ -33,7 +34,10 @@ describe('a password change ends the other sessions', () => {
     assert.equal(await validates(other), 401);
     // The stolen session cannot take the account over by changing the address.
     assert.equal((await save(other, { email: 'voleur@exemple.test' })).statusCode, 401);
-    assert.equal(site.db.prepare('SELECT email FROM members WHERE id = ?').pluck().get(MARIE.id), MARIE.email);
+    assert.equal(
+      site.db.prepare('SELECT email FROM members WHERE id = ?').pluck().get(MARIE.id),
+      MARIE.email,
+    );
 
     // The app keeps its token after changing its own password and goes on working.
     assert.equal(await validates(changer), 200);
@@ -51,7 +55,11 @@ describe('a password change ends the other sessions', () => {
     const a = await site.loginAs('lucas@tavolune.test', 'Lucas-2026!');
     const b = await site.loginAs('lucas@tavolune.test', 'Lucas-2026!');
     const res = await site.inject(
-      { method: 'POST', url: `${D}/edituserinfos/3`, ...multipart([{ name: 'film', value: 'Dune' }]) },
+      {
+        method: 'POST',
+        url: `${D}/edituserinfos/3`,
+        ...multipart([{ name: 'film', value: 'Dune' }]),
+      },
       a,
     );
     assert.equal(res.statusCode, 200, res.body);
@@ -69,7 +77,9 @@ describe('a password change ends the other sessions', () => {
     });
     assert.equal(asked.statusCode, 200);
     const mail = site.db
-      .prepare("SELECT body FROM outbox WHERE kind = 'password_reset' AND recipient = ? ORDER BY id DESC LIMIT 1")
+      .prepare(
+        "SELECT body FROM outbox WHERE kind = 'password_reset' AND recipient = ? ORDER BY id DESC LIMIT 1",
+      )
       .get(LUCAS.email) as { body: string };
     const key = (/key=([A-Za-z0-9_-]+)/.exec(mail.body) ?? [])[1];
     assert.ok(key, mail.body);
@@ -77,7 +87,11 @@ describe('a password change ends the other sessions', () => {
       method: 'POST',
       url: '/reinitialiser-mot-de-passe/',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: new URLSearchParams({ key, password: 'Nouveau-2027!', confirm: 'Nouveau-2027!' }).toString(),
+      payload: new URLSearchParams({
+        key,
+        password: 'Nouveau-2027!',
+        confirm: 'Nouveau-2027!',
+      }).toString(),
     });
     assert.equal(reset.statusCode, 200, reset.body);
 

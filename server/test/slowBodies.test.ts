@@ -38,7 +38,11 @@ describe('a request body that never arrives', () => {
   let dataDir: string;
   before(async () => {
     dataDir = mkdtempSync(path.join(os.tmpdir(), 'tavolune-slow-'));
-    site = await startSite({ port: 0, dataDir, settings: testSettings({ limits: { requestTimeoutMs: 800 } }) });
+    site = await startSite({
+      port: 0,
+      dataDir,
+      settings: testSettings({ limits: { requestTimeoutMs: 800 } }),
+    });
   });
   after(async () => {
     await site.close();
@@ -67,8 +71,18 @@ describe('a request body that never arrives', () => {
 
   it('leaves a body that arrives in pieces within the timeout alone', async () => {
     const json = JSON.stringify({ username: MARIE.email, password: MARIE.password });
-    const request = rawRequest(site.port, head(Buffer.byteLength(json)), [json.slice(0, 10), json.slice(10)], 200);
-    await Promise.race([sleep(3000), (async () => { while (!/\r\n\r\n.*\}/s.test(request.state.text)) await sleep(20); })()]);
+    const request = rawRequest(
+      site.port,
+      head(Buffer.byteLength(json)),
+      [json.slice(0, 10), json.slice(10)],
+      200,
+    );
+    await Promise.race([
+      sleep(3000),
+      (async () => {
+        while (!/\r\n\r\n.*\}/s.test(request.state.text)) await sleep(20);
+      })(),
+    ]);
     request.destroy();
     assert.match(request.state.text, /^HTTP\/1\.1 200 /);
     assert.match(request.state.text, /"token":"/);

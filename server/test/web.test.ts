@@ -1,5 +1,13 @@
 import assert from 'node:assert/strict';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -75,10 +83,12 @@ describe('the web app, its fallback and the FAQ page', () => {
   it('sends a content security policy that fits a react-native-web export', async () => {
     const res = await site.app.inject({ method: 'GET', url: '/' });
     const policy = Object.fromEntries(
-      String(res.headers['content-security-policy']).split(';').map((d) => {
-        const [name, ...values] = d.trim().split(' ');
-        return [name, values];
-      }),
+      String(res.headers['content-security-policy'])
+        .split(';')
+        .map((d) => {
+          const [name, ...values] = d.trim().split(' ');
+          return [name, values];
+        }),
     );
     assert.deepEqual(policy['script-src'], ["'self'"]);
     assert.deepEqual(policy['style-src'], ["'self'", "'unsafe-inline'"]);
@@ -174,7 +184,10 @@ describe('the exported app, sent compressed and cached', () => {
         assert.equal(res.statusCode, 200);
         assert.equal(res.headers['content-encoding'], expected === 'none' ? undefined : expected);
         assert.match(String(res.headers.vary), /accept-encoding/i);
-        assert.match(String(res.headers['content-type']), url === '/' ? /text\/html/ : /javascript/);
+        assert.match(
+          String(res.headers['content-type']),
+          url === '/' ? /text\/html/ : /javascript/,
+        );
         const original = url === '/' ? files['/index.html'] : files[SCRIPT];
         assert.equal(decode[expected](res.rawPayload).toString(), original);
       });
@@ -199,7 +212,11 @@ describe('the exported app, sent compressed and cached', () => {
   for (const [url, expected] of caching) {
     it(`caches ${url} as "${expected}", compressed or not`, async () => {
       for (const accept of ['br', 'gzip', 'identity']) {
-        const res = await site.app.inject({ method: 'GET', url, headers: { 'accept-encoding': accept } });
+        const res = await site.app.inject({
+          method: 'GET',
+          url,
+          headers: { 'accept-encoding': accept },
+        });
         assert.equal(res.statusCode, 200);
         assert.equal(res.headers['cache-control'], expected, `${url} with ${accept}`);
       }
@@ -213,7 +230,11 @@ describe('the exported app, sent compressed and cached', () => {
   ] as const;
   for (const [url, type] of types) {
     it(`sends ${url} as ${type}, the service worker from the root's own scope`, async () => {
-      const res = await site.app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br' } });
+      const res = await site.app.inject({
+        method: 'GET',
+        url,
+        headers: { 'accept-encoding': 'br' },
+      });
       assert.equal(res.statusCode, 200);
       assert.match(String(res.headers['content-type']), type);
       // Served from the root, the worker's scope is the whole app: nothing wider to allow.
@@ -228,7 +249,11 @@ describe('the exported app, sent compressed and cached', () => {
     utimesSync(`${onDisk('/index.html')}.gz`, earlier, earlier);
     writeFileSync(onDisk('/index.html'), page('v2'));
     await site.reopen();
-    const res = await site.app.inject({ method: 'GET', url: '/', headers: { 'accept-encoding': 'br' } });
+    const res = await site.app.inject({
+      method: 'GET',
+      url: '/',
+      headers: { 'accept-encoding': 'br' },
+    });
     assert.equal(brotliDecompressSync(res.rawPayload).toString(), page('v2'));
   });
 });

@@ -11,8 +11,10 @@ export function spendProof(db: Db, provider: Provider, { proofId, expiresAt }: I
   const now = new Date().toISOString();
   return db.transaction(() => {
     prepared(db, 'DELETE FROM spent_proofs WHERE expires_at < ?').run(now);
-    const { changes } = prepared(db, 'INSERT OR IGNORE INTO spent_proofs (jti, provider, expires_at) VALUES (?, ?, ?)')
-      .run(proofId, provider, new Date(expiresAt * 1000).toISOString());
+    const { changes } = prepared(
+      db,
+      'INSERT OR IGNORE INTO spent_proofs (jti, provider, expires_at) VALUES (?, ?, ?)',
+    ).run(proofId, provider, new Date(expiresAt * 1000).toISOString());
     return changes === 1;
   })();
 }

@@ -18,7 +18,11 @@ const refuse = (field: string, code: string, message: string) =>
   new SiteError(422, code, message, { errors: fieldErrors([[field, message]]) });
 
 const unsafeCharacters = (field: string) =>
-  refuse(field, 'invalid_characters', 'Ce champ contient des caractères de contrôle ou d’inversion du texte.');
+  refuse(
+    field,
+    'invalid_characters',
+    'Ce champ contient des caractères de contrôle ou d’inversion du texte.',
+  );
 
 export function checkEmail(value: unknown, field = 'email'): string {
   const email = String(value ?? '')

@@ -24,7 +24,10 @@ function checkPassword(password: unknown): asserts password is string {
 }
 
 /** "scrypt$N$r$p$salt$key", so each hash keeps the cost it was made with. */
-export async function hashPassword(password: string, cost: ScryptCost = DEFAULT_SCRYPT): Promise<string> {
+export async function hashPassword(
+  password: string,
+  cost: ScryptCost = DEFAULT_SCRYPT,
+): Promise<string> {
   checkPassword(password);
   const { N, r, p } = cost;
   const salt = randomBytes(16);

@@ -33,16 +33,18 @@ export async function issueToken(
   member: { id: number; token_generation?: number },
   expiresIn = '7d',
 ): Promise<string> {
-  return new SignJWT({ data: { user: { id: String(member.id) } }, gen: member.token_generation ?? 0 })
-    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-    .setSubject(String(member.id))
-    .setIssuer(TOKEN_ISSUER)
-    .setAudience(AUDIENCE)
-    .setIssuedAt()
-    // Two sign-ins in the same second are still two sessions, one of which a password change keeps.
-    .setJti(randomBytes(12).toString('base64url'))
-    .setExpirationTime(expiresIn)
-    .sign(key);
+  return (
+    new SignJWT({ data: { user: { id: String(member.id) } }, gen: member.token_generation ?? 0 })
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .setSubject(String(member.id))
+      .setIssuer(TOKEN_ISSUER)
+      .setAudience(AUDIENCE)
+      .setIssuedAt()
+      // Two sign-ins in the same second are still two sessions, one of which a password change keeps.
+      .setJti(randomBytes(12).toString('base64url'))
+      .setExpirationTime(expiresIn)
+      .sign(key)
+  );
 }
 
 export type TokenClaims = { memberId: number; generation: number };
@@ -68,4 +70,5 @@ export async function readToken(key: Uint8Array, token: string): Promise<TokenCl
 }
 
 /** How a kept token is stored: never the token itself. */
-export const tokenHash = (token: string): string => createHash('sha256').update(token).digest('hex');
+export const tokenHash = (token: string): string =>
+  createHash('sha256').update(token).digest('hex');

@@ -22,7 +22,8 @@ export const isAdminCommand = (word: string | undefined): word is AdminCommand =
 function adminKey(dataDir: string): string {
   if (process.env.TAVOLUNE_ADMIN_KEY) return process.env.TAVOLUNE_ADMIN_KEY;
   const file = path.join(dataDir, 'admin-key');
-  if (!existsSync(file)) throw new Error(`no admin key in ${dataDir}: start the site on that folder first`);
+  if (!existsSync(file))
+    throw new Error(`no admin key in ${dataDir}: start the site on that folder first`);
   return readFileSync(file, 'utf8').trim();
 }
 
@@ -64,7 +65,10 @@ export async function runAdminCommand(
   const url = `${values.url.replace(/\/+$/, '')}/wp-json/push/v1/admin/${command === 'publish' ? 'publish' : 'alerts'}`;
   const answer = await fetch(url, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Admin-Key': adminKey(resolveFolder(values.data)) },
+    headers: {
+      'Content-Type': 'application/json',
+      'X-Admin-Key': adminKey(resolveFolder(values.data)),
+    },
     body: JSON.stringify(body),
   });
   const json = (await answer.json()) as Record<string, unknown>;

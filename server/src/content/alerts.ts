@@ -24,16 +24,20 @@ const LISTS: Record<ListName, string> = {
 
 export default async function alertRoutes(app: SiteApp, { db }: ContentOptions) {
   const dealExists = prepared(db, 'SELECT 1 FROM deals WHERE id = ?');
-  const addAlert = prepared(db,
+  const addAlert = prepared(
+    db,
     'INSERT INTO alerts (member_id, deal_id, created_at) VALUES (?, ?, ?) ON CONFLICT (member_id, deal_id) DO NOTHING',
   );
   const deleteAlert = prepared(db, 'DELETE FROM alerts WHERE member_id = ? AND deal_id = ?');
   const lists = Object.fromEntries(
     Object.entries(LISTS).map(([name, where]) => [
       name,
-      prepared<[{ member: number; now: string }], ListDealRow>(db, `SELECT ${LIST_COLUMNS} FROM alerts a JOIN deals d ON d.id = a.deal_id
+      prepared<[{ member: number; now: string }], ListDealRow>(
+        db,
+        `SELECT ${LIST_COLUMNS} FROM alerts a JOIN deals d ON d.id = a.deal_id
         WHERE a.member_id = @member AND ${where}
-        ORDER BY a.created_at DESC, d.id DESC LIMIT ${MAX_ALERTS_LISTED}`),
+        ORDER BY a.created_at DESC, d.id DESC LIMIT ${MAX_ALERTS_LISTED}`,
+      ),
     ]),
   ) as Record<ListName, Statement<[{ member: number; now: string }], ListDealRow>>;
 
@@ -84,7 +88,11 @@ export default async function alertRoutes(app: SiteApp, { db }: ContentOptions) 
     const member = await requireMember(request, request.params.memberId);
     const { period } = request.params;
     if (period !== 'en_cours' && period !== 'passees') {
-      throw new SiteError(400, 'rest_invalid_param', 'Paramètre invalide : la période doit être "en_cours" ou "passees".');
+      throw new SiteError(
+        400,
+        'rest_invalid_param',
+        'Paramètre invalide : la période doit être "en_cours" ou "passees".',
+      );
     }
     return answerList(request, member, period);
   });

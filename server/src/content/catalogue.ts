@@ -26,7 +26,8 @@ export const SHOPS: Shop[] = [
 
 export const CATEGORIES: CatalogueCategory[] = [
   {
-    id: 1, label: 'Jeux vidéo',
+    id: 1,
+    label: 'Jeux vidéo',
     subcat: [
       { id: 11, label: 'Jeux PS5', shops: [1, 2, 3] },
       { id: 12, label: 'Jeux Switch', shops: [1, 3, 8] },
@@ -35,7 +36,8 @@ export const CATEGORIES: CatalogueCategory[] = [
     ],
   },
   {
-    id: 2, label: 'Consoles',
+    id: 2,
+    label: 'Consoles',
     subcat: [
       { id: 21, label: 'PlayStation 5', shops: [1, 6] },
       { id: 22, label: 'Nintendo Switch 2', shops: [1, 3] },
@@ -44,7 +46,8 @@ export const CATEGORIES: CatalogueCategory[] = [
     ],
   },
   {
-    id: 3, label: 'Blu-ray / 4K',
+    id: 3,
+    label: 'Blu-ray / 4K',
     subcat: [
       { id: 31, label: 'Films 4K Ultra HD', shops: [4] },
       { id: 32, label: 'Blu-ray', shops: [4, 6] },
@@ -53,7 +56,8 @@ export const CATEGORIES: CatalogueCategory[] = [
     ],
   },
   {
-    id: 4, label: 'Goodies / Figurines',
+    id: 4,
+    label: 'Goodies / Figurines',
     subcat: [
       { id: 41, label: 'Figurines', shops: [5] },
       { id: 42, label: 'Peluches', shops: [5, 3] },
@@ -62,7 +66,8 @@ export const CATEGORIES: CatalogueCategory[] = [
     ],
   },
   {
-    id: 5, label: 'Accessoires',
+    id: 5,
+    label: 'Accessoires',
     subcat: [
       { id: 51, label: 'Manettes', shops: [1, 6] },
       { id: 52, label: 'Casques audio', shops: [6, 7] },
@@ -71,7 +76,8 @@ export const CATEGORIES: CatalogueCategory[] = [
     ],
   },
   {
-    id: 6, label: 'Abonnements et cartes',
+    id: 6,
+    label: 'Abonnements et cartes',
     subcat: [
       { id: 61, label: 'PlayStation Plus', shops: [2] },
       { id: 62, label: 'Game Pass', shops: [2, 7] },
@@ -185,12 +191,36 @@ export const PREORDERS: Offer[] = [
   ['Précommande : Lego Game Boy', 59.99, [44]],
 ];
 
-export const WORDINGS = ['Prix choc', 'Exclu', 'Nouveau', 'Dernières heures', 'Top vente', 'Bon plan de la semaine'];
+export const WORDINGS = [
+  'Prix choc',
+  'Exclu',
+  'Nouveau',
+  'Dernières heures',
+  'Top vente',
+  'Bon plan de la semaine',
+];
 export const PROMOS = ['-30%', 'Promo', 'Exclu web', '-50%', 'Soldes', 'Vente flash'];
-export const MENTIONS = ['Livraison gratuite', 'Stock limité', 'Retrait en magasin possible', 'Offre réservée aux membres', 'Expédié sous 24 h'];
-export const PREORDER_MENTIONS = ['Bonus de précommande inclus', 'Prix garanti', 'Livraison le jour de la sortie'];
-export const PAYMENTS = ['Paiement en 3 fois sans frais dès 100 €', 'Paiement par carte bancaire ou PayPal', 'Paiement sécurisé'];
-export const PREORDER_PAYMENTS = ['Débité seulement à l’expédition', 'Acompte de 10 € à la réservation'];
+export const MENTIONS = [
+  'Livraison gratuite',
+  'Stock limité',
+  'Retrait en magasin possible',
+  'Offre réservée aux membres',
+  'Expédié sous 24 h',
+];
+export const PREORDER_MENTIONS = [
+  'Bonus de précommande inclus',
+  'Prix garanti',
+  'Livraison le jour de la sortie',
+];
+export const PAYMENTS = [
+  'Paiement en 3 fois sans frais dès 100 €',
+  'Paiement par carte bancaire ou PayPal',
+  'Paiement sécurisé',
+];
+export const PREORDER_PAYMENTS = [
+  'Débité seulement à l’expédition',
+  'Acompte de 10 € à la réservation',
+];
 export const CODES = ['TAVOLUNE10', 'BONPLAN5', 'JOUEUR15', 'PIXEL20', 'GEEK8', 'FLASH12'];
 export const CTAS = ['Voir l’offre', 'J’en profite', 'Accéder au site', 'Voir le bon plan'];
 export const PREORDER_CTAS = ['Réserver', 'Je précommande'];

@@ -10,10 +10,17 @@ import { prepared } from '../db/statements.ts';
 type CategoryRow = { id: number; label: string; thumbnail_path: string };
 
 export default async function categoryRoutes(app: SiteApp, { db }: ContentOptions) {
-  const categories = prepared<[], CategoryRow>(db, 'SELECT id, label, thumbnail_path FROM categories ORDER BY position, id');
-  const subcategories = prepared<[], Subcategory & { category_id: number }>(db, 'SELECT id, category_id, label FROM subcategories ORDER BY position, id');
+  const categories = prepared<[], CategoryRow>(
+    db,
+    'SELECT id, label, thumbnail_path FROM categories ORDER BY position, id',
+  );
+  const subcategories = prepared<[], Subcategory & { category_id: number }>(
+    db,
+    'SELECT id, category_id, label FROM subcategories ORDER BY position, id',
+  );
   const category = prepared<[number], { id: number }>(db, 'SELECT id FROM categories WHERE id = ?');
-  const subcategoriesOf = prepared<[number], Subcategory>(db,
+  const subcategoriesOf = prepared<[number], Subcategory>(
+    db,
     'SELECT id, label FROM subcategories WHERE category_id = ? ORDER BY position, id',
   );
 
@@ -33,11 +40,15 @@ export default async function categoryRoutes(app: SiteApp, { db }: ContentOption
     }));
   });
 
-  app.get('/subCategories/:categoryId', { schema: { params: pathParams('categoryId'), response: { 200: Subcategories } } }, async (request) => {
-    const id = parseDecimalId(request.params.categoryId, 'la catégorie');
-    if (!category.get(id)) {
-      throw new SiteError(404, 'rest_category_invalid', "Cette catégorie n'existe pas.");
-    }
-    return subcategoriesOf.all(id);
-  });
+  app.get(
+    '/subCategories/:categoryId',
+    { schema: { params: pathParams('categoryId'), response: { 200: Subcategories } } },
+    async (request) => {
+      const id = parseDecimalId(request.params.categoryId, 'la catégorie');
+      if (!category.get(id)) {
+        throw new SiteError(404, 'rest_category_invalid', "Cette catégorie n'existe pas.");
+      }
+      return subcategoriesOf.all(id);
+    },
+  );
 }

@@ -49,25 +49,47 @@ type NewComment = {
 
 export default async function commentRoutes(app: SiteApp, { db, settings }: ContentOptions) {
   const dealExists = prepared<[number], DealRef>(db, 'SELECT id, title FROM deals WHERE id = ?');
-  const total = prepared<[number], number>(db, 'SELECT COUNT(*) FROM comments WHERE deal_id = ?', { pluck: true });
-  const firstLevel = prepared<[{ deal: number; limit: number; offset: number }], CommentRow>(db, `SELECT ${COMMENT_COLUMNS} FROM comments c JOIN members m ON m.id = c.member_id
+  const total = prepared<[number], number>(db, 'SELECT COUNT(*) FROM comments WHERE deal_id = ?', {
+    pluck: true,
+  });
+  const firstLevel = prepared<[{ deal: number; limit: number; offset: number }], CommentRow>(
+    db,
+    `SELECT ${COMMENT_COLUMNS} FROM comments c JOIN members m ON m.id = c.member_id
     WHERE c.deal_id = @deal AND c.parent_id IS NULL
-    ORDER BY c.created_at DESC, c.id DESC LIMIT @limit OFFSET @offset`);
+    ORDER BY c.created_at DESC, c.id DESC LIMIT @limit OFFSET @offset`,
+  );
   // The newest answers of one comment, at most a page's worth; read in the comments_by_parent
   // order, so each comment costs its own answers and never the table.
-  const replies = prepared<[{ parent: number; limit: number }], CommentRow>(db, `SELECT ${COMMENT_COLUMNS}
+  const replies = prepared<[{ parent: number; limit: number }], CommentRow>(
+    db,
+    `SELECT ${COMMENT_COLUMNS}
     FROM comments c JOIN members m ON m.id = c.member_id
-    WHERE c.parent_id = @parent ORDER BY c.created_at DESC, c.id DESC LIMIT @limit`);
-  const parentComment = prepared<[number], ParentRow>(db, 'SELECT id, deal_id, member_id, depth FROM comments WHERE id = ?');
-  const insertComment = prepared(db, `INSERT INTO comments (deal_id, member_id, parent_id, depth, content, created_at)
-    VALUES (@deal, @member, @parent, @depth, @content, @at)`);
-  const insertNotification = prepared(db, `INSERT INTO notifications
+    WHERE c.parent_id = @parent ORDER BY c.created_at DESC, c.id DESC LIMIT @limit`,
+  );
+  const parentComment = prepared<[number], ParentRow>(
+    db,
+    'SELECT id, deal_id, member_id, depth FROM comments WHERE id = ?',
+  );
+  const insertComment = prepared(
+    db,
+    `INSERT INTO comments (deal_id, member_id, parent_id, depth, content, created_at)
+    VALUES (@deal, @member, @parent, @depth, @content, @at)`,
+  );
+  const insertNotification = prepared(
+    db,
+    `INSERT INTO notifications
     (member_id, kind, deal_id, comment_id, parent_comment_id, actor_id, wording1, wording2, created_at)
-    VALUES (@member, 'comments', @deal, @comment, @parent, @actor, @wording1, @wording2, @at)`);
+    VALUES (@member, 'comments', @deal, @comment, @parent, @actor, @wording1, @wording2, @at)`,
+  );
 
-  const comments = writeLimit(settings.rateLimits?.comment, 'Vous avez envoyé beaucoup de commentaires à la suite.');
+  const comments = writeLimit(
+    settings.rateLimits?.comment,
+    'Vous avez envoyé beaucoup de commentaires à la suite.',
+  );
 
-  const pageSchema = { schema: { params: pathParams('dealId', 'page'), response: { 200: CommentPage } } };
+  const pageSchema = {
+    schema: { params: pathParams('dealId', 'page'), response: { 200: CommentPage } },
+  };
   app.get('/comments/:dealId/:page', pageSchema, async (request) => {
     const dealId = parseDecimalId(request.params.dealId, 'le bon plan');
     const pageNumber = parsePage(request.params.page);
@@ -122,7 +144,10 @@ export default async function commentRoutes(app: SiteApp, { db, settings }: Cont
   });
 
   const newSchema = {
-    schema: { params: pathParams('memberId', 'dealId', 'replyId'), response: { 200: NewCommentAnswer } },
+    schema: {
+      params: pathParams('memberId', 'dealId', 'replyId'),
+      response: { 200: NewCommentAnswer },
+    },
   };
   app.post('/addnewcomment/:memberId/:dealId/:replyId', newSchema, async (request, reply) => {
     const member = await requireMember(request, request.params.memberId);
@@ -136,12 +161,20 @@ export default async function commentRoutes(app: SiteApp, { db, settings }: Cont
     if (replyId !== 0) {
       parent = parentComment.get(replyId) ?? null;
       if (!parent || parent.deal_id !== dealId) {
-        throw new SiteError(400, 'rest_comment_invalid_parent', "Le commentaire auquel vous répondez n'existe pas sur ce bon plan.");
+        throw new SiteError(
+          400,
+          'rest_comment_invalid_parent',
+          "Le commentaire auquel vous répondez n'existe pas sur ce bon plan.",
+        );
       }
       // The app offers "Répondre" on first-level comments only. A reply to a reply is refused
       // rather than moved up: moved, it would tell someone the writer did not answer.
       if (parent.depth > 0) {
-        throw new SiteError(422, 'rest_comment_reply_to_reply', 'Vous ne pouvez répondre qu’à un commentaire, pas à une réponse.');
+        throw new SiteError(
+          422,
+          'rest_comment_reply_to_reply',
+          'Vous ne pouvez répondre qu’à un commentaire, pas à une réponse.',
+        );
       }
     }
     const content = commentHtml(fields.comment_content, { videoHosts: settings.videoHosts ?? [] });

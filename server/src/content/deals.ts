@@ -4,7 +4,14 @@ import { pathParams } from '../http/schema.ts';
 import type { SiteApp } from '../types.ts';
 import { siteOrigin } from '../http/urls.ts';
 import { absolute } from './origin.ts';
-import { DEAL_COLUMNS, DEAL_JOINS, fullDeal, isExpired, shareUrl, type DealRow } from './records.ts';
+import {
+  DEAL_COLUMNS,
+  DEAL_JOINS,
+  fullDeal,
+  isExpired,
+  shareUrl,
+  type DealRow,
+} from './records.ts';
 import type { ContentOptions } from './routes.ts';
 import { levelUpWindow } from './levelUps.ts';
 import { escapeHtml } from './text.ts';
@@ -12,7 +19,8 @@ import { prepared } from '../db/statements.ts';
 
 const DEFAULT_LEVEL_UP_WINDOW_MS = 10 * 60 * 1000;
 
-export const dealNotFound = () => new SiteError(404, 'rest_post_invalid_id', "Ce bon plan n'existe pas.");
+export const dealNotFound = () =>
+  new SiteError(404, 'rest_post_invalid_id', "Ce bon plan n'existe pas.");
 
 function formatPrice(text: string): string {
   if (text === 'Gratuit') return 'Gratuit';
@@ -24,9 +32,13 @@ function formatPrice(text: string): string {
 // A stand-in for the shop's own page, so going to the shop never leaves the machine.
 function shopPage({ row, origin, now }: { row: DealRow; origin: string; now: number }): string {
   const shop = escapeHtml(row.shop_name ?? 'Boutique partenaire');
-  const logo = row.shop_logo ? `<p><img src="${escapeHtml(absolute(origin, row.shop_logo))}" alt="${shop}" width="120"></p>` : '';
+  const logo = row.shop_logo
+    ? `<p><img src="${escapeHtml(absolute(origin, row.shop_logo))}" alt="${shop}" width="120"></p>`
+    : '';
   const price = formatPrice(row.price);
-  const code = row.code_preco ? `<p>Code promo : <strong>${escapeHtml(row.code_preco)}</strong></p>` : '';
+  const code = row.code_preco
+    ? `<p>Code promo : <strong>${escapeHtml(row.code_preco)}</strong></p>`
+    : '';
   const over = isExpired(row, now) ? '<p><strong>Cette offre est terminée.</strong></p>' : '';
   return `<!doctype html>
 <html lang="fr">
@@ -46,11 +58,26 @@ ${code}${over}
 }
 
 export default async function dealRoutes(app: SiteApp, { db, settings }: ContentOptions) {
-  const deal = prepared<[number], DealRow>(db, `SELECT ${DEAL_COLUMNS} FROM deals d ${DEAL_JOINS} WHERE d.id = ?`);
-  const authorDeals = prepared<[number], number>(db, 'SELECT deal_count FROM members WHERE id = ?', { pluck: true });
-  const levelUp = prepared<[number], { level: number }>(db, 'UPDATE deals SET level = level + 1 WHERE id = ? RETURNING level');
-  const currentLevel = prepared<[number], { level: number }>(db, 'SELECT level FROM deals WHERE id = ?');
-  const recentVisits = levelUpWindow({ windowMs: settings.levelUpWindowMs ?? DEFAULT_LEVEL_UP_WINDOW_MS });
+  const deal = prepared<[number], DealRow>(
+    db,
+    `SELECT ${DEAL_COLUMNS} FROM deals d ${DEAL_JOINS} WHERE d.id = ?`,
+  );
+  const authorDeals = prepared<[number], number>(
+    db,
+    'SELECT deal_count FROM members WHERE id = ?',
+    { pluck: true },
+  );
+  const levelUp = prepared<[number], { level: number }>(
+    db,
+    'UPDATE deals SET level = level + 1 WHERE id = ? RETURNING level',
+  );
+  const currentLevel = prepared<[number], { level: number }>(
+    db,
+    'SELECT level FROM deals WHERE id = ?',
+  );
+  const recentVisits = levelUpWindow({
+    windowMs: settings.levelUpWindowMs ?? DEFAULT_LEVEL_UP_WINDOW_MS,
+  });
 
   const findDeal = (text: string) => {
     const row = deal.get(parseDecimalId(text, 'le bon plan'));
@@ -58,23 +85,31 @@ export default async function dealRoutes(app: SiteApp, { db, settings }: Content
     return row;
   };
 
-  app.get('/bonplan/:dealId', { schema: { params: pathParams('dealId'), response: { 200: FullDeal } } }, async (request) => {
-    const row = findDeal(request.params.dealId);
-    return fullDeal(row, {
-      origin: siteOrigin(request),
-      now: Date.now(),
-      authorDeals: authorDeals.get(row.author_id) ?? 0,
-    });
-  });
+  app.get(
+    '/bonplan/:dealId',
+    { schema: { params: pathParams('dealId'), response: { 200: FullDeal } } },
+    async (request) => {
+      const row = findDeal(request.params.dealId);
+      return fullDeal(row, {
+        origin: siteOrigin(request),
+        now: Date.now(),
+        authorDeals: authorDeals.get(row.author_id) ?? 0,
+      });
+    },
+  );
 
   // Counted when someone goes on to the shop from the deal: once per client and deal in a window.
-  app.get('/uplevel/:dealId', { schema: { params: pathParams('dealId'), response: { 200: LevelUp } } }, async (request) => {
-    const id = parseDecimalId(request.params.dealId, 'le bon plan');
-    const known = currentLevel.get(id);
-    if (!known) throw dealNotFound();
-    const updated = recentVisits.counts(request.ip, id) ? levelUp.get(id) : known;
-    return { id, level: (updated ?? known).level };
-  });
+  app.get(
+    '/uplevel/:dealId',
+    { schema: { params: pathParams('dealId'), response: { 200: LevelUp } } },
+    async (request) => {
+      const id = parseDecimalId(request.params.dealId, 'le bon plan');
+      const known = currentLevel.get(id);
+      if (!known) throw dealNotFound();
+      const updated = recentVisits.counts(request.ip, id) ? levelUp.get(id) : known;
+      return { id, level: (updated ?? known).level };
+    },
+  );
 
   app.get('/shop/:dealId', { schema: { params: pathParams('dealId') } }, async (request, reply) => {
     const row = findDeal(request.params.dealId);

@@ -31,7 +31,10 @@ type PageParams = Record<string, string | number>;
 export default async function feedRoutes(app: SiteApp, { db }: ContentOptions) {
   // Every list statement is prepared once, when the routes are registered.
   const listQuery = (where: string) =>
-    prepared<[PageParams], ListDealRow>(db, `SELECT ${LIST_COLUMNS} FROM deals d WHERE ${where} ${ORDER}`);
+    prepared<[PageParams], ListDealRow>(
+      db,
+      `SELECT ${LIST_COLUMNS} FROM deals d WHERE ${where} ${ORDER}`,
+    );
 
   const answerPage = (
     request: FastifyRequest,
@@ -51,10 +54,14 @@ export default async function feedRoutes(app: SiteApp, { db }: ContentOptions) {
 
   for (const [url, where] of Object.entries(FEEDS)) {
     const statement = listQuery(where);
-    app.get(url, { schema: { params: pathParams('page'), response: { 200: DealPage } } }, async (request) => {
-      const pageNumber = parsePage(request.params.page);
-      return answerPage(request, statement, {}, pageNumber);
-    });
+    app.get(
+      url,
+      { schema: { params: pathParams('page'), response: { 200: DealPage } } },
+      async (request) => {
+        const pageNumber = parsePage(request.params.page);
+        return answerPage(request, statement, {}, pageNumber);
+      },
+    );
   }
 
   const searchSchema = {
@@ -62,13 +69,16 @@ export default async function feedRoutes(app: SiteApp, { db }: ContentOptions) {
   };
   // The index is keyed newest first (see searchKey): the page's matches are read from it in
   // that order and the walk stops at the page's end, whatever the number of matches.
-  const searchStatement = prepared<[PageParams], ListDealRow>(db,
+  const searchStatement = prepared<[PageParams], ListDealRow>(
+    db,
     `SELECT ${LIST_COLUMNS} FROM deals d
     WHERE d.id IN (SELECT ${searchDealId()} FROM deal_search WHERE deal_search MATCH @match
       ORDER BY rowid DESC LIMIT @limit OFFSET @offset)
     ORDER BY d.published_at DESC, d.id DESC`,
   );
-  const search = async (request: FastifyRequest<{ Params: { page: string }; Querystring: SearchQuery }>) => {
+  const search = async (
+    request: FastifyRequest<{ Params: { page: string }; Querystring: SearchQuery }>,
+  ) => {
     const pageNumber = parsePage(request.params.page);
     const match = searchMatch(request.query.query);
     if (match === null) return { data: [], nextPage: 0 };
@@ -81,11 +91,16 @@ export default async function feedRoutes(app: SiteApp, { db }: ContentOptions) {
   // A page of several sub-categories: each one's newest links up to the page's end, read from
   // their date index and merged here. A deal in two of them is counted once; one among the
   // first n of the merge is among the first n of each sub-category it belongs to.
-  const newestOf = prepared<[{ sub: number; limit: number }], { deal_id: number; published_at: string }>(db,
+  const newestOf = prepared<
+    [{ sub: number; limit: number }],
+    { deal_id: number; published_at: string }
+  >(
+    db,
     `SELECT deal_id, published_at FROM deal_subcategories INDEXED BY deal_subcategories_by_date
     WHERE subcategory_id = @sub ORDER BY published_at DESC, deal_id DESC LIMIT @limit`,
   );
-  const dealsById = prepared<[{ ids: string }], ListDealRow>(db,
+  const dealsById = prepared<[{ ids: string }], ListDealRow>(
+    db,
     `SELECT ${LIST_COLUMNS} FROM deals d WHERE d.id IN (SELECT value FROM json_each(@ids))
     ORDER BY d.published_at DESC, d.id DESC`,
   );
@@ -93,7 +108,13 @@ export default async function feedRoutes(app: SiteApp, { db }: ContentOptions) {
     const offset = (pageNumber - 1) * PAGE_SIZE;
     const wanted = offset + PAGE_SIZE + 1;
     const links = ids.flatMap((sub) => newestOf.all({ sub, limit: wanted }));
-    links.sort((a, b) => (a.published_at < b.published_at ? 1 : a.published_at > b.published_at ? -1 : b.deal_id - a.deal_id));
+    links.sort((a, b) =>
+      a.published_at < b.published_at
+        ? 1
+        : a.published_at > b.published_at
+          ? -1
+          : b.deal_id - a.deal_id,
+    );
     const chosen = [...new Set(links.map((link) => link.deal_id))].slice(offset, wanted);
     const rows = chosen.length > 0 ? dealsById.all({ ids: JSON.stringify(chosen) }) : [];
     const origin = siteOrigin(request);
@@ -101,7 +122,11 @@ export default async function feedRoutes(app: SiteApp, { db }: ContentOptions) {
     return page(rows, pageNumber, PAGE_SIZE, (row) => listDeal(row, { origin, now }));
   };
   const byCategorySchema = {
-    schema: { params: pathParams('page'), querystring: ByCategoryQuery, response: { 200: DealPage } },
+    schema: {
+      params: pathParams('page'),
+      querystring: ByCategoryQuery,
+      response: { 200: DealPage },
+    },
   };
   app.get('/bonsplanbycat/:page', byCategorySchema, async (request) => {
     const pageNumber = parsePage(request.params.page);

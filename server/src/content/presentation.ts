@@ -53,7 +53,14 @@ const FEATURES = [
   'Mises à jour gratuites du système',
 ];
 
-function opening({ title, shop, price, oldPrice, type, releaseText }: PresentationOptions): string[] {
+function opening({
+  title,
+  shop,
+  price,
+  oldPrice,
+  type,
+  releaseText,
+}: PresentationOptions): string[] {
   if (type === 'precommandes') {
     return [
       `<p>Précommande ouverte chez <strong>${shop}</strong> : ${title.replace(/^Précommande : /, '')} est à réserver dès maintenant.</p>`,
@@ -94,12 +101,17 @@ export function presentation(options: PresentationOptions): string {
     lines.push(`<ul>${FEATURES.map((text) => `<li>${text}</li>`).join('')}</ul>`);
   }
   lines.push('<h3>La vidéo</h3>');
-  lines.push(`<p><iframe src="${trailerPath(id)}" width="560" height="315" title="Vidéo : ${alt}" allowfullscreen></iframe></p>`);
-  if (code) lines.push(`<p>Pensez à utiliser le code <strong>${code}</strong> au moment de payer.</p>`);
+  lines.push(
+    `<p><iframe src="${trailerPath(id)}" width="560" height="315" title="Vidéo : ${alt}" allowfullscreen></iframe></p>`,
+  );
+  if (code)
+    lines.push(`<p>Pensez à utiliser le code <strong>${code}</strong> au moment de payer.</p>`);
   lines.push(
     `<p>Nos conseils : comparez les prix ; vérifiez la compatibilité ! Tout est expliqué dans <a href="${FAQ_PATH}">la FAQ du site</a>, dans <a href="${GUIDE_URL}">le guide des bons plans</a> et sur <a href="${DAILY_URL}">la page du jour</a>.</p>`,
   );
-  lines.push(`<p>Une question ? Posez-la dans les commentaires ou <a href="${EDITORS_MAIL}">écrivez à la rédaction</a> !</p>`);
+  lines.push(
+    `<p>Une question ? Posez-la dans les commentaires ou <a href="${EDITORS_MAIL}">écrivez à la rédaction</a> !</p>`,
+  );
   return lines.join('\n');
 }
 
@@ -108,5 +120,8 @@ export function presentation(options: PresentationOptions): string {
  * frame and links written from the root ("/wp-content/…", "/faq/"), never "//host" ones.
  */
 export function withOrigin(origin: string, html: string): string {
-  return html.replace(/(\s(?:src|href))="\/(?!\/)/g, (_match, attribute: string) => `${attribute}="${origin}/`);
+  return html.replace(
+    /(\s(?:src|href))="\/(?!\/)/g,
+    (_match, attribute: string) => `${attribute}="${origin}/`,
+  );
 }

@@ -14,13 +14,22 @@ const HISTORY_DAYS = 182;
 const isAmount = (price: string) => Number.isFinite(Number.parseFloat(price));
 
 /** Notes that the deal costs `price` from `at` on; a price the same as the last one is no change. */
-export function recordPrice(db: Db, dealId: number, price: string, at = new Date().toISOString()): void {
+export function recordPrice(
+  db: Db,
+  dealId: number,
+  price: string,
+  at = new Date().toISOString(),
+): void {
   const last = prepared<[number], PointRow>(
     db,
     'SELECT price, at FROM deal_prices WHERE deal_id = ? ORDER BY at DESC, rowid DESC LIMIT 1',
   ).get(dealId);
   if (last?.price === price) return;
-  prepared(db, 'INSERT INTO deal_prices (deal_id, price, at) VALUES (?, ?, ?)').run(dealId, price, at);
+  prepared(db, 'INSERT INTO deal_prices (deal_id, price, at) VALUES (?, ?, ?)').run(
+    dealId,
+    price,
+    at,
+  );
 }
 
 /** A deal's prices, oldest first, and the lowest amount among them (the first time it was asked). */
@@ -34,7 +43,8 @@ export function priceHistory(db: Db, dealId: number): PriceHistory | undefined {
   let lowest: PriceHistory['lowest'] = null;
   for (const point of points) {
     if (!isAmount(point.price)) continue;
-    if (lowest === null || Number.parseFloat(point.price) < Number.parseFloat(lowest.price)) lowest = point;
+    if (lowest === null || Number.parseFloat(point.price) < Number.parseFloat(lowest.price))
+      lowest = point;
   }
   return { id: dealId, points, lowest };
 }
@@ -56,8 +66,13 @@ export function seedPriceHistory(db: Db, deals: readonly SeededPrices[], now: nu
     const earlier = random() < 0.1 ? 0 : 2 + Math.floor(random() ** 2 * 30);
     const start = now - HISTORY_DAYS * DAY;
     const span = Math.max(DAY, publishedAt - DAY - start);
-    const dates = Array.from({ length: earlier }, () => start + random() * span).sort((a, b) => a - b);
-    const ceiling = Math.max(isAmount(deal.old_price) ? Number.parseFloat(deal.old_price) : 0, current * 1.25);
+    const dates = Array.from({ length: earlier }, () => start + random() * span).sort(
+      (a, b) => a - b,
+    );
+    const ceiling = Math.max(
+      isAmount(deal.old_price) ? Number.parseFloat(deal.old_price) : 0,
+      current * 1.25,
+    );
     const lowerOnce = random() < 0.45 && earlier > 0;
     const lowAt = lowerOnce ? Math.floor(random() * earlier) : -1;
     // Shop prices end in .99; the cheaper one once is a flash sale, to the cent.
@@ -66,7 +81,8 @@ export function seedPriceHistory(db: Db, deals: readonly SeededPrices[], now: nu
     let previous = '';
     dates.forEach((at, i) => {
       const price = (i === lowAt ? cheaper() : dearer()).toFixed(2);
-      if (price !== previous && price !== deal.price) insert.run(deal.id, price, new Date(at).toISOString());
+      if (price !== previous && price !== deal.price)
+        insert.run(deal.id, price, new Date(at).toISOString());
       previous = price;
     });
     insert.run(deal.id, deal.price, deal.published_at);

@@ -35,7 +35,8 @@ function subcategoryOf(id: number) {
 export function publishDeal(db: Db, uploadsDir: string, request: PublishRequest): Published {
   const { category, sub } = subcategoryOf(request.category);
   const type: DealType = request.type ?? 'simple';
-  const title = request.title?.trim() || `${type === 'precommandes' ? 'Précommande' : 'Bon plan'} ${sub.label}`;
+  const title =
+    request.title?.trim() || `${type === 'precommandes' ? 'Précommande' : 'Bon plan'} ${sub.label}`;
   const price = request.price ?? '19.99';
   const now = new Date().toISOString();
   const shopId = sub.shops[0] ?? null;
@@ -43,25 +44,30 @@ export function publishDeal(db: Db, uploadsDir: string, request: PublishRequest)
   const presentation = `<p>${escapeHtml(title)} : tout juste publié par la rédaction.</p>`;
   return db.transaction((): Published => {
     const id = Number(
-      prepared(db, `INSERT INTO deals (slug, type, title, thumbnail_path, price, old_price, level, presentation,
+      prepared(
+        db,
+        `INSERT INTO deals (slug, type, title, thumbnail_path, price, old_price, level, presentation,
             shop_id, author_id, published_at, search_text, available_on, ends_at, wordingextra)
           VALUES (@slug, @type, @title, '', @price, '', @level, @presentation, @shop, @author, @now, @search,
-            @available, @ends, @extra)`)
-        .run({
-          slug: slugify(title),
-          type,
-          title,
-          price,
-          level: request.super ? 1000 : 0,
-          presentation,
-          shop: shopId,
-          author: EDITOR_ID,
-          now,
-          search: foldText(`${title} ${category.label} ${sub.label}`),
-          available: type === 'precommandes' ? new Date(Date.now() + 30 * 86_400_000).toISOString().slice(0, 10) : null,
-          ends: type === 'precommandes' ? new Date(Date.now() + 30 * 86_400_000).toISOString() : null,
-          extra: type === 'precommandes' ? 'Précommande' : null,
-        }).lastInsertRowid,
+            @available, @ends, @extra)`,
+      ).run({
+        slug: slugify(title),
+        type,
+        title,
+        price,
+        level: request.super ? 1000 : 0,
+        presentation,
+        shop: shopId,
+        author: EDITOR_ID,
+        now,
+        search: foldText(`${title} ${category.label} ${sub.label}`),
+        available:
+          type === 'precommandes'
+            ? new Date(Date.now() + 30 * 86_400_000).toISOString().slice(0, 10)
+            : null,
+        ends: type === 'precommandes' ? new Date(Date.now() + 30 * 86_400_000).toISOString() : null,
+        extra: type === 'precommandes' ? 'Précommande' : null,
+      }).lastInsertRowid,
     );
     // A new deal shows its category's product, at the size of the seeded deals' pictures.
     const picture = seedPicture(
@@ -70,7 +76,10 @@ export function publishDeal(db: Db, uploadsDir: string, request: PublishRequest)
       `publies/categorie-${category.id}.png`,
     );
     prepared(db, 'UPDATE deals SET thumbnail_path = ? WHERE id = ?').run(picture, id);
-    prepared(db, 'INSERT INTO deal_subcategories (deal_id, subcategory_id) VALUES (?, ?)').run(id, sub.id);
+    prepared(db, 'INSERT INTO deal_subcategories (deal_id, subcategory_id) VALUES (?, ?)').run(
+      id,
+      sub.id,
+    );
     recordPrice(db, id, price, now);
     // Searchable at once, as the seeded deals are: the index has no trigger on new deals.
     dealIndexer(db)(id, title, plainText(presentation));
@@ -80,7 +89,11 @@ export function publishDeal(db: Db, uploadsDir: string, request: PublishRequest)
 
 /** The push announcing a new deal. */
 export const dealPush = (deal: Published, price: string, superDeal: boolean): PushMessage => ({
-  title: superDeal ? 'Super bon plan !' : deal.type === 'precommandes' ? 'Nouvelle précommande' : 'Nouveau bon plan',
+  title: superDeal
+    ? 'Super bon plan !'
+    : deal.type === 'precommandes'
+      ? 'Nouvelle précommande'
+      : 'Nouveau bon plan',
   message: price ? `${deal.title} à ${price.replace('.', ',')} €` : deal.title,
   userdata: { kind: 'deal', id: deal.id },
 });

@@ -12,7 +12,14 @@ export type ContentOptions = { db: Db; settings: Settings; uploadsDir: string };
 /** The content endpoints, mounted below /wp-json/definitions/v1. */
 export default async function contentRoutes(app: SiteApp, opts: ContentOptions) {
   const options = { db: opts.db, settings: opts.settings, uploadsDir: opts.uploadsDir };
-  for (const routes of [feedRoutes, categoryRoutes, dealRoutes, commentRoutes, alertRoutes, notificationRoutes]) {
+  for (const routes of [
+    feedRoutes,
+    categoryRoutes,
+    dealRoutes,
+    commentRoutes,
+    alertRoutes,
+    notificationRoutes,
+  ]) {
     await routes(app, options);
   }
 }

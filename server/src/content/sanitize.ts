@@ -13,7 +13,24 @@ export type CommentOptions = { videoHosts?: string[] };
 
 export function sanitizeComment(html: unknown, { videoHosts = [] }: CommentOptions = {}): string {
   return sanitizeHtml(String(html ?? ''), {
-    allowedTags: ['p', 'br', 'strong', 'b', 'em', 'i', 'u', 's', 'blockquote', 'ul', 'ol', 'li', 'a', 'code', 'pre', 'iframe'],
+    allowedTags: [
+      'p',
+      'br',
+      'strong',
+      'b',
+      'em',
+      'i',
+      'u',
+      's',
+      'blockquote',
+      'ul',
+      'ol',
+      'li',
+      'a',
+      'code',
+      'pre',
+      'iframe',
+    ],
     allowedAttributes: {
       a: ['href', 'title', 'rel'],
       iframe: ['src', 'width', 'height', 'title', 'allowfullscreen', 'frameborder'],

@@ -43,8 +43,11 @@ export const searchDealId = (column = 'rowid') => `(${column} & ${MAX_INDEXED_ID
 
 /** Indexes deals by their title and their description as plain text, under the deal's date. */
 export const dealIndexer = (db: Db) => {
-  const insert = prepared(db, `INSERT OR REPLACE INTO deal_search (rowid, title, description)
-    SELECT ${searchKey('d')}, @title, @description FROM deals d WHERE d.id = @id`);
+  const insert = prepared(
+    db,
+    `INSERT OR REPLACE INTO deal_search (rowid, title, description)
+    SELECT ${searchKey('d')}, @title, @description FROM deals d WHERE d.id = @id`,
+  );
   return (id: number, title: string, description: string): void => {
     if (!Number.isSafeInteger(id) || id < 1 || id > MAX_INDEXED_ID)
       throw new RangeError(`deal ${id} is beyond what the search index can key`);

@@ -2,8 +2,22 @@ import type { DealType } from '../../../src/api/contract/index.ts';
 import { plainText } from '../../../src/utils/plainText.ts';
 import { seedPicture } from '../pictures/store.ts';
 import {
-  CATEGORIES, CODES, COMMENTS, CTAS, FREE_OFFERS, MENTIONS, OFFERS, PAYMENTS, PREORDER_CTAS,
-  PREORDER_MENTIONS, PREORDER_PAYMENTS, PREORDERS, PROMOS, REPLIES, SHOPS, WORDINGS,
+  CATEGORIES,
+  CODES,
+  COMMENTS,
+  CTAS,
+  FREE_OFFERS,
+  MENTIONS,
+  OFFERS,
+  PAYMENTS,
+  PREORDER_CTAS,
+  PREORDER_MENTIONS,
+  PREORDER_PAYMENTS,
+  PREORDERS,
+  PROMOS,
+  REPLIES,
+  SHOPS,
+  WORDINGS,
   type CatalogueCategory,
   type CatalogueSubcategory,
   type Offer,
@@ -78,11 +92,22 @@ function picker(random: Random) {
   return { pick, chance, between };
 }
 
-function buildDeals({ random, now, authors }: { random: Random; now: number; authors: number[] }): SeedDeal[] {
+function buildDeals({
+  random,
+  now,
+  authors,
+}: {
+  random: Random;
+  now: number;
+  authors: number[];
+}): SeedDeal[] {
   const { pick, chance, between } = picker(random);
   const subcategories = new Map(
     CATEGORIES.flatMap((c) =>
-      c.subcat.map((s): [number, CatalogueSubcategory & { category: CatalogueCategory }] => [s.id, { ...s, category: c }]),
+      c.subcat.map((s): [number, CatalogueSubcategory & { category: CatalogueCategory }] => [
+        s.id,
+        { ...s, category: c },
+      ]),
     ),
   );
   const entries: Entry[] = [
@@ -174,7 +199,9 @@ function buildDeals({ random, now, authors }: { random: Random; now: number; aut
   });
   // Two offers whose code sheet opens with no code to copy.
   deals
-    .filter((d) => d.type === 'simple' && d.code_preco === null && d.closed === 0 && d.ends_at === null)
+    .filter(
+      (d) => d.type === 'simple' && d.code_preco === null && d.closed === 0 && d.ends_at === null,
+    )
     .slice(0, 2)
     .forEach((d) => {
       d.code_preco = '';
@@ -212,33 +239,63 @@ function savePictures(uploadsDir: string, deals: SeedDeal[]): Paths {
 function insertCatalogue(db: Db, paths: Paths) {
   const shop = prepared(db, 'INSERT INTO shops (id, slug, name, logo_path) VALUES (?, ?, ?, ?)');
   for (const s of SHOPS) shop.run(s.id, s.slug, s.name, paths.shops.get(s.id) ?? '');
-  const category = prepared(db, 'INSERT INTO categories (id, label, thumbnail_path, position) VALUES (?, ?, ?, ?)');
-  const sub = prepared(db, 'INSERT INTO subcategories (id, category_id, label, position) VALUES (?, ?, ?, ?)');
+  const category = prepared(
+    db,
+    'INSERT INTO categories (id, label, thumbnail_path, position) VALUES (?, ?, ?, ?)',
+  );
+  const sub = prepared(
+    db,
+    'INSERT INTO subcategories (id, category_id, label, position) VALUES (?, ?, ?, ?)',
+  );
   CATEGORIES.forEach((c, i) => {
     category.run(c.id, c.label, paths.categories.get(c.id), i);
     c.subcat.forEach((s, j) => sub.run(s.id, c.id, s.label, j));
   });
 }
 
-function insertDeals(db: Db, deals: SeedDeal[], paths: Paths, subcategoryLabels: Map<number, string>) {
-  const insert = prepared(db, `INSERT INTO deals (id, slug, type, in_selection, title, thumbnail_path, price, old_price,
+function insertDeals(
+  db: Db,
+  deals: SeedDeal[],
+  paths: Paths,
+  subcategoryLabels: Map<number, string>,
+) {
+  const insert = prepared(
+    db,
+    `INSERT INTO deals (id, slug, type, in_selection, title, thumbnail_path, price, old_price,
       level, closed, ends_at, promo, wordingextra, mention, available_on, presentation, paiement, code_preco,
       wording_cta, shop_id, author_id, published_at, search_text)
     VALUES (@id, @slug, @type, @in_selection, @title, @thumbnail_path, @price, @old_price, @level, @closed, @ends_at,
       @promo, @wordingextra, @mention, @available_on, @presentation, @paiement, @code_preco, @wording_cta,
-      @shop_id, @author_id, @published_at, @search_text)`);
-  const link = prepared(db, 'INSERT INTO deal_subcategories (deal_id, subcategory_id) VALUES (?, ?)');
+      @shop_id, @author_id, @published_at, @search_text)`,
+  );
+  const link = prepared(
+    db,
+    'INSERT INTO deal_subcategories (deal_id, subcategory_id) VALUES (?, ?)',
+  );
   const index = dealIndexer(db);
   for (const deal of [...deals].sort((a, b) => a.id - b.id)) {
     const releaseText = deal.available_on ? deal.available_on.split('-').reverse().join('/') : null;
     const thumbnail = paths.deals.get(deal.id) ?? '';
     const html = presentation({
-      id: deal.id, title: deal.product, shop: deal.shop.name, price: deal.price, oldPrice: deal.old_price,
-      code: deal.code_preco, type: deal.type, releaseText, picture: thumbnail,
+      id: deal.id,
+      title: deal.product,
+      shop: deal.shop.name,
+      price: deal.price,
+      oldPrice: deal.old_price,
+      code: deal.code_preco,
+      type: deal.type,
+      releaseText,
+      picture: thumbnail,
       // Consoles get the editors' full review: the long descriptions of the site.
       long: deal.category.id === CONSOLES,
     });
-    const words = [deal.title, deal.shop.name, deal.category.label, ...deal.subs.map((s) => subcategoryLabels.get(s)), plainText(html)];
+    const words = [
+      deal.title,
+      deal.shop.name,
+      deal.category.label,
+      ...deal.subs.map((s) => subcategoryLabels.get(s)),
+      plainText(html),
+    ];
     insert.run({
       ...deal,
       thumbnail_path: thumbnail,
@@ -253,13 +310,24 @@ function insertDeals(db: Db, deals: SeedDeal[], paths: Paths, subcategoryLabels:
 
 function insertComments(
   db: Db,
-  { deals, random, now, commenters }: { deals: SeedDeal[]; random: Random; now: number; commenters: number[] },
+  {
+    deals,
+    random,
+    now,
+    commenters,
+  }: { deals: SeedDeal[]; random: Random; now: number; commenters: number[] },
 ): SeedDeal {
   const { pick, chance, between } = picker(random);
-  const insert = prepared(db, `INSERT INTO comments (deal_id, member_id, parent_id, depth, content, created_at)
-    VALUES (?, ?, ?, ?, ?, ?)`);
-  const notify = prepared(db, `INSERT INTO notifications (member_id, kind, deal_id, comment_id, parent_comment_id,
-      actor_id, wording1, wording2, created_at, seen) VALUES (?, 'comments', ?, ?, ?, ?, ?, ?, ?, ?)`);
+  const insert = prepared(
+    db,
+    `INSERT INTO comments (deal_id, member_id, parent_id, depth, content, created_at)
+    VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  const notify = prepared(
+    db,
+    `INSERT INTO notifications (member_id, kind, deal_id, comment_id, parent_comment_id,
+      actor_id, wording1, wording2, created_at, seen) VALUES (?, 'comments', ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
   const html = (text: string) => commentHtml(text, { videoHosts: [] });
   const others = (id: number) => commenters.filter((m) => m !== id);
 
@@ -269,13 +337,24 @@ function insertComments(
     const count = deal === busy ? BUSY_DEAL_COMMENTS : chance(0.4) ? between(1, 5) : 0;
     const start = Date.parse(deal.published_at);
     const span = Math.max(HOUR, now - start - HOUR);
-    const times = Array.from({ length: count }, () => start + random() * span).sort((a, b) => a - b);
+    const times = Array.from({ length: count }, () => start + random() * span).sort(
+      (a, b) => a - b,
+    );
     times.forEach((at, i) => {
       // Marie and Lucas write some of the comments that others answer: the newest ones, which
       // the first page of comments holds, so that opening their answers shows them.
       const own = deal === busy && i >= count - 4;
-      const author = own ? commenters[(count - 1 - i) % Math.min(2, commenters.length)] : pick(commenters);
-      const { lastInsertRowid } = insert.run(deal.id, author, null, 0, html(pick(COMMENTS)), iso(at));
+      const author = own
+        ? commenters[(count - 1 - i) % Math.min(2, commenters.length)]
+        : pick(commenters);
+      const { lastInsertRowid } = insert.run(
+        deal.id,
+        author,
+        null,
+        0,
+        html(pick(COMMENTS)),
+        iso(at),
+      );
       const parentId = Number(lastInsertRowid);
       const replyCount = own || chance(0.3) ? between(1, 3) : 0;
       let replyAt = at;
@@ -285,7 +364,17 @@ function insertComments(
         const reply = insert.run(deal.id, writer, parentId, 1, html(pick(REPLIES)), iso(replyAt));
         if (writer !== author) {
           const seen = now - replyAt > 12 * HOUR ? 1 : 0;
-          notify.run(author, deal.id, Number(reply.lastInsertRowid), parentId, writer, REPLY_WORDING, deal.title, iso(replyAt), seen);
+          notify.run(
+            author,
+            deal.id,
+            Number(reply.lastInsertRowid),
+            parentId,
+            writer,
+            REPLY_WORDING,
+            deal.title,
+            iso(replyAt),
+            seen,
+          );
         }
       }
     });
@@ -293,15 +382,28 @@ function insertComments(
   return busy;
 }
 
-function insertAlerts(db: Db, { deals, now, memberIds }: { deals: SeedDeal[]; now: number; memberIds: number[] }) {
-  const alert = prepared(db, 'INSERT INTO alerts (member_id, deal_id, created_at) VALUES (?, ?, ?)');
-  const notify = prepared(db, `INSERT INTO notifications (member_id, kind, deal_id, created_at, seen)
-    VALUES (?, ?, ?, ?, ?)`);
+function insertAlerts(
+  db: Db,
+  { deals, now, memberIds }: { deals: SeedDeal[]; now: number; memberIds: number[] },
+) {
+  const alert = prepared(
+    db,
+    'INSERT INTO alerts (member_id, deal_id, created_at) VALUES (?, ?, ?)',
+  );
+  const notify = prepared(
+    db,
+    `INSERT INTO notifications (member_id, kind, deal_id, created_at, seen)
+    VALUES (?, ?, ?, ?, ?)`,
+  );
   const nowIso = iso(now);
   const open = (d: SeedDeal) => d.closed === 0 && (d.ends_at === null || d.ends_at > nowIso);
   const offers = deals.filter((d) => d.type === 'simple' && open(d)).sort((a, b) => b.id - a.id);
-  const coming = deals.filter((d) => d.type === 'precommandes' && open(d)).sort((a, b) => b.id - a.id);
-  const past = deals.filter((d) => d.type === 'precommandes' && !open(d)).sort((a, b) => b.id - a.id);
+  const coming = deals
+    .filter((d) => d.type === 'precommandes' && open(d))
+    .sort((a, b) => b.id - a.id);
+  const past = deals
+    .filter((d) => d.type === 'precommandes' && !open(d))
+    .sort((a, b) => b.id - a.id);
   // [member, offers, coming, past, unseen offer notifications, unseen pre-order notifications]
   const plans: [number, SeedDeal[], SeedDeal[], SeedDeal[], number, number][] = [
     [2, offers.slice(0, 4), coming.slice(0, 3), past.slice(0, 2), 2, 1],
@@ -309,10 +411,32 @@ function insertAlerts(db: Db, { deals, now, memberIds }: { deals: SeedDeal[]; no
   ];
   for (const [member, simple, ongoing, over, unseenOffers, unseenPreorders] of plans) {
     if (!memberIds.includes(member)) continue;
-    [...simple, ...ongoing, ...over].forEach((deal, i) => alert.run(member, deal.id, iso(now - (i + 1) * 5 * HOUR)));
+    [...simple, ...ongoing, ...over].forEach((deal, i) =>
+      alert.run(member, deal.id, iso(now - (i + 1) * 5 * HOUR)),
+    );
     // Spread over several days, so the lists show several date headings.
-    simple.slice(0, 3).forEach((deal, i) => notify.run(member, 'offres', deal.id, iso(now - (i * 30 + 2) * HOUR), i < unseenOffers ? 0 : 1));
-    [...ongoing, ...over].slice(0, 3).forEach((deal, i) => notify.run(member, 'precos', deal.id, iso(now - (i * 28 + 3) * HOUR), i < unseenPreorders ? 0 : 1));
+    simple
+      .slice(0, 3)
+      .forEach((deal, i) =>
+        notify.run(
+          member,
+          'offres',
+          deal.id,
+          iso(now - (i * 30 + 2) * HOUR),
+          i < unseenOffers ? 0 : 1,
+        ),
+      );
+    [...ongoing, ...over]
+      .slice(0, 3)
+      .forEach((deal, i) =>
+        notify.run(
+          member,
+          'precos',
+          deal.id,
+          iso(now - (i * 28 + 3) * HOUR),
+          i < unseenPreorders ? 0 : 1,
+        ),
+      );
   }
 }
 
@@ -328,11 +452,15 @@ export function seedContent(
   { uploadsDir, now = Date.now() }: { uploadsDir: string; now?: number | Date },
 ): SeedResult {
   if (!uploadsDir) throw new Error('seedContent needs the uploads folder');
-  if ((prepared(db, 'SELECT COUNT(*) FROM deals', { pluck: true }).get() as number) > 0) return { seeded: false };
+  if ((prepared(db, 'SELECT COUNT(*) FROM deals', { pluck: true }).get() as number) > 0)
+    return { seeded: false };
   const nowMs = new Date(now).getTime();
   const random = makeRandom(20260214);
-  const memberIds = prepared(db, 'SELECT id FROM members ORDER BY id', { pluck: true }).all() as number[];
-  if (!memberIds.includes(EDITOR_ID)) throw new Error('seedContent needs the editor (member 1) to exist');
+  const memberIds = prepared(db, 'SELECT id FROM members ORDER BY id', {
+    pluck: true,
+  }).all() as number[];
+  if (!memberIds.includes(EDITOR_ID))
+    throw new Error('seedContent needs the editor (member 1) to exist');
   const commenters = memberIds.filter((id) => id !== EDITOR_ID);
   const authors = memberIds.filter((id) => id > 3);
 
@@ -345,7 +473,12 @@ export function seedContent(
     insertCatalogue(db, paths);
     insertDeals(db, deals, paths, subcategoryLabels);
     seedPriceHistory(db, deals, nowMs);
-    const busy = insertComments(db, { deals, random, now: nowMs, commenters: commenters.length > 0 ? commenters : [EDITOR_ID] });
+    const busy = insertComments(db, {
+      deals,
+      random,
+      now: nowMs,
+      commenters: commenters.length > 0 ? commenters : [EDITOR_ID],
+    });
     insertAlerts(db, { deals, now: nowMs, memberIds });
     return busy;
   })();

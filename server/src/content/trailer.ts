@@ -45,12 +45,19 @@ function trailerPage({ title, picture }: { title: string; picture: string }): st
 
 /** The trailers of the deals' descriptions, at /embed/bande-annonce/:dealId. */
 export default async function trailerRoutes(app: SiteApp, { db }: { db: Db; settings: Settings }) {
-  const find = prepared<[number], TrailerRow>(db, 'SELECT title, thumbnail_path FROM deals WHERE id = ?');
-  app.get('/embed/bande-annonce/:dealId', { schema: { params: pathParams('dealId') } }, async (request, reply) => {
-    const row = find.get(parseDecimalId(request.params.dealId, 'le bon plan'));
-    if (!row) throw dealNotFound();
-    const picture = absolute(siteOrigin(request), row.thumbnail_path);
-    reply.type('text/html; charset=utf-8');
-    return trailerPage({ title: row.title, picture });
-  });
+  const find = prepared<[number], TrailerRow>(
+    db,
+    'SELECT title, thumbnail_path FROM deals WHERE id = ?',
+  );
+  app.get(
+    '/embed/bande-annonce/:dealId',
+    { schema: { params: pathParams('dealId') } },
+    async (request, reply) => {
+      const row = find.get(parseDecimalId(request.params.dealId, 'le bon plan'));
+      if (!row) throw dealNotFound();
+      const picture = absolute(siteOrigin(request), row.thumbnail_path);
+      reply.type('text/html; charset=utf-8');
+      return trailerPage({ title: row.title, picture });
+    },
+  );
 }

@@ -15,7 +15,9 @@ export function runMigrations(db: Db, dir = MIGRATIONS_DIR): string[] {
     name TEXT PRIMARY KEY,
     applied_at TEXT NOT NULL
   )`);
-  const applied = new Set(prepared(db, 'SELECT name FROM migrations', { pluck: true }).all() as string[]);
+  const applied = new Set(
+    prepared(db, 'SELECT name FROM migrations', { pluck: true }).all() as string[],
+  );
   const files = readdirSync(dir)
     .filter((f) => f.endsWith('.sql'))
     .sort();
@@ -59,12 +61,12 @@ export const tableExists = (db: Db, name: string): boolean =>
 
 export function getMeta(db: Db, key: string): string | undefined {
   return prepared(db, 'SELECT value FROM site_meta WHERE key = ?', { pluck: true }).get(key) as
-    | string
-    | undefined;
+    string | undefined;
 }
 
 export function setMeta(db: Db, key: string, value: unknown): void {
-  prepared(db,
+  prepared(
+    db,
     'INSERT INTO site_meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
   ).run(key, String(value));
 }

@@ -4,7 +4,9 @@ import { errorBody } from '../errors.ts';
 
 const hasBody = (request: FastifyRequest) => {
   const length = request.headers['content-length'];
-  return (length !== undefined && length !== '0') || request.headers['transfer-encoding'] !== undefined;
+  return (
+    (length !== undefined && length !== '0') || request.headers['transfer-encoding'] !== undefined
+  );
 };
 
 /**

@@ -214,7 +214,11 @@ export function urlEncodedParser(
 
 /** Fastify's own JSON parser, given only bodies that are valid UTF-8. */
 export function strictJsonParser(
-  parse: (request: FastifyRequest, body: string, done: (error: Error | null, body?: unknown) => void) => void,
+  parse: (
+    request: FastifyRequest,
+    body: string,
+    done: (error: Error | null, body?: unknown) => void,
+  ) => void,
 ) {
   return (
     request: FastifyRequest,

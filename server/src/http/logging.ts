@@ -25,9 +25,7 @@ export function redactUrl(url: string): string {
 }
 
 /** The logger settings with the request lines' addresses redacted. */
-export function siteLogger(
-  logger: FastifyServerOptions['logger'],
-): FastifyServerOptions['logger'] {
+export function siteLogger(logger: FastifyServerOptions['logger']): FastifyServerOptions['logger'] {
   if (!logger) return false;
   const base = logger === true ? {} : logger;
   return {

@@ -6,6 +6,4 @@ import { Type, type TObject, type TString } from '@sinclair/typebox';
  * (`parseDecimalId`, `parsePage`), so that a bad id is refused with the site's own message.
  */
 export const pathParams = <K extends string>(...names: K[]): TObject<Record<K, TString>> =>
-  Type.Object(
-    Object.fromEntries(names.map((name) => [name, Type.String()])) as Record<K, TString>,
-  );
+  Type.Object(Object.fromEntries(names.map((name) => [name, Type.String()])) as Record<K, TString>);

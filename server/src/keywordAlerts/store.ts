@@ -41,23 +41,38 @@ const notFound = () =>
 
 /** The members' keyword alerts, and their matching against the deals being published. */
 export function keywordAlertStore(db: Db) {
-  const ofMember = prepared<[number], AlertRow>(db,
+  const ofMember = prepared<[number], AlertRow>(
+    db,
     'SELECT id, query, max_cents FROM keyword_alerts WHERE member_id = ? ORDER BY id DESC',
   );
-  const countOf = prepared<[number], number>(db, 'SELECT COUNT(*) FROM keyword_alerts WHERE member_id = ?', { pluck: true });
-  const same = prepared<[number, string, number | null], AlertRow>(db,
+  const countOf = prepared<[number], number>(
+    db,
+    'SELECT COUNT(*) FROM keyword_alerts WHERE member_id = ?',
+    { pluck: true },
+  );
+  const same = prepared<[number, string, number | null], AlertRow>(
+    db,
     'SELECT id, query, max_cents FROM keyword_alerts WHERE member_id = ? AND query_key = ? AND max_cents IS ?',
   );
-  const insert = prepared(db, `INSERT INTO keyword_alerts
+  const insert = prepared(
+    db,
+    `INSERT INTO keyword_alerts
     (member_id, query, query_key, words, key_word, max_cents, created_at)
-    VALUES (@member, @query, @key, @words, @keyWord, @cents, @at)`);
+    VALUES (@member, @query, @key, @words, @keyWord, @cents, @at)`,
+  );
   const remove = prepared(db, 'DELETE FROM keyword_alerts WHERE id = ? AND member_id = ?');
-  const dealsWith = prepared<[string], number>(db,
-      `SELECT COUNT(*) FROM (SELECT 1 FROM deal_search WHERE deal_search MATCH ? LIMIT ${COUNT_CAP})`, { pluck: true },
-    );
-  const keyedBy = prepared<[string], CandidateRow>(db, `SELECT id, member_id, query, words, max_cents
-    FROM keyword_alerts WHERE key_word IN (SELECT value FROM json_each(?))`);
-  const hit = prepared(db,
+  const dealsWith = prepared<[string], number>(
+    db,
+    `SELECT COUNT(*) FROM (SELECT 1 FROM deal_search WHERE deal_search MATCH ? LIMIT ${COUNT_CAP})`,
+    { pluck: true },
+  );
+  const keyedBy = prepared<[string], CandidateRow>(
+    db,
+    `SELECT id, member_id, query, words, max_cents
+    FROM keyword_alerts WHERE key_word IN (SELECT value FROM json_each(?))`,
+  );
+  const hit = prepared(
+    db,
     'INSERT OR IGNORE INTO keyword_alert_hits (alert_id, deal_id) VALUES (?, ?)',
   );
 

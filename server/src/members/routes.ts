@@ -33,7 +33,8 @@ const nameLocked = () =>
 export default async function memberRoutes(app: SiteApp) {
   const { db, settings, uploadsDir } = app.site;
   const uploadBytes = settings.limits.uploadBytes;
-  const renameOnce = prepared<{ id: number; name: string; at: string }>(db,
+  const renameOnce = prepared<{ id: number; name: string; at: string }>(
+    db,
     `UPDATE members SET display_name = @name, name_changes = name_changes + 1, updated_at = @at
     WHERE id = @id AND name_changes < 1 AND display_name <> @name`,
   );
@@ -52,9 +53,15 @@ export default async function memberRoutes(app: SiteApp) {
     },
   );
 
-  const saves = writeLimit(settings.rateLimits?.profile, 'Vous avez enregistré votre profil beaucoup de fois à la suite.');
+  const saves = writeLimit(
+    settings.rateLimits?.profile,
+    'Vous avez enregistré votre profil beaucoup de fois à la suite.',
+  );
   // Whether an address belongs to a member is told only so many times to one network address.
-  const addressesInUse = writeLimit(settings.rateLimits?.emailInUse, 'Vous avez essayé beaucoup d’adresses e-mail à la suite.');
+  const addressesInUse = writeLimit(
+    settings.rateLimits?.emailInUse,
+    'Vous avez essayé beaucoup d’adresses e-mail à la suite.',
+  );
 
   const profileSchema = { schema: { params: pathParams('id'), response: { 200: Profile } } };
   app.post('/edituserinfos/:id', profileSchema, async (request, reply) => {
@@ -161,11 +168,10 @@ export default async function memberRoutes(app: SiteApp) {
     // stop receiving pushes on it.
     db.transaction(() => {
       if (hwid) {
-        prepared(db, 'UPDATE members SET hwid = NULL, updated_at = ? WHERE hwid = ? AND id <> ?').run(
-          new Date().toISOString(),
-          hwid,
-          member.id,
-        );
+        prepared(
+          db,
+          'UPDATE members SET hwid = NULL, updated_at = ? WHERE hwid = ? AND id <> ?',
+        ).run(new Date().toISOString(), hwid, member.id);
       }
       updateMember(db, member.id, { hwid });
     })();

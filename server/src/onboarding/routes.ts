@@ -7,7 +7,8 @@ type SlideRow = { id: number; title: string; content: string; picture_path: stri
 
 export default async function onboardingRoutes(app: SiteApp) {
   const { db } = app.site;
-  const slides = prepared<[], SlideRow>(db,
+  const slides = prepared<[], SlideRow>(
+    db,
     'SELECT id, title, content, picture_path FROM onboarding_slides ORDER BY position, id',
   );
   app.get('/firstscreens', { schema: { response: { 200: Slides } } }, async (request) =>

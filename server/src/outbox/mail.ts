@@ -20,20 +20,20 @@ export const OUTBOX_PATH = '/dev/outbox/';
  * /dev/outbox/) and prints it, so that a developer can follow a reset link from the terminal.
  */
 export function sendMail(site: Site, mail: Mail, origin: string): void {
-  prepared(site.db,
-      `INSERT INTO outbox (kind, member_id, recipient, sender, reply_to, subject, body, created_at)
+  prepared(
+    site.db,
+    `INSERT INTO outbox (kind, member_id, recipient, sender, reply_to, subject, body, created_at)
         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      mail.kind,
-      mail.memberId,
-      mail.recipient,
-      SENDER,
-      mail.replyTo ?? null,
-      mail.subject,
-      mail.body,
-      new Date().toISOString(),
-    );
+  ).run(
+    mail.kind,
+    mail.memberId,
+    mail.recipient,
+    SENDER,
+    mail.replyTo ?? null,
+    mail.subject,
+    mail.body,
+    new Date().toISOString(),
+  );
   if (site.settings.printMail === false) return;
   console.log(
     [

@@ -42,10 +42,20 @@ export default async function pushAdminRoutes(app: SiteApp) {
   };
   app.addHook('onRequest', async (request) => checkKey(request));
 
-  const deal = prepared<[number], DealRow>(db, `SELECT ${DEAL_COLUMNS} FROM deals d ${DEAL_JOINS} WHERE d.id = ?`);
-  const notify = prepared(db, `INSERT INTO notifications (member_id, kind, deal_id, created_at, seen)
-    VALUES (?, ?, ?, ?, 0)`);
-  const watchers = prepared<[number], number>(db, 'SELECT member_id FROM alerts WHERE deal_id = ?', { pluck: true });
+  const deal = prepared<[number], DealRow>(
+    db,
+    `SELECT ${DEAL_COLUMNS} FROM deals d ${DEAL_JOINS} WHERE d.id = ?`,
+  );
+  const notify = prepared(
+    db,
+    `INSERT INTO notifications (member_id, kind, deal_id, created_at, seen)
+    VALUES (?, ?, ?, ?, 0)`,
+  );
+  const watchers = prepared<[number], number>(
+    db,
+    'SELECT member_id FROM alerts WHERE deal_id = ?',
+    { pluck: true },
+  );
   const setPrice = prepared(db, 'UPDATE deals SET old_price = price, price = ? WHERE id = ?');
   const keywordAlerts = keywordAlertStore(db);
 
@@ -65,7 +75,9 @@ export default async function pushAdminRoutes(app: SiteApp) {
       for (const fired of keywordAlerts.fire(row)) {
         if (!queries.has(fired.memberId)) queries.set(fired.memberId, fired.query);
       }
-      const alertedDevices = new Set([...queries.keys()].flatMap((member) => push.devices.ofMember(member)));
+      const alertedDevices = new Set(
+        [...queries.keys()].flatMap((member) => push.devices.ofMember(member)),
+      );
       const { delivered } = push.toTags(tags, message, alertedDevices);
       // The members behind the devices that asked for such deals find it among their news too.
       const at = new Date().toISOString();
@@ -75,7 +87,8 @@ export default async function pushAdminRoutes(app: SiteApp) {
         for (const member of members) notify.run(member, kindOf(published.type), published.id, at);
       })();
       let alerted = 0;
-      for (const [member, query] of queries) alerted += push.toMember(member, keywordPush(query, row));
+      for (const [member, query] of queries)
+        alerted += push.toMember(member, keywordPush(query, row));
       return {
         deal: listDeal(row, { origin: siteOrigin(request), now: Date.now() }),
         delivered: delivered + alerted,
@@ -96,7 +109,9 @@ export default async function pushAdminRoutes(app: SiteApp) {
       const row = deal.get(dealId) as DealRow;
       const message: PushMessage = {
         title: 'Alerte sur un de vos bons plans',
-        message: price ? `${row.title} passe à ${price.replace('.', ',')} €` : `Du nouveau sur ${row.title}`,
+        message: price
+          ? `${row.title} passe à ${price.replace('.', ',')} €`
+          : `Du nouveau sur ${row.title}`,
         userdata: { kind: 'alert', id: dealId },
       };
       const at = new Date().toISOString();

@@ -20,7 +20,11 @@ type Stream = { raw: ServerResponse; address: string };
  * connection, which is closed. Pushes to a device that is not connected are dropped, as a
  * phone that is off would miss them.
  */
-export function createHub({ maxConnections = 5000, maxPerAddress = 50, keepAliveMs = KEEP_ALIVE_MS }: HubLimits = {}) {
+export function createHub({
+  maxConnections = 5000,
+  maxPerAddress = 50,
+  keepAliveMs = KEEP_ALIVE_MS,
+}: HubLimits = {}) {
   const streams = new Map<string, Stream>();
   const perAddress = new Map<string, number>();
 
@@ -46,7 +50,8 @@ export function createHub({ maxConnections = 5000, maxPerAddress = 50, keepAlive
       // The device's own earlier stream makes room for its new one.
       const freed = earlier ? 1 : 0;
       if (streams.size - freed >= maxConnections) return false;
-      if ((perAddress.get(address) ?? 0) - (earlier?.address === address ? 1 : 0) >= maxPerAddress) return false;
+      if ((perAddress.get(address) ?? 0) - (earlier?.address === address ? 1 : 0) >= maxPerAddress)
+        return false;
       raw.writeHead(200, {
         'Content-Type': 'text/event-stream; charset=utf-8',
         'Cache-Control': 'no-cache, no-transform',

@@ -37,12 +37,18 @@ export default async function pushRoutes(app: SiteApp) {
   };
 
   // New devices, whoever asks: the per-address limit alone lets many addresses fill the table.
-  const newDevices = writeLimit(settings.rateLimits?.pushDevices, 'Trop d’appareils enregistrés en peu de temps.');
+  const newDevices = writeLimit(
+    settings.rateLimits?.pushDevices,
+    'Trop d’appareils enregistrés en peu de temps.',
+  );
   const idleMs = settings.limits.pushDeviceIdleDays * 86_400_000;
   let sweptAt = 0;
   app.post(
     '/devices',
-    { config: limited(settings), schema: { body: PushRegistration, response: { 200: PushDevice } } },
+    {
+      config: limited(settings),
+      schema: { body: PushRegistration, response: { 200: PushDevice } },
+    },
     async (request, reply) => {
       const now = Date.now();
       // Devices not heard of for long are forgotten, at most once an hour.
@@ -69,7 +75,12 @@ export default async function pushRoutes(app: SiteApp) {
   // since a browser's EventSource cannot send headers.
   app.get(
     '/devices/:hwid/stream',
-    { schema: { params: deviceParams, querystring: Type.Object({ key: Type.String({ maxLength: 128 }) }) } },
+    {
+      schema: {
+        params: deviceParams,
+        querystring: Type.Object({ key: Type.String({ maxLength: 128 }) }),
+      },
+    },
     async (request, reply) => {
       const device = ownDevice(request.params.hwid, request.query.key);
       reply.hijack();
@@ -80,9 +91,16 @@ export default async function pushRoutes(app: SiteApp) {
       // Refused whole: one address holding its share, or the service holding its all.
       const [status, code, message] =
         push.hub.heldBy(request.ip) >= settings.limits.pushStreamsPerAddress
-          ? [429, 'rest_push_too_many_streams', 'Trop de connexions au service de notifications depuis cette adresse.']
+          ? [
+              429,
+              'rest_push_too_many_streams',
+              'Trop de connexions au service de notifications depuis cette adresse.',
+            ]
           : [503, 'rest_push_busy', 'Le service de notifications est saturé.'];
-      reply.raw.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Retry-After': '30' });
+      reply.raw.writeHead(status, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Retry-After': '30',
+      });
       reply.raw.end(JSON.stringify({ code, message, data: { status } }));
     },
   );

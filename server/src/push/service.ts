@@ -14,7 +14,11 @@ export function createPushService(db: Db, options: HubLimits = {}) {
      * Every device with one of the tags on, but those in `exclude` (told otherwise already);
      * answers the devices addressed and those reached.
      */
-    toTags(tags: readonly PushTagName[], message: PushMessage, exclude: ReadonlySet<string> = new Set()) {
+    toTags(
+      tags: readonly PushTagName[],
+      message: PushMessage,
+      exclude: ReadonlySet<string> = new Set(),
+    ) {
       const tagged = devices.withAnyTag(tags);
       const addressed = exclude.size === 0 ? tagged : tagged.filter((hwid) => !exclude.has(hwid));
       return { addressed, delivered: hub.send(addressed, message) };

@@ -26,7 +26,10 @@ const SUBCATEGORY_TAGS: Record<number, PushTagName> = {
 };
 
 /** The tags a deal of these sub-categories is pushed to. */
-export function tagsForDeal(subcategories: readonly number[], { superDeal = false } = {}): PushTagName[] {
+export function tagsForDeal(
+  subcategories: readonly number[],
+  { superDeal = false } = {},
+): PushTagName[] {
   const tags = new Set<PushTagName>(['AllBonPlan']);
   for (const sub of subcategories) {
     const tag = SUBCATEGORY_TAGS[sub];

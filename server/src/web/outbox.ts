@@ -52,10 +52,10 @@ export default async function outboxPage(app: SiteApp) {
           ),
         );
     }
-    const mails = prepared<[], MailRow>(db,
-        'SELECT id, kind, recipient, sender, reply_to, subject, body, created_at FROM outbox ORDER BY id DESC LIMIT 100',
-      )
-      .all();
+    const mails = prepared<[], MailRow>(
+      db,
+      'SELECT id, kind, recipient, sender, reply_to, subject, body, created_at FROM outbox ORDER BY id DESC LIMIT 100',
+    ).all();
     const list = mails.length
       ? mails.map(mailHtml).join('\n')
       : '<p class="message">Aucun courriel pour l’instant.</p>';

@@ -26,7 +26,8 @@ export const CommentNotification = Closed({
 export const DealNotification = Closed({ ...ListDeal.properties, date: Type.String() });
 
 /** One day's notifications, newest day first; `date` is the day's French heading. */
-const DayOf = <T extends TSchema>(item: T) => Closed({ date: Type.String(), datas: Type.Array(item) });
+const DayOf = <T extends TSchema>(item: T) =>
+  Closed({ date: Type.String(), datas: Type.Array(item) });
 
 export const AllNotifications = Closed({
   notifications: Closed({

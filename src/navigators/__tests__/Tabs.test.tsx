@@ -29,7 +29,6 @@ const TABS = [
   ['ProfileTab', 'Mon compte', 'placeholder-Settings'],
 ] as const;
 
-
 // The tab bar comes from the main area's file, loaded here rather than in the first test.
 beforeAll(loadLazyScreens, LAZY_SCREENS_TIMEOUT_MS);
 

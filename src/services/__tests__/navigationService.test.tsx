@@ -27,7 +27,6 @@ const toHomeTab = async () => {
   return nav;
 };
 
-
 // The tab bar comes from the main area's file, loaded here rather than in the first test.
 beforeAll(loadLazyScreens, LAZY_SCREENS_TIMEOUT_MS);
 
@@ -113,9 +112,7 @@ describe('navigate', () => {
       .map((path) => [path.join(' > '), path] as const),
   )('finds %s through the navigators', async (_name, path) => {
     const nav = renderNavigation();
-    await nav.go(() =>
-      navigationService.navigate(...([path[path.length - 1]] as NavigateArgs)),
-    );
+    await nav.go(() => navigationService.navigate(...([path[path.length - 1]] as NavigateArgs)));
     expect(nav.path()).toEqual(path);
   });
 

@@ -9,7 +9,6 @@ import { selectIsLoginLoading, selectLoginError } from '@/store/auth/selectors';
 
 import { LoginView } from './LoginView';
 
-
 export const LoginScreen = () => {
   const route = useRoute<RouteProp<RouteParamList, 'Login'>>();
   const dispatch = useDispatch();

@@ -39,7 +39,6 @@ const stackRoutes = (nav: ReturnType<typeof renderNavigation>, name: string) => 
   return stack?.routes.map((route) => route.name);
 };
 
-
 // The tab bar comes from the main area's file, loaded here rather than in the first test.
 beforeAll(loadLazyScreens, LAZY_SCREENS_TIMEOUT_MS);
 
@@ -55,16 +54,19 @@ describe('account workflows in the real route tree', () => {
   it.each([
     ['the route that asked for it', 'MyOffers', ['App', 'Home', 'Tabs', 'MyOffers']],
     ['the main area', undefined, ['App', 'Home', 'Tabs', 'Home']],
-  ] as const)('signs in from the Login screen and lands on %s', async (_name, redirectAfterLogin, path) => {
-    const nav = renderNavigation();
-    await nav.go(() => navigationService.navigate('Login', { redirectAfterLogin }));
-    expect(nav.path()).toEqual(['Auth', 'Login']);
-    nav.store.dispatch(
-      postLoginRoutine({ email: marie.email, password: 'Marie-2026!', redirectAfterLogin }),
-    );
-    await settle();
-    expect(nav.path()).toEqual(path);
-  });
+  ] as const)(
+    'signs in from the Login screen and lands on %s',
+    async (_name, redirectAfterLogin, path) => {
+      const nav = renderNavigation();
+      await nav.go(() => navigationService.navigate('Login', { redirectAfterLogin }));
+      expect(nav.path()).toEqual(['Auth', 'Login']);
+      nav.store.dispatch(
+        postLoginRoutine({ email: marie.email, password: 'Marie-2026!', redirectAfterLogin }),
+      );
+      await settle();
+      expect(nav.path()).toEqual(path);
+    },
+  );
 
   it('signs out to the home tab as the only route of the main area', async () => {
     const nav = renderNavigation();

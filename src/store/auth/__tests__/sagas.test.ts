@@ -92,26 +92,29 @@ describe('password sign-in', () => {
     ],
     ['that route without parameters', 'MyOffers', undefined, ['MyOffers', undefined]],
     ['App without a route to come back to', undefined, undefined, ['App', undefined]],
-  ] as const)('ends on %s', async (_name, redirectAfterLogin, redirectParamAfterLogin, destination) => {
-    signInSite();
-    store.dispatch(
-      postLoginRoutine({
-        email: marie.email,
-        password: 'Marie-2026!',
-        redirectAfterLogin,
-        redirectParamAfterLogin,
-      }),
-    );
-    await settle();
+  ] as const)(
+    'ends on %s',
+    async (_name, redirectAfterLogin, redirectParamAfterLogin, destination) => {
+      signInSite();
+      store.dispatch(
+        postLoginRoutine({
+          email: marie.email,
+          password: 'Marie-2026!',
+          redirectAfterLogin,
+          redirectParamAfterLogin,
+        }),
+      );
+      await settle();
 
-    expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith(...destination);
-    expect(store.getState().auth.user).toEqual(marie);
-    expect(store.getState().auth.userAlertIds.data).toEqual(['12', '40']);
-    expect(store.getState().auth.login).toEqual({ loading: false, error: undefined });
-    expect(storedToken()).toBe('tok-marie');
-    expect(apiClient.defaultHeaders().Authorization).toBe('Bearer tok-marie');
-  });
+      expect(navigate).toHaveBeenCalledTimes(1);
+      expect(navigate).toHaveBeenCalledWith(...destination);
+      expect(store.getState().auth.user).toEqual(marie);
+      expect(store.getState().auth.userAlertIds.data).toEqual(['12', '40']);
+      expect(store.getState().auth.login).toEqual({ loading: false, error: undefined });
+      expect(storedToken()).toBe('tok-marie');
+      expect(apiClient.defaultHeaders().Authorization).toBe('Bearer tok-marie');
+    },
+  );
 
   it('sends the typed credentials, then runs the completion steps in order', async () => {
     signInSite();

@@ -17,7 +17,6 @@ const openSheet = async () => {
   return nav;
 };
 
-
 // The tab bar comes from the main area's file, loaded here rather than in the first test.
 beforeAll(loadLazyScreens, LAZY_SCREENS_TIMEOUT_MS);
 

@@ -1,11 +1,5 @@
 import { memo } from 'react';
-import {
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { IconButton } from '@/components/IconButton';
 import { NiveauCounter } from '@/components/NiveauCounter';

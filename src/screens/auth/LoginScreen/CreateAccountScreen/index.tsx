@@ -17,7 +17,6 @@ import {
 
 import { CreateAccountView } from './CreateAccountView';
 
-
 export const CreateAccountScreen = () => {
   const route = useRoute<RouteProp<RouteParamList, 'CreateAccount'>>();
   const dispatch = useDispatch();

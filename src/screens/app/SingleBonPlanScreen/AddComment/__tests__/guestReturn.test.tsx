@@ -2,9 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiClient } from '@/api/apiClient';
 import { pushClient } from '@/platform/push';
-import {
-  ADD_COMMENT_LOGIN_TITLE,
-} from '@/screens/app/SingleBonPlanScreen/AddComment';
+import { ADD_COMMENT_LOGIN_TITLE } from '@/screens/app/SingleBonPlanScreen/AddComment';
 import { navigationService } from '@/services/navigationService';
 import { tokenStorage } from '@/services/tokenStorage';
 import { postCheckTokenRoutine, postLoginRoutine } from '@/store/auth/routines';
@@ -53,7 +51,6 @@ const currentParams = (nav: ReturnType<typeof renderNavigation>) => {
   }
   return params;
 };
-
 
 // The tab bar comes from the main area's file, loaded here rather than in the first test.
 beforeAll(loadLazyScreens, LAZY_SCREENS_TIMEOUT_MS);

@@ -55,7 +55,14 @@ describe('the price history on the deal page', () => {
   });
 
   it.each<[string, FakeReply, string]>([
-    ['a site without the endpoint', { status: 404, data: { code: 'rest_no_route', message: 'Aucune route', data: { status: 404 } } }, '49.99'],
+    [
+      'a site without the endpoint',
+      {
+        status: 404,
+        data: { code: 'rest_no_route', message: 'Aucune route', data: { status: 404 } },
+      },
+      '49.99',
+    ],
     ['no network', 'network-error', '49.99'],
     ['an answer of another shape', { data: '<html></html>' }, '49.99'],
     ['a single price', history('49.99'), '49.99'],
@@ -70,7 +77,14 @@ describe('the price history on the deal page', () => {
 
   it('says nothing beside a price that was lower two weeks ago', async () => {
     backend.on('GET', HISTORY, {
-      data: { id: 7, points: [{ date: days(60), price: '39.99' }, { date: days(14), price: '49.99' }], lowest: null },
+      data: {
+        id: 7,
+        points: [
+          { date: days(60), price: '39.99' },
+          { date: days(14), price: '49.99' },
+        ],
+        lowest: null,
+      },
     });
     await open('49.99');
     expect(screen.getByText('Historique des prix')).toBeTruthy();

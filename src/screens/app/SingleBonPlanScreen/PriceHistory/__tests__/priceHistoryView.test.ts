@@ -1,15 +1,16 @@
-import {
-  monthsBetween,
-  monthTicks,
-  priceHistoryView,
-} from '../priceHistoryView';
+import { monthsBetween, monthTicks, priceHistoryView } from '../priceHistoryView';
 
 const NOW = Date.parse('2026-12-01T10:00:00Z');
 const point = (date: string, price: string) => ({ date: `${date}T09:00:00Z`, price });
 
 describe('the lowest-price badge', () => {
   it.each([
-    ['lowest now', [point('2026-07-01', '29.99'), point('2026-11-20', '23.99')], '23.99', 'Prix le plus bas'],
+    [
+      'lowest now',
+      [point('2026-07-01', '29.99'), point('2026-11-20', '23.99')],
+      '23.99',
+      'Prix le plus bas',
+    ],
     [
       'equal to an earlier lowest',
       [point('2026-06-01', '19.99'), point('2026-07-01', '29.99'), point('2026-11-20', '19.99')],
@@ -28,9 +29,19 @@ describe('the lowest-price badge', () => {
       '19.99',
       null,
     ],
-    ['not lowest, just changed', [point('2026-06-01', '15.99'), point('2026-11-30', '19.99')], '19.99', null],
+    [
+      'not lowest, just changed',
+      [point('2026-06-01', '15.99'), point('2026-11-30', '19.99')],
+      '19.99',
+      null,
+    ],
     ['one point', [point('2026-06-01', '19.99')], '19.99', null],
-    ['a price the currency helper refuses', [point('2026-06-01', '29.99'), point('2026-11-20', '19.99')], 'prix libre', null],
+    [
+      'a price the currency helper refuses',
+      [point('2026-06-01', '29.99'), point('2026-11-20', '19.99')],
+      'prix libre',
+      null,
+    ],
   ])('%s', (_case, points, price, badge) => {
     expect(priceHistoryView(points, price, NOW)?.badge ?? null).toBe(badge);
   });
@@ -49,7 +60,12 @@ describe('what the page draws', () => {
 
   it('draws one step per change, ending at the deal price as of now when the history lags', () => {
     const view = priceHistoryView(
-      [point('2026-06-01', '29.99'), point('2026-07-01', '29.99'), point('2026-08-01', 'n/a'), point('2026-09-01', '24.99')],
+      [
+        point('2026-06-01', '29.99'),
+        point('2026-07-01', '29.99'),
+        point('2026-08-01', 'n/a'),
+        point('2026-09-01', '24.99'),
+      ],
       '21.99',
       NOW,
     );
