@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { IconButton } from '@/components/IconButton';
+import { SheetHeader, sheetContent } from '@/components/SheetHeader';
 import { navigationService } from '@/services/navigationService';
 import type { Redirect } from '@/store/auth/types';
-import { colors, normalize } from '@/theme';
+import { normalize } from '@/theme';
 
 export type LoginPromptProps = Redirect & {
   /** What needs a sign-in, for example "Connectez-vous pour consulter vos offres". */
@@ -22,18 +22,12 @@ export const LoginPrompt = ({
 }: LoginPromptProps) => {
   const redirect = { redirectAfterLogin, redirectParamAfterLogin };
   return (
-    <View testID="login-prompt" style={styles.container}>
-      <View style={styles.header}>
-        <Text style={styles.title}>{title}</Text>
-        <IconButton
-          type="close"
-          height={normalize(16)}
-          width={normalize(16)}
-          accessibilityLabel="Fermer"
-          buttonTestID="login-prompt-close"
-          onPress={() => navigationService.back()}
-        />
-      </View>
+    <View testID="login-prompt" style={sheetContent}>
+      <SheetHeader
+        title={title}
+        closeTestID="login-prompt-close"
+        onClose={() => navigationService.back()}
+      />
       <View style={styles.button}>
         <Button
           theme="secondary"
@@ -61,22 +55,6 @@ export const LoginPrompt = ({
 };
 
 const styles = StyleSheet.create({
-  container: {
-    paddingHorizontal: normalize(20),
-    paddingBottom: normalize(30),
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingTop: normalize(5),
-    marginBottom: normalize(10),
-  },
-  title: {
-    flex: 1,
-    fontWeight: 'bold',
-    fontSize: normalize(17),
-    color: colors.primarydarkGrey,
-  },
   button: {
     marginTop: normalize(10),
   },

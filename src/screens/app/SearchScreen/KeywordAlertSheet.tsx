@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { FormField } from '@/components/FormField';
-import { IconButton } from '@/components/IconButton';
+import { SheetHeader, sheetContent } from '@/components/SheetHeader';
 import { colors, normalize } from '@/theme';
 
 export const MAX_PRICE_LABEL = 'Prix maximum';
@@ -19,20 +19,12 @@ export type KeywordAlertSheetProps = {
 export const KeywordAlertSheet = ({ query, onConfirm, onClose }: KeywordAlertSheetProps) => {
   const [maxPrice, setMaxPrice] = useState('');
   return (
-    <View testID="keyword-alert-sheet" style={styles.container}>
-      <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
-          {`Alerte pour «\u00a0${query}\u00a0»`}
-        </Text>
-        <IconButton
-          type="close"
-          height={normalize(16)}
-          width={normalize(16)}
-          accessibilityLabel="Fermer"
-          buttonTestID="keyword-alert-sheet-close"
-          onPress={onClose}
-        />
-      </View>
+    <View testID="keyword-alert-sheet" style={sheetContent}>
+      <SheetHeader
+        title={`Alerte pour «\u00a0${query}\u00a0»`}
+        closeTestID="keyword-alert-sheet-close"
+        onClose={onClose}
+      />
       <Text style={styles.explanation}>
         Vous serez prévenu dès qu’un bon plan contenant ces mots sera publié.
       </Text>
@@ -63,22 +55,6 @@ export const KeywordAlertSheet = ({ query, onConfirm, onClose }: KeywordAlertShe
 };
 
 const styles = StyleSheet.create({
-  container: {
-    paddingHorizontal: normalize(20),
-    paddingBottom: normalize(30),
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingTop: normalize(5),
-    marginBottom: normalize(10),
-  },
-  title: {
-    flex: 1,
-    fontWeight: 'bold',
-    fontSize: normalize(17),
-    color: colors.primarydarkGrey,
-  },
   explanation: {
     marginBottom: normalize(15),
     fontSize: normalize(13),

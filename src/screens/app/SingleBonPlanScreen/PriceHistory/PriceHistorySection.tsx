@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { lazyComponent } from '@/components/LazyComponent';
 import { normalize } from '@/theme';
 
+import { sectionStyles } from '../components/sectionStyles';
 import { pageColors } from '../palette';
 
 import type { PriceHistoryView } from './priceHistoryView';
@@ -30,9 +31,13 @@ export const PriceHistorySection = memo(function PriceHistorySection({
   return (
     <View
       testID="price-history"
-      style={[styles.block, { backgroundColor: palette.section, shadowColor: palette.shadow }]}
+      style={[
+        sectionStyles.block,
+        styles.block,
+        { backgroundColor: palette.section, shadowColor: palette.shadow },
+      ]}
     >
-      <Text accessibilityRole="header" style={[styles.heading, { color: palette.title }]}>
+      <Text accessibilityRole="header" style={[sectionStyles.heading, { color: palette.title }]}>
         Historique des prix
       </Text>
       <View accessible accessibilityLabel={view.summary} testID="price-history-summary">
@@ -46,18 +51,7 @@ export const PriceHistorySection = memo(function PriceHistorySection({
 
 const styles = StyleSheet.create({
   block: {
-    marginTop: normalize(10),
-    paddingHorizontal: GUTTER,
     paddingVertical: normalize(12),
-    shadowOffset: { width: 0, height: normalize(2) },
-    shadowRadius: normalize(6),
-    shadowOpacity: 1,
-    elevation: 2,
-  },
-  heading: {
-    fontSize: normalize(15),
-    fontWeight: 'bold',
-    marginBottom: normalize(8),
   },
   chartPlace: {
     height: CHART_HEIGHT,

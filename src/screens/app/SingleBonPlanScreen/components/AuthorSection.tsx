@@ -10,6 +10,8 @@ import { colors, normalize } from '@/theme';
 import { pageColors } from '../palette';
 import { hasText } from '../rules';
 
+import { sectionStyles } from './sectionStyles';
+
 export type AuthorSectionProps = {
   deal: Pick<
     FullDeal,
@@ -29,9 +31,13 @@ export const AuthorSection = memo(function AuthorSection({
   return (
     <View
       testID="single-author-section"
-      style={[styles.block, { backgroundColor: palette.section, shadowColor: palette.shadow }]}
+      style={[
+        sectionStyles.block,
+        styles.block,
+        { backgroundColor: palette.section, shadowColor: palette.shadow },
+      ]}
     >
-      <Text style={[styles.heading, { color: palette.title }]}>Posté par</Text>
+      <Text style={[sectionStyles.heading, { color: palette.title }]}>Posté par</Text>
       {hasText(deal.authorthumbnail) ? (
         <>
           <Touchable
@@ -76,19 +82,8 @@ export const AuthorSection = memo(function AuthorSection({
 
 const styles = StyleSheet.create({
   block: {
-    marginTop: normalize(10),
     marginBottom: normalize(10),
-    paddingHorizontal: normalize(15),
     paddingVertical: normalize(12),
-    shadowOffset: { width: 0, height: normalize(2) },
-    shadowRadius: normalize(6),
-    shadowOpacity: 1,
-    elevation: 2,
-  },
-  heading: {
-    fontSize: normalize(15),
-    fontWeight: 'bold',
-    marginBottom: normalize(8),
   },
   author: {
     flexDirection: 'row',

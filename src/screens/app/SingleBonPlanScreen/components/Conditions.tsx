@@ -6,6 +6,8 @@ import { colors, normalize } from '@/theme';
 
 import { pageColors } from '../palette';
 
+import { sectionStyles } from './sectionStyles';
+
 export type ConditionsProps = {
   deal: Pick<FullDeal, 'datetouse' | 'promo' | 'paiement'>;
   dark: boolean;
@@ -25,7 +27,11 @@ export const Conditions = memo(function Conditions({ deal, dark }: ConditionsPro
   return (
     <View
       testID="single-conditions"
-      style={[styles.block, { backgroundColor: palette.section, shadowColor: palette.shadow }]}
+      style={[
+        sectionStyles.block,
+        styles.block,
+        { backgroundColor: palette.section, shadowColor: palette.shadow },
+      ]}
     >
       {hasDate ? (
         <>
@@ -59,13 +65,7 @@ export const Conditions = memo(function Conditions({ deal, dark }: ConditionsPro
 
 const styles = StyleSheet.create({
   block: {
-    marginTop: normalize(10),
-    paddingHorizontal: normalize(15),
     paddingVertical: normalize(10),
-    shadowOffset: { width: 0, height: normalize(2) },
-    shadowRadius: normalize(6),
-    shadowOpacity: 1,
-    elevation: 2,
   },
   line: {
     fontSize: normalize(14),
