@@ -38,6 +38,8 @@ test.describe('the first frame', () => {
         const root = document.getElementById('root');
         if (!root) return;
         fromPage ??= root.querySelector('[data-testid="auth-loading"]');
+        // The parser may hand over the root before what it holds: nothing to judge yet.
+        if (!fromPage) return;
         seen.push({
           fromPage: Boolean(fromPage?.isConnected),
           screens: screens.filter((id) => root.querySelector(`[data-testid="${id}"]`)),
