@@ -12,6 +12,7 @@ import { buildApp } from '../src/app.ts';
 import { makeRandom } from '../src/content/random.ts';
 import { keywordAlertStore } from '../src/keywordAlerts/store.ts';
 import { dealWords, matchesDeal, parseQuery, type Phrase } from '../src/keywordAlerts/words.ts';
+import { median } from './timing.ts';
 
 const SIZES = [1_000, 10_000, 100_000];
 const PUBLISHES = 40;
@@ -19,9 +20,6 @@ const PUBLISHES = 40;
 const MEETING = ['zelda', 'legend zelda', 'tears kingdom', 'kingdom', 'the legend'];
 // Past this, the time per publish is taken to grow with the alerts rather than stay flat.
 const MAX_GROWTH = 3;
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 // Made-up words of two to four syllables: a vocabulary of alerts that meet nothing published.
 const SYLLABLES = [

@@ -6,32 +6,17 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { performance } from 'node:perf_hooks';
 
 import { buildApp } from '../src/app.ts';
 import { searchDealId, searchKey } from '../src/content/search.ts';
-import type { Db, SiteApp } from '../src/types.ts';
+import type { Db } from '../src/types.ts';
+import { timeRequest } from './timing.ts';
 
 const D = '/wp-json/definitions/v1';
 const SIZES = [10_000, 100_000];
 const RUNS = 40;
 // A page may cost this many times what it costs on the seeded site.
 const MAX_GROWTH = 2;
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-const timeRequest = async (app: SiteApp, url: string): Promise<number> => {
-  const samples: number[] = [];
-  for (let i = 0; i < RUNS + 10; i += 1) {
-    const start = performance.now();
-    const res = await app.inject({ method: 'GET', url });
-    const ms = performance.now() - start;
-    if (res.statusCode !== 200) throw new Error(`${url} answered ${res.statusCode}: ${res.body}`);
-    if (i >= 10) samples.push(ms); // the first runs warm the caches and the compiled code
-  }
-  return median(samples);
-};
 
 const count = (db: Db, table: string) =>
   db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get() as number;
@@ -113,7 +98,7 @@ try {
   const costs: number[][] = [];
   const measure = async () => {
     const row: number[] = [];
-    for (const [, url] of pages) row.push(await timeRequest(app, url));
+    for (const [, url] of pages) row.push(await timeRequest(app, url, RUNS));
     costs.push(row);
   };
   console.log(

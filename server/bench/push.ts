@@ -12,6 +12,7 @@ import type { PushMessage, PushTagName, PushTags } from '../../src/api/contract/
 import { makeRandom } from '../src/content/random.ts';
 import { openDatabase } from '../src/db/index.ts';
 import { createPushService } from '../src/push/service.ts';
+import { median } from './timing.ts';
 
 const SIZES = [1_000, 10_000, 100_000];
 const RUNS = 30;
@@ -36,9 +37,6 @@ const MESSAGE: PushMessage = {
 };
 
 const random = makeRandom(42);
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const dataDir = mkdtempSync(path.join(os.tmpdir(), 'tavolune-bench-push-'));
 const db = openDatabase(path.join(dataDir, 'push.db'));

@@ -5,11 +5,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { performance } from 'node:perf_hooks';
 
 import { buildApp } from '../src/app.ts';
 import { searchDealId, searchKey } from '../src/content/search.ts';
 import type { Db, SiteApp } from '../src/types.ts';
+import { timeRequest } from './timing.ts';
 
 const D = '/wp-json/definitions/v1';
 const LARGE = 10_000;
@@ -25,21 +25,6 @@ const SEARCHES: [string, string][] = [
   ['the start of a word most pre-orders hold', 'pré'],
   ['three letters that start many words', 'les'],
 ];
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-const timeRequest = async (app: SiteApp, url: string): Promise<number> => {
-  const samples: number[] = [];
-  for (let i = 0; i < RUNS + 10; i += 1) {
-    const start = performance.now();
-    const res = await app.inject({ method: 'GET', url });
-    const ms = performance.now() - start;
-    if (res.statusCode !== 200) throw new Error(`${url} answered ${res.statusCode}: ${res.body}`);
-    if (i >= 10) samples.push(ms); // the first runs warm the caches and the compiled code
-  }
-  return median(samples);
-};
 
 const countDeals = (db: Db) => db.prepare('SELECT COUNT(*) FROM deals').pluck().get() as number;
 
@@ -70,12 +55,12 @@ const growTo = (db: Db, total: number) => {
 };
 
 const report = async (app: SiteApp, deals: number) => {
-  const feedMs = await timeRequest(app, FEED);
+  const feedMs = await timeRequest(app, FEED, RUNS);
   console.log(`  ${deals} deals: a feed page ${feedMs.toFixed(2)} ms`);
   let worst = 0;
   for (const [what, query] of SEARCHES) {
     const url = `${D}/bonsplan/1/?query=${encodeURIComponent(query)}`;
-    const ms = await timeRequest(app, url);
+    const ms = await timeRequest(app, url, RUNS);
     const ratio = ms / feedMs;
     worst = Math.max(worst, ratio);
     console.log(
