@@ -10,6 +10,7 @@ import type {
 } from '@/navigators/params';
 import { nested, screen, takes, type ScreenComponent } from '@/navigators/routeTable';
 import { ModalScreen as Modal } from '@/screens/app/Modal';
+import type { SearchParams } from '@/screens/app/SearchScreen';
 import type { AddCommentParams } from '@/screens/app/SingleBonPlanScreen/AddComment';
 import type { CommentsParams } from '@/screens/app/SingleBonPlanScreen/Comments';
 import { AuthLoading as Loading } from '@/screens/auth/AuthLoading';
@@ -109,7 +110,7 @@ export const routes = {
   // The main stack: the tab bar, and the screens that open over it.
   Main: [
     nested('Tabs'),
-    screen('Search', SearchScreen),
+    screen('Search', SearchScreen, takes<SearchParams>()),
     screen('Notification', NotificationScreen, takes<undefined>()),
     nested('Filter'),
     nested('Single'),

@@ -1,4 +1,3 @@
-import type { StaticScreenProps } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -10,6 +9,7 @@ import { TextButton } from '@/components/TextButton';
 import { ThemedContainer } from '@/components/ThemedContainer';
 import { LoginPrompt } from '@/containers/LoginPrompt';
 import { Toast } from '@/containers/Toast';
+import type { ScreenProps } from '@/navigators/types';
 import { navigationService } from '@/services/navigationService';
 import { selectIsAuthenticated } from '@/store/auth/selectors';
 import { hasNextPage } from '@/store/feeds/hasNextPage';
@@ -48,11 +48,11 @@ const BOX_MARGIN = normalize(15);
 const MIN_SEARCH_LENGTH = 3;
 
 /** Searching the deals by text; the results outlive the screen until the field is erased. */
-export const SearchScreen = ({ route }: Partial<StaticScreenProps<SearchParams>>) => {
+export const SearchScreen = ({ route }: ScreenProps<'Search'>) => {
   const dispatch = useDispatch();
   const results = useSelector(selectSearchedBonsPlans);
   const { width } = useWindowDimensions();
-  const given = typeof route?.params?.query === 'string' ? route.params.query : EMPTY_SEARCH_TEXT;
+  const given = typeof route.params?.query === 'string' ? route.params.query : EMPTY_SEARCH_TEXT;
   const givenSearch = given.length >= MIN_SEARCH_LENGTH ? given : EMPTY_SEARCH_TEXT;
   const [searchText, setSearchText] = useState(given);
   const [searchTriggered, setSearchTriggered] = useState(givenSearch !== EMPTY_SEARCH_TEXT);

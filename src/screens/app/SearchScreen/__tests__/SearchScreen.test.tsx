@@ -26,7 +26,7 @@ beforeEach(() => {
 afterEach(() => backend.uninstall());
 
 const start = async (store = createAppStore()) => {
-  const view = renderWithStore(<SearchScreen />, { store });
+  const view = renderWithStore(<SearchScreen route={{ params: undefined }} />, { store });
   await settle();
   // A guest's first Search asks once whether the site has keyword alerts; the tests below count
   // the searches.
@@ -184,7 +184,7 @@ describe('search screen', () => {
     await search('zelda');
     expect(screen.getByTestId('search-error')).toBeTruthy();
     screen.unmount();
-    renderWithStore(<SearchScreen />, { store });
+    renderWithStore(<SearchScreen route={{ params: undefined }} />, { store });
     await settle();
     expect(screen.getByTestId('search-input').props.value).toBe('');
     expect(cards()).toEqual(['deal-card-3']);
