@@ -31,12 +31,39 @@ export const launchSite = async (
 
 type Fixtures = { site: Site; shot: (name: string) => Promise<void> };
 
-export const test = base.extend<Fixtures>({
-  site: async ({}, use) => {
-    const site = await launchSite();
+/**
+ * Each worker keeps one site started ahead: a test takes it and the next one starts while the
+ * test runs, so no test waits for a site to start.
+ */
+type WorkerFixtures = { nextSite: { take: () => Promise<Site> } };
+
+const closeAndRemove = async (site: Site) => {
+  await site.close().catch(() => undefined);
+  rmSync(site.dataDir, { recursive: true, force: true });
+};
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  nextSite: [
+    async ({}, use) => {
+      let ahead: Promise<Site> | undefined;
+      await use({
+        take: () => {
+          const taken = ahead ?? launchSite();
+          ahead = launchSite();
+          // A site that failed to start fails the test that takes it, not this one.
+          ahead.catch(() => undefined);
+          return taken;
+        },
+      });
+      const left = await ahead?.catch(() => undefined);
+      if (left) await closeAndRemove(left);
+    },
+    { scope: 'worker' },
+  ],
+  site: async ({ nextSite }, use) => {
+    const site = await nextSite.take();
     await use(site);
-    await site.close().catch(() => undefined);
-    rmSync(site.dataDir, { recursive: true, force: true });
+    await closeAndRemove(site);
   },
   baseURL: async ({ site }, use) => {
     await use(site.url);
