@@ -6,6 +6,8 @@ import { createMember, type NewMember } from '../src/members/repository.ts';
 import { SEED_UPLOADS, seedPicture } from '../src/pictures/store.ts';
 import type { Db, Favourites, Settings } from '../src/types.ts';
 
+import { knownDemoHash } from './demoPasswordHashes.ts';
+
 type SeedMember = {
   id: number;
   username: string;
@@ -92,14 +94,17 @@ export async function seedMembers(
   db: Db,
   { settings, uploadsDir, now = new Date() }: MemberSeedOptions,
 ): Promise<void> {
-  // The hashes are worked out side by side: each takes a thread of its own.
+  // A published password's hash comes from the table; any other is worked out, side by side,
+  // each on a thread of its own.
   const demo: (NewMember & { id: number })[] = await Promise.all(
     settings.demoAccounts.map(async (account) => ({
       id: account.id,
       username: account.username,
       email: account.email,
       displayName: account.displayName ?? account.username,
-      passwordHash: await hashPassword(account.password, settings.scrypt),
+      passwordHash:
+        knownDemoHash(account.password, settings.scrypt) ??
+        (await hashPassword(account.password, settings.scrypt)),
       favourites: account.favourites ?? {},
       avatarUrl: avatar(uploadsDir, account.id),
     })),

@@ -1,5 +1,3 @@
-import sharp from 'sharp';
-
 import { SiteError } from '../errors.ts';
 import { sniffPicture } from './index.ts';
 
@@ -8,6 +6,10 @@ export const AVATAR_SIDE = 400;
 // Well above what a phone camera takes (the app sends 400 px anyway); a picture beyond it would
 // cost hundreds of megabytes to decode, here or in every browser that draws it.
 export const MAX_AVATAR_PIXELS = 25_000_000;
+
+// Loaded by the first upload: the library and its native part are a tenth of the site's start.
+let library: Promise<typeof import('sharp')> | undefined;
+const loadSharp = async () => (await (library ??= import('sharp'))).default;
 
 const notAPicture = () =>
   new SiteError(415, 'rest_upload_invalid_type', 'L’avatar doit être une image JPEG, PNG ou WebP.');
@@ -19,6 +21,7 @@ const notAPicture = () =>
  */
 export async function avatarJpeg(upload: Buffer): Promise<Buffer> {
   if (!sniffPicture(upload)) throw notAPicture();
+  const sharp = await loadSharp();
   let width: number | undefined;
   let height: number | undefined;
   try {
