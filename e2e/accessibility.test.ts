@@ -16,11 +16,14 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const focusedId = (page: Page) =>
   page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset?.testid ?? '');
 
-/** Presses Tab until the control of that test id has the focus, as a keyboard user would. */
-const tabTo = async (page: Page, testId: string | RegExp, most = 600) => {
+/**
+ * Presses Tab (or Shift+Tab, going `back` from the end of the page) until the control of that
+ * test id has the focus, as a keyboard user would.
+ */
+const tabTo = async (page: Page, testId: string | RegExp, { most = 600, back = false } = {}) => {
   const matches = (id: string) => (typeof testId === 'string' ? id === testId : testId.test(id));
   for (let i = 0; i < most; i += 1) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
     const id = await focusedId(page);
     if (matches(id)) return id;
   }
@@ -99,11 +102,10 @@ test.describe('in French, for screen readers and the keyboard', () => {
     ).toBeVisible();
   });
 
-  test('the home screen with the keyboard alone: every control reached and used', async ({
+  test('the home screen with the keyboard alone: every control reached, in the order of the screen', async ({
     page,
-    shot,
   }) => {
-    // Six hundred stops and five round trips: half a minute here, more on a loaded machine.
+    // A key press and a look at the focus for each stop, past every card: slow on a busy machine.
     test.slow();
     await signInFromStart(page);
     await settle(page);
@@ -130,11 +132,24 @@ test.describe('in French, for screen readers and the keyboard', () => {
       .filter((id) => id.startsWith('deal-open-'))
       .map((id) => Number(id.slice(10)));
     expect(shownIds.slice(0, 3)).toEqual((live.data as ListDeal[]).slice(0, 3).map((d) => d.id));
+  });
 
-    // Each control used with Enter, back to the home screen with the keyboard each time.
-    const useAndComeBack = async (control: string | RegExp, screen: string, back: string) => {
+  test('the home screen with the keyboard alone: every control used with Enter, and left with the keyboard', async ({
+    page,
+    shot,
+  }) => {
+    await signInFromStart(page);
+    await settle(page);
+    // Each control used with Enter, back to the home screen with the keyboard each time; the
+    // controls below the feed are reached from the end of the page, as a keyboard user would.
+    const useAndComeBack = async (
+      control: string | RegExp,
+      screen: string,
+      back: string,
+      fromTheEnd = false,
+    ) => {
       await page.locator('body').focus();
-      await tabTo(page, control);
+      await tabTo(page, control, { back: fromTheEnd });
       await page.keyboard.press('Enter');
       await expect(page.getByTestId(screen)).toBeVisible();
       await settle(page);
@@ -146,8 +161,8 @@ test.describe('in French, for screen readers and the keyboard', () => {
     await useAndComeBack('top-bar-search', 'search-screen', 'search-close');
     await useAndComeBack('top-bar-bell', 'notification-screen', 'screen-header-close');
     await useAndComeBack(/^deal-open-\d+$/, 'single-bon-plan', 'single-close');
-    await useAndComeBack('filter-button', 'categories-screen', 'filter-header-close');
-    await useAndComeBack('tab-MyOffers', 'my-offers-screen', 'tab-Home');
+    await useAndComeBack('filter-button', 'categories-screen', 'filter-header-close', true);
+    await useAndComeBack('tab-MyOffers', 'my-offers-screen', 'tab-Home', true);
 
     await page.locator('body').focus();
     await tabTo(page, 'feed-tab-reserver');

@@ -5,6 +5,7 @@
 // with its code.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
+import { constants, setPriority } from 'node:os';
 
 /** Each script, with the scripts that must have passed before it starts. */
 const LAYERS = {
@@ -18,6 +19,11 @@ const LAYERS = {
 };
 /** The one layer that writes as it goes. */
 const LIVE = 'test:e2e';
+/**
+ * The journeys and what they wait for take longest: the other layers, done long before, yield
+ * the processor to them.
+ */
+const CRITICAL = new Set(['export:web', 'test:e2e']);
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 const running = new Set();
@@ -43,6 +49,14 @@ const run = (script) =>
       detached: process.platform !== 'win32',
     });
     running.add(child);
+    // Set before npm starts the script, so that everything the script starts inherits it.
+    if (!CRITICAL.has(script)) {
+      try {
+        setPriority(child.pid, constants.priority.PRIORITY_BELOW_NORMAL);
+      } catch {
+        // a machine that refuses it runs the layer at the usual priority
+      }
+    }
     const output = [];
     child.stdout?.on('data', (chunk) => output.push(chunk));
     child.stderr?.on('data', (chunk) => output.push(chunk));
