@@ -27,10 +27,11 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  // Each worker drives a browser and its own site: about two cores each.
+  // Each worker drives a browser and its own site; two workers for three cores keep the machine
+  // busy without starving the other test layers, which run beside the journeys' first part.
   workers: process.env.E2E_WORKERS
     ? Number(process.env.E2E_WORKERS)
-    : Math.max(1, Math.floor(availableParallelism() / 2)),
+    : Math.max(1, Math.floor((availableParallelism() * 2) / 3)),
   retries: 0,
   reporter: [['list']],
   use: {

@@ -186,14 +186,23 @@ test.describe('the app without a network', () => {
     await page.getByTestId('onboarding-discover').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(cardsOf(page).first()).toBeVisible();
+    // The feeds the site itself answered. The page may hear that the network is back before
+    // the service worker does: a reload it answers from its copies leaves the app offline until
+    // its next question to the site, ten seconds later, and reaches nothing.
     const reloads: string[] = [];
-    page.on('request', (request) => {
-      if (/\/definitions\/v1\/(directbonsplan|selectedbonsplan|reserver)\/1$/.test(request.url()))
-        reloads.push(new URL(request.url()).pathname);
+    page.on('response', (response) => {
+      const { pathname } = new URL(response.url());
+      if (
+        /\/definitions\/v1\/(directbonsplan|selectedbonsplan|reserver)\/1$/.test(pathname) &&
+        !response.headers()['x-tavolune-kept']
+      )
+        reloads.push(pathname);
     });
     await context.setOffline(false);
-    await expect(banner(page)).toHaveCount(0);
-    await expect.poll(() => reloads).toEqual(['/wp-json/definitions/v1/directbonsplan/1']);
+    await expect(banner(page)).toHaveCount(0, { timeout: 20_000 });
+    await expect
+      .poll(() => reloads, { timeout: 20_000 })
+      .toEqual(['/wp-json/definitions/v1/directbonsplan/1']);
     await expect(cardsOf(page).first()).toBeVisible();
     await page.waitForTimeout(500);
     expect(reloads, 'only the feed in front, once').toHaveLength(1);
