@@ -1,9 +1,14 @@
-import { mkdirSync, rmSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
-import { launchSite as launchSiteProcess } from '../scripts/siteProcess.cjs';
+import {
+  launchSite as launchSiteProcess,
+  launchSiteHost,
+  type SiteHost,
+} from '../scripts/siteProcess.cjs';
 
 import { TEMPLATE_DATA } from './templateData';
 
@@ -32,38 +37,27 @@ export const launchSite = async (
 type Fixtures = { site: Site; shot: (name: string) => Promise<void> };
 
 /**
- * Each worker keeps one site started ahead: a test takes it and the next one starts while the
- * test runs, so no test waits for a site to start.
+ * Each worker runs its journeys' sites one after another in one process, which starts a site
+ * far sooner than a new process would; each site still has a data folder of its own.
  */
-type WorkerFixtures = { nextSite: { take: () => Promise<Site> } };
-
-const closeAndRemove = async (site: Site) => {
-  await site.close().catch(() => undefined);
-  rmSync(site.dataDir, { recursive: true, force: true });
-};
+type WorkerFixtures = { siteHost: SiteHost };
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
-  nextSite: [
+  siteHost: [
     async ({}, use) => {
-      let ahead: Promise<Site> | undefined;
-      await use({
-        take: () => {
-          const taken = ahead ?? launchSite();
-          ahead = launchSite();
-          // A site that failed to start fails the test that takes it, not this one.
-          ahead.catch(() => undefined);
-          return taken;
-        },
-      });
-      const left = await ahead?.catch(() => undefined);
-      if (left) await closeAndRemove(left);
+      const host = launchSiteHost({ webRoot });
+      await use(host);
+      await host.close();
     },
     { scope: 'worker' },
   ],
-  site: async ({ nextSite }, use) => {
-    const site = await nextSite.take();
-    await use(site);
-    await closeAndRemove(site);
+  site: async ({ siteHost }, use) => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'tavolune-site-'));
+    cpSync(TEMPLATE_DATA, dataDir, { recursive: true });
+    const { url, port } = await siteHost.start(dataDir);
+    await use({ url, port, dataDir, close: () => siteHost.stop() });
+    await siteHost.stop().catch(() => undefined);
+    rmSync(dataDir, { recursive: true, force: true });
   },
   baseURL: async ({ site }, use) => {
     await use(site.url);

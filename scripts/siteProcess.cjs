@@ -1,6 +1,7 @@
 // The local content site as its own process, the one way `npm start`, the browser tests and
 // the benches run it: from its TypeScript sources through tsx, found from the repository
-// whatever the working folder.
+// whatever the working folder. The journeys' own sites run in a host process of the same kind
+// (`launchSiteHost`), one after another.
 // CommonJS, so the browser tests' TypeScript loads it as the scripts do.
 const { spawn } = require('node:child_process');
 const { cpSync, mkdtempSync, rmSync } = require('node:fs');
@@ -11,6 +12,7 @@ const { pathToFileURL } = require('node:url');
 const root = join(__dirname, '..');
 const tsx = pathToFileURL(require.resolve('tsx', { paths: [root] })).href;
 const MAIN = join(root, 'server/src/main.ts');
+const HOST = join(root, 'server/test/siteHost.ts');
 
 /** How long a site may take to print its address. */
 const START_TIMEOUT_MS = 30_000;
@@ -110,4 +112,55 @@ const seedDataFolder = async (dataDir) => {
   return dataDir;
 };
 
-module.exports = { launchSite, seedDataFolder };
+/**
+ * A process that runs sites one after another (`server/test/siteHost.ts`): `start(dataDir)`
+ * stops the site it runs, if any, and starts one over that folder on a free port; `stop()`
+ * stops it; `close()` ends the process. It ends with this process too, as `launchSite`'s do.
+ */
+const launchSiteHost = ({ webRoot, env = {} } = {}) => {
+  const child = spawn(process.execPath, ['--import', tsx, HOST], {
+    cwd: root,
+    stdio: ['pipe', 'pipe', 'pipe'],
+    env: { ...process.env, TAVOLUNE_QUIET: '1', ...env },
+  });
+  const exited = new Promise((done) => child.once('exit', (code, signal) => done(code ?? signal)));
+  let errors = '';
+  child.stderr.on('data', (chunk) => {
+    errors += chunk;
+  });
+  // Commands are answered in turn, so each answer goes to the oldest command waiting.
+  const waiting = [];
+  let pending = '';
+  child.stdout.on('data', (chunk) => {
+    pending += chunk;
+    for (let end = pending.indexOf('\n'); end >= 0; end = pending.indexOf('\n')) {
+      const line = pending.slice(0, end);
+      pending = pending.slice(end + 1);
+      const answer = JSON.parse(line);
+      const next = waiting.shift();
+      if (answer.error) next?.reject(new Error(`the site did not start: ${answer.error}`));
+      else next?.resolve(answer);
+    }
+  });
+  void exited.then((code) => {
+    for (const next of waiting.splice(0))
+      next.reject(new Error(`the site host stopped (${code}):\n${errors}`));
+  });
+  const ask = (command) =>
+    new Promise((resolve, reject) => {
+      if (child.exitCode !== null || child.signalCode !== null)
+        return reject(new Error(`the site host stopped:\n${errors}`));
+      waiting.push({ resolve, reject });
+      child.stdin.write(`${JSON.stringify(command)}\n`);
+    });
+  return {
+    start: (dataDir) => ask({ start: { dataDir, webRoot } }),
+    stop: () => ask({ stop: true }).then(() => undefined),
+    close: async () => {
+      child.stdin.end();
+      await exited;
+    },
+  };
+};
+
+module.exports = { launchSite, launchSiteHost, seedDataFolder };

@@ -21,3 +21,14 @@ export type SiteProcess = {
 
 export declare function launchSite(options?: SiteOptions): Promise<SiteProcess>;
 export declare function seedDataFolder(dataDir: string): Promise<string>;
+
+export type SiteHost = {
+  start: (dataDir: string) => Promise<{ url: string; port: number }>;
+  stop: () => Promise<void>;
+  close: () => Promise<void>;
+};
+
+export declare function launchSiteHost(options?: {
+  webRoot?: string;
+  env?: Record<string, string>;
+}): SiteHost;
