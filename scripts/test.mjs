@@ -52,7 +52,7 @@ const run = (script) =>
     // Set before npm starts the script, so that everything the script starts inherits it.
     if (!CRITICAL.has(script)) {
       try {
-        setPriority(child.pid, constants.priority.PRIORITY_LOW);
+        setPriority(child.pid, constants.priority.PRIORITY_BELOW_NORMAL);
       } catch {
         // a machine that refuses it runs the layer at the usual priority
       }
