@@ -14,6 +14,18 @@ const tsx = pathToFileURL(require.resolve('tsx', { paths: [root] })).href;
 const MAIN = join(root, 'server/src/main.ts');
 const HOST = join(root, 'server/test/siteHost.ts');
 
+/** A TypeScript file of the repository run by Node through tsx, its three streams piped. */
+const runTs = (file, args, env) =>
+  spawn(process.execPath, ['--import', tsx, file, ...args], {
+    cwd: root,
+    stdio: ['pipe', 'pipe', 'pipe'],
+    env: { ...process.env, ...env },
+  });
+
+/** Resolves with the exit code, or the signal, once the process has ended. */
+const exitOf = (child) =>
+  new Promise((done) => child.once('exit', (code, signal) => done(code ?? signal)));
+
 /** How long a site may take to print its address. */
 const START_TIMEOUT_MS = 30_000;
 
@@ -39,28 +51,10 @@ const launchSite = ({
 } = {}) => {
   const data = dataDir ?? mkdtempSync(join(tmpdir(), 'tavolune-site-'));
   if (!dataDir && template) cpSync(template, data, { recursive: true });
-  const child = spawn(
-    process.execPath,
-    [
-      '--import',
-      tsx,
-      MAIN,
-      '--port',
-      String(port),
-      '--data',
-      data,
-      ...(webRoot ? ['--web', webRoot] : []),
-    ],
-    {
-      cwd: root,
-      stdio: ['pipe', 'pipe', 'pipe'],
-      env: {
-        ...process.env,
-        ...(echo ? {} : { TAVOLUNE_QUIET: '1' }),
-        TAVOLUNE_EXIT_WITH_PARENT: '1',
-        ...env,
-      },
-    },
+  const child = runTs(
+    MAIN,
+    ['--port', String(port), '--data', data, ...(webRoot ? ['--web', webRoot] : [])],
+    { ...(echo ? {} : { TAVOLUNE_QUIET: '1' }), TAVOLUNE_EXIT_WITH_PARENT: '1', ...env },
   );
   if (echo) {
     child.stdout.pipe(process.stdout);
@@ -69,7 +63,7 @@ const launchSite = ({
   const removeData = () => {
     if (temporary) rmSync(data, { recursive: true, force: true });
   };
-  const exited = new Promise((done) => child.once('exit', (code, signal) => done(code ?? signal)));
+  const exited = exitOf(child);
   const close = async () => {
     if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
     await exited;
@@ -118,12 +112,8 @@ const seedDataFolder = async (dataDir) => {
  * stops it; `close()` ends the process. It ends with this process too, as `launchSite`'s do.
  */
 const launchSiteHost = ({ webRoot, env = {} } = {}) => {
-  const child = spawn(process.execPath, ['--import', tsx, HOST], {
-    cwd: root,
-    stdio: ['pipe', 'pipe', 'pipe'],
-    env: { ...process.env, TAVOLUNE_QUIET: '1', ...env },
-  });
-  const exited = new Promise((done) => child.once('exit', (code, signal) => done(code ?? signal)));
+  const child = runTs(HOST, [], { TAVOLUNE_QUIET: '1', ...env });
+  const exited = exitOf(child);
   let errors = '';
   child.stderr.on('data', (chunk) => {
     errors += chunk;

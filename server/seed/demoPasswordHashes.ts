@@ -29,7 +29,7 @@ export function knownDemoHash(password: string, { N, r, p }: ScryptCost): string
 }
 
 /** The table for the seed settings' demo passwords, at their cost. */
-export async function demoHashTable(): Promise<Record<string, string>> {
+async function demoHashTable(): Promise<Record<string, string>> {
   const settings = loadSettings({}, {});
   const entries = await Promise.all(
     settings.demoAccounts.map(async ({ password }) => [
